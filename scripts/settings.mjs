@@ -1,0 +1,18 @@
+// Where the web build finds mock-backend, for the demo and for the browser tests. The backend
+// address, the redirect page and the e-press service are compiled into the build.
+export const targets = {
+  demo: { backendPort: 4000, webPort: 8081, outDir: 'dist-web' },
+  e2e: { backendPort: 4010, webPort: 8082, outDir: 'dist-web-e2e' },
+};
+
+export function buildEnv(target) {
+  const { backendPort } = targets[target];
+  const backend = `http://127.0.0.1:${backendPort}`;
+  return {
+    EXPO_PUBLIC_SERVER_URL: backend,
+    EXPO_PUBLIC_REDIRECT_URL: `${backend}/redirect`,
+    EXPO_PUBLIC_EPRESS_SERVER_URL: `${backend}/epress`,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'orvelle-mock-web.apps.example',
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'orvelle-mock-ios.apps.example',
+  };
+}

@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'ORV',
+  displayName: 'Orvelle',
+} as const;

@@ -1,0 +1,2 @@
+export { normalizeText, createNormalizeText, type TextToken } from './normalizeText';
+export { TextVariable, ColorVariable } from './variables';

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createMemoryKeychain } from '#/platform/keychain/__tests__/memoryKeychain';
+
+const mockMemory = createMemoryKeychain();
+jest.mock('#/platform/keychain', () => ({ keychain: mockMemory.keychain }));
+
+type StoreModule = typeof import('./store');
+
+/** A fresh app start: a new store over the same device storage. */
+async function startApp(): Promise<StoreModule> {
+  let loaded!: StoreModule;
+  jest.isolateModules(() => {
+    loaded = require('./store') as StoreModule;
+  });
+  await new Promise<void>((resolve) => loaded.startPersistence(resolve));
+  return loaded;
+}
+
+/** Waits for the throttled write of the saved entry. */
+const settleWrites = () => new Promise((resolve) => setTimeout(resolve, 1200));
+
+function savedEntry(): Record<string, unknown> | null {
+  const item = mockMemory.items.get('persist:root');
+  return item ? (JSON.parse(item.password) as Record<string, unknown>) : null;
+}
+
+beforeEach(async () => {
+  mockMemory.items.clear();
+  mockMemory.failures.read = null;
+  mockMemory.failures.write = null;
+  await AsyncStorage.clear();
+});
+
+test('a restart restores saved slices two levels deep; missing fields take their initial value', async () => {
+  const { store } = await startApp();
+  const initialLanguage = store.getState().language;
+  mockMemory.items.set('persist:root', {
+    username: 'user',
+    password: JSON.stringify({
+      // a saved slice lacking a field the current app has
+      language: JSON.stringify({ lang: 'fr' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  });
+
+  const restarted = await startApp();
+  const language = restarted.store.getState().language as Record<string, unknown>;
+  expect(language.lang).toBe('fr');
+  for (const [field, value] of Object.entries(initialLanguage)) {
+    if (field !== 'lang') expect(language[field]).toEqual(value);
+  }
+});
+
+test('a failed read leaves the saved entry untouched for the whole run', async () => {
+  mockMemory.items.set('persist:root', {
+    username: 'user',
+    password: '{"language":"{\\"lang\\":\\"fr\\"}"}',
+  });
+  const before = mockMemory.items.get('persist:root');
+  mockMemory.failures.read = new Error('keychain unavailable');
+
+  const { store } = await startApp();
+  store.dispatch({ type: 'TEST/ANY' });
+  await settleWrites();
+
+  expect(mockMemory.items.get('persist:root')).toBe(before);
+});
+
+test('an entry an earlier install kept in plain key-value storage moves into the keychain', async () => {
+  const legacy = JSON.stringify({
+    language: JSON.stringify({ lang: 'fr' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await AsyncStorage.setItem('persist:root', legacy);
+
+  const { store } = await startApp();
+
+  expect((store.getState().language as Record<string, unknown>).lang).toBe('fr');
+  expect(mockMemory.items.get('persist:root')?.password).toBe(legacy);
+  expect(await AsyncStorage.getItem('persist:root')).toBe('persist:root');
+});
+
+test('a change of the unsaved slices alone writes nothing', async () => {
+  const { store } = await startApp();
+  await settleWrites();
+  const setGenericPassword = jest.spyOn(mockMemory.keychain, 'setGenericPassword');
+
+  store.dispatch({ type: 'TEST/ONLY_FEEDBACK' });
+  await settleWrites();
+
+  expect(setGenericPassword).not.toHaveBeenCalled();
+});

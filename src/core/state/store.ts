@@ -1,0 +1,40 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { thunk } from 'redux-thunk';
+
+import { createPersistStorage } from './persistStorage';
+import { rootReducer, slices, unsavedSlices, type SliceKey } from './rootReducer';
+import type { RootState } from './types';
+
+/** Leaves out of the saved copy the fields a slice only needs while the app runs. */
+const dropTransientFields = createTransform<Record<string, unknown>, Record<string, unknown>>(
+  (sliceState, key) => {
+    const transient = slices[key as SliceKey]?.transientFields as readonly string[] | undefined;
+    if (!transient?.length) return sliceState;
+    const saved = { ...sliceState };
+    for (const field of transient) delete saved[field];
+    return saved;
+  },
+  (savedState) => savedState,
+);
+
+export const persistConfig = {
+  key: 'root',
+  storage: createPersistStorage(),
+  blacklist: [...unsavedSlices],
+  stateReconciler: autoMergeLevel2,
+  transforms: [dropTransientFields],
+  // Changes that follow one another quickly are gathered into one write.
+  throttle: 500,
+  timeout: 0,
+};
+
+const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer as never);
+
+export const store = createStore(persistedReducer, undefined, applyMiddleware(thunk));
+
+/** Starts restoring the saved state; the handle tells when it is done. */
+export function startPersistence(onRestored?: () => void) {
+  return persistStore(store, undefined, onRestored);
+}
