@@ -82,7 +82,7 @@ def wave_line(w, y, amp, length, phase=0.0, stroke=WHITE, opacity=0.2, width=2):
 
 def cloud(x, y, s, opacity=0.9, fill=WHITE):
     """A soft cumulus about 200*s wide, its base at y."""
-    return (f'<g transform="translate({x},{y}) scale({s})" fill="{fill}" fill-opacity="{opacity}">'
+    return (f'<g transform="translate({x},{y}) scale({s})" fill="{fill}" opacity="{opacity}">'
             '<ellipse cx="0" cy="-18" rx="100" ry="20"/>'
             '<circle cx="-45" cy="-30" r="30"/><circle cx="0" cy="-48" r="42"/>'
             '<circle cx="48" cy="-32" r="32"/><circle cx="-80" cy="-20" r="18"/>'
@@ -100,9 +100,9 @@ PLANE_TOP = ('M50,4 C54,4 56,12 56,20 L56,38 L96,58 L96,66 L56,55 L56,80 L68,89 
 
 
 def plane_side(x, y, s, fill=WHITE, opacity=1.0, rotate=0):
-    return (f'<g transform="translate({x},{y}) rotate({rotate}) scale({s}) translate(-100,-40)">'
-            f'<path d="{PLANE_SIDE}" fill="{fill}" fill-opacity="{opacity}"/>'
-            f'<ellipse cx="88" cy="55" rx="13" ry="5" fill="{fill}" fill-opacity="{opacity}"/></g>')
+    return (f'<g transform="translate({x},{y}) rotate({rotate}) scale({s}) translate(-100,-40)" '
+            f'opacity="{opacity}"><path d="{PLANE_SIDE}" fill="{fill}"/>'
+            f'<ellipse cx="88" cy="55" rx="13" ry="5" fill="{fill}"/></g>')
 
 
 def plane_top(x, y, s, fill=WHITE, opacity=1.0, rotate=0):
@@ -134,13 +134,13 @@ def palm(x, base, s, fill=NIGHT, opacity=1.0, flip=False):
         fronds += (f'<path d="M0,0 Q{cx:.1f},{cy:.1f} {ex:.1f},{ey + 25:.1f} '
                    f'Q{cx * 0.9:.1f},{cy + 18:.1f} 0,6 Z"/>')
     return (f'<g transform="translate({x},{base}) scale({s * fx},{s})" fill="{fill}" '
-            f'fill-opacity="{opacity}">'
+            f'opacity="{opacity}">'
             '<path d="M-6,0 C-2,-80 12,-160 40,-235 L50,-232 C26,-160 12,-80 8,0 Z"/>'
             f'<g transform="translate(45,-236)">{fronds}</g></g>')
 
 
 def bungalows(x, y, s, fill=NIGHT, opacity=1.0, n=4):
-    out = f'<g transform="translate({x},{y}) scale({s})" fill="{fill}" fill-opacity="{opacity}">'
+    out = f'<g transform="translate({x},{y}) scale({s})" fill="{fill}" opacity="{opacity}">'
     out += f'<rect x="-10" y="18" width="{n * 70 + 20}" height="5"/>'
     for k in range(n):
         bx = k * 70
@@ -238,12 +238,13 @@ def sea_scene(w, h, mood='day', horizon=0.62, isle=True, palms=True, huts=False,
     defs.append(d)
     body.append(f'<rect width="{w}" height="{hy + 2}" fill="{u}"/>')
     if sun:
-        d, u = rad([(0, sun_c, 0.95), (0.18, sun_c, 0.8), (1, sun_c, 0)], 0.5, 0.5, 0.5)
+        glow = 0.35 if mood == 'dusk' else 0.6
+        d, u = rad([(0, sun_c, glow), (0.2, sun_c, glow * 0.55), (1, sun_c, 0)], 0.5, 0.5, 0.5)
         defs.append(d)
-        r = w * 0.32
+        r = w * 0.26
         body.append(f'<circle cx="{w * 0.7}" cy="{hy - h * 0.09}" r="{r}" fill="{u}"/>')
-        body.append(f'<circle cx="{w * 0.7}" cy="{hy - h * 0.09}" r="{w * 0.05}" fill="{sun_c}" '
-                    'fill-opacity="0.95"/>')
+        body.append(f'<circle cx="{w * 0.7}" cy="{hy - h * 0.09}" r="{w * (0.03 if mood == "dusk" else 0.05)}" '
+                    f'fill="{sun_c}" fill-opacity="0.95"/>')
     if clouds:
         body.append(cloud(w * 0.2, hy - h * 0.22, w / 900, 0.55))
         body.append(cloud(w * 0.86, hy - h * 0.35, w / 1300, 0.45))
@@ -266,8 +267,9 @@ def sea_scene(w, h, mood='day', horizon=0.62, isle=True, palms=True, huts=False,
     if huts:
         body.append(bungalows(w * 0.08, hy + h * 0.02, w / 1500, NIGHT, 0.85))
     if palms:
-        body.append(palm(w * 0.9, h * 1.02, w / 520, NIGHT, 0.92, flip=True))
-        body.append(palm(w * 0.98, h * 1.02, w / 700, NIGHT, 0.8, flip=True))
+        ps = min(w / 520, h / 400)  # short bands get shorter palms, so the fronds stay in the picture
+        body.append(palm(w * 0.9, h * 1.02, ps, NIGHT, 0.92, flip=True))
+        body.append(palm(w * 0.98, h * 1.02, ps * 0.74, NIGHT, 0.8, flip=True))
     if plane:
         dd, cc = contrail(w * 0.05, h * 0.2, w * 0.36, h * 0.12, 0.45, max(2, w / 300))
         defs.append(dd)
@@ -383,14 +385,14 @@ def m_globe(w, h):
 
 def m_tablet(w, h, caption):
     s = h / 300
-    return (f'<g transform="translate({w * 0.74},{h * 0.46}) scale({s}) rotate(-6)">'
+    return (f'<g transform="translate({w * 0.8},{h * 0.46}) scale({s}) rotate(-6)">'
             '<rect x="-80" y="-105" width="160" height="210" rx="16" fill="#fff" fill-opacity="0.15" '
             'stroke="#fff" stroke-width="6" stroke-opacity="0.9"/>'
             '<rect x="-58" y="-80" width="116" height="46" rx="4" fill="#fff" fill-opacity="0.8"/>'
             '<path d="M-58,-14 L58,-14 M-58,8 L58,8 M-58,30 L20,30 M-58,52 L40,52" stroke="#fff" '
             'stroke-width="7" stroke-linecap="round" stroke-opacity="0.75"/>'
             '<circle cx="0" cy="88" r="6" fill="#fff" fill-opacity="0.8"/></g>'
-            + text(w * 0.06, h * 0.56, caption, h * 0.12))
+            + text(w * 0.06, h * 0.54, caption, h * 0.1))
 
 
 # ---------------------------------------------------------------- icons
@@ -695,11 +697,17 @@ def pack(raw, dest, opaque):
     else:
         cmd = ['convert', raw, '-strip', '-define', 'png:compression-level=9', 'PNG32:' + dest]
     subprocess.run(cmd, check=True)
-    # Large opaque gradients: a dithered 256-colour palette keeps them small without banding.
-    if dest.endswith('.png') and opaque and os.path.getsize(dest) > 160_000:
-        subprocess.run(['convert', raw, '-background', '#003764', '-flatten', '-strip', '-dither',
-                        'FloydSteinberg', '-colors', '256', '-define', 'png:compression-level=9',
-                        'PNG8:' + dest], check=True)
+    # Opaque scenes are soft gradients: a 256-colour palette over a fine ordered dither keeps
+    # them small without visible banding; the full-colour file stays when it is smaller.
+    if dest.endswith('.png') and opaque:
+        alt = dest + '.pal.png'
+        subprocess.run(['convert', raw, '-background', '#003764', '-flatten', '-strip',
+                        '-ordered-dither', 'o4x4,64', '-dither', 'None', '-colors', '256', '-define', 'png:compression-level=9',
+                        'PNG8:' + alt], check=True)
+        if os.path.getsize(alt) < os.path.getsize(dest):
+            os.replace(alt, dest)
+        else:
+            os.remove(alt)
 
 
 def make_loader(dest, tmp):

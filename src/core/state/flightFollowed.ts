@@ -1,19 +1,207 @@
-import type { AnyAction } from 'redux';
+import type { Action } from 'redux';
 
-export type FlightFollowedState = Record<string, unknown>;
+import { Languages } from '#/core/common/Languages';
+import { ApiClient } from '#/core/services/ApiClient';
 
-export const initialState: FlightFollowedState = {};
+import { actions as messageActions } from './message';
+import type { FlightRecord } from './flight';
+import { refreshAndRepeat } from './tokenRefresh';
+import type { AppDispatch, AppThunk, RootState } from './types';
 
-/** Fields that only make sense while the app runs; they are never saved. */
-export const transientFields: readonly (keyof FlightFollowedState)[] = [];
+/** A flight the user follows, as the followed-flight endpoint sends it. */
+export type FollowedFlight = FlightRecord & {
+  /** The backend flight id to use for alerts, when the server sends it. */
+  ovFlightId?: string | number;
+};
 
-export const actions = {};
+export type FlightFollowedState = {
+  list: FollowedFlight[] | null;
+  /** A fetch is running, or no fetch has ended since the last clear. */
+  isLoading: boolean;
+  /** The server's count, moved by one on each local add or removal; never below 0. */
+  totalItems: number | null;
+  /** A fetch has stored the list since the last clear. */
+  loaded: boolean;
+};
+
+export const initialState: FlightFollowedState = {
+  list: null,
+  isLoading: true,
+  totalItems: null,
+  loaded: false,
+};
+
+/** A saved loading flag would show a spinner after a restart that nothing ends. */
+export const transientFields: readonly (keyof FlightFollowedState)[] = ['isLoading'];
+
+export const FETCH_FLIGHTS_FOLLOWED_PENDING = 'FETCH_FLIGHTS_FOLLOWED_PENDING';
+export const FETCH_FLIGHTS_FOLLOWED_SUCCESS = 'FETCH_FLIGHTS_FOLLOWED_SUCCESS';
+export const ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED = 'ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED';
+export const REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED = 'REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED';
+export const FLIGHTS_FOLLOWED_SET_ARRIVAL_ALERT_SUCCESS =
+  'FLIGHTS_FOLLOWED_SET_ARRIVAL_ALERT_SUCCESS';
+export const CLEAR_FOLLOWED_FLIGHTS = 'CLEAR_FOLLOWED_FLIGHTS';
+
+type FlightId = FlightRecord['id'];
+
+export type FlightFollowedAction =
+  | { type: typeof FETCH_FLIGHTS_FOLLOWED_PENDING; payload: { isLoading: boolean } }
+  | {
+      type: typeof FETCH_FLIGHTS_FOLLOWED_SUCCESS;
+      payload: { data: FollowedFlight[]; totalItems: number | null };
+    }
+  | { type: typeof ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED; payload: { item: FollowedFlight } }
+  | { type: typeof REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED; payload: { id: FlightId } }
+  | {
+      type: typeof FLIGHTS_FOLLOWED_SET_ARRIVAL_ALERT_SUCCESS;
+      payload: { id: FlightId; alertType: number };
+    }
+  | { type: typeof CLEAR_FOLLOWED_FLIGHTS };
+
+/** The fields of a backend answer this slice reads. */
+type FollowedAnswer = {
+  code?: unknown;
+  statusCode?: unknown;
+  message?: unknown;
+  data?: unknown;
+  totalItems?: unknown;
+};
+
+const asAnswer = (value: unknown): FollowedAnswer =>
+  typeof value === 'object' && value !== null ? (value as FollowedAnswer) : {};
+
+const accessToken = (state: RootState): string | undefined => {
+  const { token } = state.user as { token?: unknown };
+  return typeof token === 'string' && token !== '' ? token : undefined;
+};
+
+const updateLoading = (isLoading: boolean): FlightFollowedAction => ({
+  type: FETCH_FLIGHTS_FOLLOWED_PENDING,
+  payload: { isLoading },
+});
+
+const clearFlightFollowed = (): FlightFollowedAction => ({ type: CLEAR_FOLLOWED_FLIGHTS });
+
+function runFetchFollowedFlights(
+  dispatch: AppDispatch,
+  token: string | undefined,
+  attempt: number,
+): Promise<void> {
+  dispatch(updateLoading(true));
+  return ApiClient.get('/api/user/followed-flight', token).then(
+    (body: unknown) => {
+      const answer = asAnswer(body);
+      if (answer.code === 200) {
+        dispatch(clearFlightFollowed());
+        dispatch({
+          type: FETCH_FLIGHTS_FOLLOWED_SUCCESS,
+          payload: {
+            data: Array.isArray(answer.data) ? (answer.data as FollowedFlight[]) : [],
+            totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
+          },
+        });
+        dispatch(updateLoading(false));
+        return undefined;
+      }
+      if (answer.statusCode === 'ORV404') {
+        return new Promise<void>((resolve) => {
+          refreshAndRepeat(
+            dispatch,
+            attempt,
+            (newToken) => {
+              void runFetchFollowedFlights(dispatch, newToken, attempt + 1).then(resolve);
+            },
+            () => {
+              dispatch(updateLoading(false));
+              resolve();
+            },
+          );
+        });
+      }
+      const message = typeof answer.message === 'string' ? answer.message : '';
+      dispatch(messageActions.showMessage(message, Languages.error));
+      dispatch(updateLoading(false));
+      return undefined;
+    },
+    (error: unknown) => {
+      // A transport failure shows nothing: the list keeps its last value.
+      if (__DEV__) console.warn('followed flights fetch failed', error);
+      dispatch(updateLoading(false));
+    },
+  );
+}
+
+/** Fetches the followed flights and replaces the list. */
+const fetchFollowedFlights =
+  (): AppThunk<Promise<void>> =>
+  (dispatch, getState): Promise<void> =>
+    runFetchFollowedFlights(dispatch as AppDispatch, accessToken(getState()), 0);
+
+/** Called by the flight slice once a follow is accepted. */
+function addItemFollowedToListFlight(dispatch: AppDispatch, flight: FollowedFlight): void {
+  dispatch({ type: ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED, payload: { item: flight } });
+}
+
+/** Called by the flight slice once an unfollow is accepted. */
+function removeItemFollowedFromListFlight(dispatch: AppDispatch, id: FlightId): void {
+  dispatch({ type: REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED, payload: { id } });
+}
+
+/** Called by the flight slice once an alert choice is accepted. */
+function updateFlightFollowSetArival(dispatch: AppDispatch, id: FlightId, alertType: number): void {
+  dispatch({ type: FLIGHTS_FOLLOWED_SET_ARRIVAL_ALERT_SUCCESS, payload: { id, alertType } });
+}
+
+export const actions = {
+  fetchFollowedFlights,
+  addItemFollowedToListFlight,
+  removeItemFollowedFromListFlight,
+  updateFlightFollowSetArival,
+  updateLoading,
+  clearFlightFollowed,
+};
 
 export function reducer(
   state: FlightFollowedState = initialState,
-  action: AnyAction,
+  action: Action,
 ): FlightFollowedState {
-  switch (action.type) {
+  const followedAction = action as FlightFollowedAction;
+  switch (followedAction.type) {
+    case FETCH_FLIGHTS_FOLLOWED_PENDING:
+      return { ...state, isLoading: followedAction.payload.isLoading };
+    case FETCH_FLIGHTS_FOLLOWED_SUCCESS:
+      return {
+        ...state,
+        list: [...(state.list ?? []), ...followedAction.payload.data],
+        totalItems: followedAction.payload.totalItems,
+        isLoading: false,
+        loaded: true,
+      };
+    case ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED:
+      return {
+        ...state,
+        list: [...(state.list ?? []), followedAction.payload.item],
+        totalItems: (state.totalItems ?? 0) + 1,
+      };
+    case REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED: {
+      const { id } = followedAction.payload;
+      return {
+        ...state,
+        list: state.list && state.list.filter((item) => item.id !== id),
+        totalItems: Math.max(0, (state.totalItems ?? 0) - 1),
+      };
+    }
+    case FLIGHTS_FOLLOWED_SET_ARRIVAL_ALERT_SUCCESS: {
+      const { id, alertType } = followedAction.payload;
+      return {
+        ...state,
+        list:
+          state.list &&
+          state.list.map((item) => (item.id === id ? { ...item, alert: alertType } : item)),
+      };
+    }
+    case CLEAR_FOLLOWED_FLIGHTS:
+      return initialState;
     default:
       return state;
   }

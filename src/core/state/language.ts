@@ -1,16 +1,78 @@
-import type { AnyAction } from 'redux';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import type { Action, Dispatch } from 'redux';
 
-export type LanguageState = Record<string, unknown>;
+import { Languages, languageName } from '#/core/common/Languages';
 
-export const initialState: LanguageState = {};
+import type { AppThunk } from './types';
 
-/** Fields that only make sense while the app runs; they are never saved. */
+export type LanguageState = {
+  /** The chosen language code; the app sets "en" or "fr". */
+  lang: string;
+  /** Right-to-left flag; always false in this app. */
+  rtl: boolean;
+};
+
+/** A language as an account holds it: its name at the time of the lookup and its code. */
+export type LanguageValue = { name: string; code: string };
+
+export const initialState: LanguageState = { lang: 'en', rtl: false };
+
+/** Both fields are saved, so the chosen language survives a restart. */
 export const transientFields: readonly (keyof LanguageState)[] = [];
 
-export const actions = {};
+export const SWITCH_LANGUAGE = 'SWITCH_LANGUAGE';
+export const SWITCH_RTL = 'SWITCH_RTL';
 
-export function reducer(state: LanguageState = initialState, action: AnyAction): LanguageState {
-  switch (action.type) {
+export type LanguageAction =
+  | { type: typeof SWITCH_LANGUAGE; lang: string; rtl: boolean }
+  | { type: typeof SWITCH_RTL; rtl: boolean };
+
+/**
+ * Sets the locale of every date the app formats from now on: French month and day names for
+ * exactly "fr", English for any other code. The switch of language does it itself; the app shell
+ * calls it once the saved state is restored, since restoring a saved "fr" dispatches no switch.
+ */
+export function applyDateLocale(lang: string): void {
+  dayjs.locale(lang === 'fr' ? 'fr' : 'en');
+}
+
+/**
+ * Switches the chosen language. The date locale is set here, in the action creator, so that
+ * the reducer stays pure; the code is stored as given ("FR" stays "FR" and keeps English dates).
+ */
+function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk {
+  return (dispatch) => {
+    applyDateLocale(lang);
+    dispatch({ type: SWITCH_LANGUAGE, lang, rtl } satisfies LanguageAction);
+  };
+}
+
+function switchRtl(dispatch: Dispatch, rtl: boolean): void {
+  dispatch({ type: SWITCH_RTL, rtl } satisfies LanguageAction);
+}
+
+/**
+ * Looks a language code up into a `LanguageValue`, named in the current language. An empty or
+ * unknown code gives English with the code "EN". Changes no state.
+ */
+function getLanguageFromCode(code?: string | null): AppThunk<LanguageValue> {
+  return () => {
+    const name = code ? languageName(code) : undefined;
+    if (code && name) return { name, code };
+    return { name: Languages.en, code: 'EN' };
+  };
+}
+
+export const actions = { switchLanguage, switchRtl, getLanguageFromCode };
+
+export function reducer(state: LanguageState = initialState, action: Action): LanguageState {
+  const languageAction = action as LanguageAction;
+  switch (languageAction.type) {
+    case SWITCH_LANGUAGE:
+      return { ...state, lang: languageAction.lang, rtl: languageAction.rtl };
+    case SWITCH_RTL:
+      return { ...state, rtl: languageAction.rtl };
     default:
       return state;
   }

@@ -1,16 +1,39 @@
-import type { AnyAction } from 'redux';
+import type { Action } from 'redux';
 
-export type NavigationState = Record<string, unknown>;
+export type NavigationState = {
+  /** Where the close buttons of the More pages and the notification pages lead; null: `Home`. */
+  router: string | null;
+};
 
-export const initialState: NavigationState = {};
+export const initialState: NavigationState = { router: null };
 
-/** Fields that only make sense while the app runs; they are never saved. */
+/** The slice lives in memory only; it is left out of the saved state as a whole. */
 export const transientFields: readonly (keyof NavigationState)[] = [];
 
-export const actions = {};
+export const ADD_NAVIGATION = 'ADD_NAVIGATION';
+export const CLEAR_NAVIGATION = 'CLEAR_NAVIGATION';
 
-export function reducer(state: NavigationState = initialState, action: AnyAction): NavigationState {
-  switch (action.type) {
+type NavigationAction =
+  | { type: typeof ADD_NAVIGATION; payload: string }
+  | { type: typeof CLEAR_NAVIGATION };
+
+function addNavigation(routeName: string): NavigationAction {
+  return { type: ADD_NAVIGATION, payload: routeName };
+}
+
+function clearNavigation(): NavigationAction {
+  return { type: CLEAR_NAVIGATION };
+}
+
+export const actions = { addNavigation, clearNavigation };
+
+export function reducer(state: NavigationState = initialState, action: Action): NavigationState {
+  const navigationAction = action as NavigationAction;
+  switch (navigationAction.type) {
+    case ADD_NAVIGATION:
+      return { ...state, router: navigationAction.payload };
+    case CLEAR_NAVIGATION:
+      return initialState;
     default:
       return state;
   }

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { processColor } from 'react-native';
+import { IconSet } from '#/ui/icons/IconSet';
+import type { IconName } from '#/ui/icons/IconSet';
 import { drawingBox, SvgImage } from './SvgImage';
 
 const icon = `
@@ -59,7 +61,9 @@ describe('colouring', () => {
   test('shapes without a fill of their own take the colour through the root', () => {
     render(
       <SvgImage
-        svgXmlData={'<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4" viewBox="0 0 4 4"><path d="M0 0H4V4Z"/></svg>'}
+        svgXmlData={
+          '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4" viewBox="0 0 4 4"><path d="M0 0H4V4Z"/></svg>'
+        }
         fill="#FDF12C"
       />,
     );
@@ -89,8 +93,14 @@ describe('colouring', () => {
 });
 
 describe('size', () => {
-  const natural = { naturalSize: { width: 17, height: 16 }, viewBoxSize: { width: 17, height: 16 } };
-  const transfer = { naturalSize: { width: 50, height: 40 }, viewBoxSize: { width: 1080, height: 1080 } };
+  const natural = {
+    naturalSize: { width: 17, height: 16 },
+    viewBoxSize: { width: 17, height: 16 },
+  };
+  const transfer = {
+    naturalSize: { width: 50, height: 40 },
+    viewBoxSize: { width: 1080, height: 1080 },
+  };
   const viewBoxOnly = { viewBoxSize: { width: 24, height: 30 } };
 
   test.each([
@@ -98,7 +108,13 @@ describe('size', () => {
     ['both, as numeric text', natural, '18', '18', { width: 18, height: 18 }],
     ['height only', natural, undefined, '20', { width: 21.25, height: 20 }],
     ['width only', natural, 34, undefined, { width: 34, height: 32 }],
-    ['height only, natural box over a square view box', transfer, undefined, 20, { width: 25, height: 20 }],
+    [
+      'height only, natural box over a square view box',
+      transfer,
+      undefined,
+      20,
+      { width: 25, height: 20 },
+    ],
     ['no natural size, width only', viewBoxOnly, 12, undefined, { width: 12, height: 15 }],
     ['no natural size, neither', viewBoxOnly, undefined, undefined, { width: 24, height: 30 }],
     ['not a number', natural, 'wide', undefined, { width: 17, height: 16 }],
@@ -160,7 +176,10 @@ describe('source', () => {
   });
 
   test.each([
-    ['the request fails', () => jest.fn().mockRejectedValue(new TypeError('Network request failed'))],
+    [
+      'the request fails',
+      () => jest.fn().mockRejectedValue(new TypeError('Network request failed')),
+    ],
     ['the server answers an error', () => answer({ ok: false, status: 404, text: icon })],
     ['the file is not SVG', () => answer({ ok: true, text: '<html><body>' })],
   ])('nothing is drawn when %s', async (_name, makeFetch) => {
@@ -173,5 +192,55 @@ describe('source', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.toJSON()).toBeNull();
     warn.mockRestore();
+  });
+});
+
+describe('the icon set', () => {
+  test.each(Object.keys(IconSet) as IconName[])('%s draws', (key) => {
+    render(<SvgImage svgXmlData={IconSet[key]} width={24} height={24} />);
+    expect(nodes('RNSVGSvgView')).toHaveLength(1);
+    expect(nodes('RNSVGPath').length + nodes('RNSVGRect').length).toBeGreaterThan(0);
+  });
+
+  const fills = () => nodes('RNSVGPath').map((path) => paintOf(path, 'fill'));
+
+  test.each(['IconHome', 'IconBook', 'IconMyTrips', 'IconFights', 'IconMore'] as IconName[])(
+    'the %s tab draws grey when idle and navy when focused',
+    (key) => {
+      render(<SvgImage svgXmlData={IconSet[key]} height="20" fill="#c0c0c0" />);
+      expect(new Set(fills())).toEqual(new Set([colour('#c0c0c0')]));
+      screen.unmount();
+      render(<SvgImage svgXmlData={IconSet[key]} height="20" fill="#003865" />);
+      expect(new Set(fills())).toEqual(new Set([colour('#003865')]));
+    },
+  );
+
+  test('IconMyTrips keeps its 0.8 opacity under any fill', () => {
+    render(<SvgImage svgXmlData={IconSet.IconMyTrips} height={22} fill="#FFF" />);
+    expect(nodes('RNSVGGroup').filter((group) => group.props.opacity === 0.8)).toHaveLength(1);
+  });
+
+  test('AlarmIcon draws white with fill null and yellow with the star rating colour', () => {
+    render(<SvgImage svgXmlData={IconSet.AlarmIcon} width={17} height={18} fill={null} />);
+    expect(new Set(fills())).toEqual(new Set([colour('#fff')]));
+    screen.unmount();
+    render(<SvgImage svgXmlData={IconSet.AlarmIcon} width={17} height={18} fill="#FDF12C" />);
+    expect(new Set(fills())).toEqual(new Set([colour('#FDF12C')]));
+  });
+
+  test('LockIcon given 18 wide draws an 18 by 18 padlock', () => {
+    render(<SvgImage svgXmlData={IconSet.LockIcon} width={18} fill="#005CB9" />);
+    expect(nodes('RNSVGSvgView')[0].props).toMatchObject({ bbWidth: 18, bbHeight: 18 });
+  });
+
+  test('TransferIcon in its natural box draws a square picture centred in a wider box', () => {
+    render(<SvgImage svgXmlData={IconSet.TransferIcon} />);
+    expect(nodes('RNSVGSvgView')[0].props).toMatchObject({
+      bbWidth: 50,
+      bbHeight: 40,
+      vbWidth: 1080,
+      vbHeight: 1080,
+      align: 'xMidYMid',
+    });
   });
 });

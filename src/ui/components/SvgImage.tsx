@@ -51,7 +51,10 @@ const toNumber = (value: unknown): number | undefined => {
 
 function readViewBox(value: unknown): Size | undefined {
   if (typeof value !== 'string') return undefined;
-  const parts = value.trim().split(/[\s,]+/).map(Number);
+  const parts = value
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return undefined;
   const [, , width, height] = parts;
   return width > 0 && height > 0 ? { width, height } : undefined;
@@ -162,7 +165,9 @@ export function SvgImage({
   const document = parseDocument(xml, fill);
   if (!document) return null;
 
-  return <SvgAst ast={document.ast} override={{ ...rest, ...drawingBox(document, width, height) }} />;
+  return (
+    <SvgAst ast={document.ast} override={{ ...rest, ...drawingBox(document, width, height) }} />
+  );
 }
 
 export default SvgImage;

@@ -1,0 +1,212 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Color } from '#/core/common/Color';
+import { Languages } from '#/core/common/Languages';
+import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/common/RouteNames';
+import { Styles } from '#/core/common/Styles';
+import { actions as navigationActions } from '#/core/state/navigation';
+import { store } from '#/core/state/store';
+import { IconSet } from '#/ui/icons/IconSet';
+import { Header } from '#/ui/components/Header';
+import { SvgImage } from '#/ui/components/SvgImage';
+
+import { AuthLoading } from './AuthLoading';
+import { NavigationService } from './NavigationService';
+import { focusedPlace, type NavState } from './resolveRoute';
+import { RouteScreens } from './RouteScreens';
+import {
+  authStackRoutes,
+  backBlockedAuthRoutes,
+  HOME_TAB_ROUTE,
+  noSwipeBackRoutes,
+  tabBarHiddenRoutes,
+  tabOrder,
+  tabStackRoutes,
+} from './routeTable';
+
+const RootStack = createStackNavigator();
+const HomeStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const defaultStackOptions: StackNavigationOptions = {
+  title: 'MAVELO',
+  header: (scene) => <Header scene={scene} />,
+  cardStyle: { backgroundColor: '#000' },
+  headerMode: 'screen',
+};
+
+const authStackOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: '#000' } };
+
+/** The screens of one stack, in declaration order, each with its route's own options. */
+function stackScreens(Stack: ReturnType<typeof createStackNavigator>, routes: readonly RouteName[]) {
+  return routes.map((name) => {
+    const member = RouteScreens[name as keyof typeof RouteScreens];
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={member}
+        options={(props) => ({
+          ...member.headerOptions?.(props as never),
+          ...(noSwipeBackRoutes.includes(name) ? { gestureEnabled: false } : {}),
+        })}
+      />
+    );
+  });
+}
+
+const AuthStack = createStackNavigator();
+
+function AuthStackNavigator() {
+  return (
+    <AuthStack.Navigator
+      screenOptions={authStackOptions}
+      // Hardware BACK does nothing on the confirmation routes: the user must use their button.
+      UNSTABLE_router={(original) => ({
+        getStateForAction(state, action, options) {
+          if (action.type === 'GO_BACK') {
+            const current = state.routes[state.index]?.name as RouteName | undefined;
+            if (current && backBlockedAuthRoutes.includes(current)) return state;
+          }
+          return original.getStateForAction(state, action, options);
+        },
+      })}
+    >
+      {stackScreens(AuthStack, authStackRoutes)}
+    </AuthStack.Navigator>
+  );
+}
+
+const tabStacks = Object.fromEntries(
+  tabOrder.map((tab) => {
+    const Stack = createStackNavigator();
+    function TabStack() {
+      return <Stack.Navigator screenOptions={defaultStackOptions}>{stackScreens(Stack, tabStackRoutes[tab])}</Stack.Navigator>;
+    }
+    TabStack.displayName = `TabStack(${tab})`;
+    return [tab, TabStack];
+  }),
+) as Record<TabName, () => ReactNode>;
+
+const tabIcons: Record<string, string> = {
+  [TabNames.book]: IconSet.IconBook,
+  [TabNames.myTrips]: IconSet.IconMyTrips,
+  [TabNames.flights]: IconSet.IconFights,
+  [TabNames.more]: IconSet.IconMore,
+};
+
+const tabLabelKeys: Record<string, 'book' | 'myTrips' | 'flights' | 'more'> = {
+  [TabNames.book]: 'book',
+  [TabNames.myTrips]: 'myTrips',
+  [TabNames.flights]: 'flights',
+  [TabNames.more]: 'more',
+};
+
+/** Whether the tab bar shows while the tab's stack is on its current route. */
+export function isTabBarVisible(route: RouteProp<ParamListBase>): boolean {
+  const current = getFocusedRouteNameFromRoute(route);
+  return !current || !tabBarHiddenRoutes.includes(current as RouteName);
+}
+
+function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
+  const name = route.name;
+  return {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveBackgroundColor: Color.bottomNavbarCollor,
+    tabBarInactiveBackgroundColor: Color.bottomNavbarCollor,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarStyle: isTabBarVisible(route)
+      ? {
+          backgroundColor: Color.bottomNavbarCollor,
+          borderTopColor: Color.bottomNavbarBorderCollor,
+          height: Styles.bottomNavbarHeight,
+          paddingBottom: 10,
+          paddingTop: 5,
+        }
+      : { display: 'none' },
+    tabBarIcon: ({ focused }) => (
+      <SvgImage svgXmlData={tabIcons[name] ?? IconSet.IconHome} height="20" fill={focused ? '#003865' : '#c0c0c0'} />
+    ),
+    tabBarLabel: ({ focused }) => (
+      <Text
+        style={{
+          textTransform: 'uppercase',
+          fontSize: 11,
+          fontWeight: '500',
+          textAlign: 'center',
+          color: focused ? Color.tabbarTint : Color.tabbarColor,
+        }}
+      >
+        {Languages.RouteNames[tabLabelKeys[name] ?? 'home']}
+      </Text>
+    ),
+  };
+}
+
+function onTabPress(tab: TabName) {
+  // Pop the stack shown at the time of the press back to its first route.
+  const root = NavigationService.rootState();
+  const { tab: shown } = focusedPlace(root);
+  const tabs = root?.routes.find((route) => route.name === R.HomeStack)?.state?.routes.find(
+    (route) => route.name === HOME_TAB_ROUTE,
+  )?.state;
+  const shownStack = tabs?.routes.find((route) => route.name === shown)?.state;
+  if (shownStack?.key && (shownStack.index ?? 0) > 0) {
+    NavigationService.dispatch({ ...StackActions.popToTop(), target: shownStack.key });
+  }
+  const firstRoute = tabStackRoutes[tab][0];
+  if (firstRoute !== R.MoreScreen) store.dispatch(navigationActions.addNavigation(firstRoute));
+}
+
+function HomeTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => tabOptions(route)}
+      screenListeners={({ route }) => ({
+        tabPress: () => onTabPress(route.name as TabName),
+      })}
+    >
+      {tabOrder.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function HomeStackNavigator() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name={HOME_TAB_ROUTE} component={HomeTabs} />
+    </HomeStack.Navigator>
+  );
+}
+
+/** The app's whole navigation: the start-up switch, the authentication stack and the tabs. */
+export function AppNavigator() {
+  const ref = useNavigationContainerRef();
+  const onReady = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
+  useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
+  return (
+    <NavigationContainer ref={ref} onReady={onReady}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
+        <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />
+        <RootStack.Screen name={R.HomeStack} component={HomeStackNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export type { NavState };

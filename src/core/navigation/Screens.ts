@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+
+import { temporaryScreen } from './TemporaryScreen';
+
+/** A route's screen: it takes the route's navigation handle and, for a few routes, more. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
+type Screen = ComponentType<any>;
+
+const t = temporaryScreen;
+
+/** Every feature screen and the two root overlays, under the names the routes use. */
+export const Screens: Record<string, Screen> = {
+  MyToast: t('MyToast'),
+  MoreItems: t('MoreItems'),
+  Wellcome: t('Wellcome'),
+  WellcomeCountry: t('WellcomeCountry'),
+  WellcomeSlider: t('WellcomeSlider'),
+  MoreDetailItems: t('MoreDetailItems'),
+  Flights: t('Flights'),
+  FlightDetail: t('FlightDetail'),
+  FlightDetailSignIn: t('FlightDetailSignIn'),
+  AddReservation: t('AddReservation'),
+  Book: t('Book'),
+  Login: t('Login'),
+  RecoverPassword: t('RecoverPassword'),
+  ConfirmLogin: t('ConfirmLogin'),
+  SignUp: t('SignUp'),
+  ConfirmSignUp: t('ConfirmSignUp'),
+  PrivacyPolicy: t('PrivacyPolicy'),
+  LegalNotice: t('LegalNotice'),
+  ProfileClubLumara: t('ProfileClubLumara'),
+  LoginClubLumara: t('LoginClubLumara'),
+  ClubLumaraAcitivty: t('ClubLumaraAcitivty'),
+  ModalMessage: t('ModalMessage'),
+  AncillaryList: t('AncillaryList'),
+  AncillaryDetail: t('AncillaryDetail'),
+  ContactUs: t('ContactUs'),
+  ContactUsDetail: t('ContactUsDetail'),
+  ContactUsWeview: t('ContactUsWeview'),
+  CheckIn: t('CheckIn'),
+  ProfileGuest: t('ProfileGuest'),
+  ProfileMember: t('ProfileMember'),
+  PackageList: t('PackageList'),
+  TravelDocument: t('TravelDocument'),
+  HomeMember: t('HomeMember'),
+  MyTrip: t('MyTrip'),
+  BookAncillary: t('BookAncillary'),
+  NotificationList: t('NotificationList'),
+  NotificationDetail: t('NotificationDetail'),
+  EmagazineDetail: t('EmagazineDetail'),
+  EmagazineList: t('EmagazineList'),
+  SeeAllPage: t('SeeAllPage'),
+};

@@ -1,0 +1,95 @@
+import dayjs from 'dayjs';
+
+import { Languages } from '#/core/common/Languages';
+import { createMemoryKeychain } from '#/platform/keychain/__tests__/memoryKeychain';
+
+import { actions, applyDateLocale, initialState, reducer, SWITCH_RTL } from './language';
+
+const mockMemory = createMemoryKeychain();
+jest.mock('#/platform/keychain', () => ({ keychain: mockMemory.keychain }));
+
+type StoreModule = typeof import('./store');
+
+/** A fresh store of the app, as at a start. */
+function loadStore(): StoreModule['store'] {
+  let loaded!: StoreModule;
+  jest.isolateModules(() => {
+    loaded = require('./store') as StoreModule;
+  });
+  return loaded.store;
+}
+
+afterEach(() => {
+  Languages.setLanguage('en');
+  applyDateLocale('en');
+});
+
+describe('language slice', () => {
+  test('starts in English, left to right', () => {
+    expect(loadStore().getState().language).toEqual({ lang: 'en', rtl: false });
+  });
+
+  test('switchLanguage to "fr" stores it and formats dates in French; back to "en" in English', () => {
+    const store = loadStore();
+    store.dispatch(actions.switchLanguage({ lang: 'fr', rtl: false }));
+    expect(store.getState().language).toEqual({ lang: 'fr', rtl: false });
+    expect(dayjs('2024-03-15').format('MMMM')).toBe('mars');
+    expect(dayjs('2024-03-15').format('dddd DD MMMM YYYY')).toBe('vendredi 15 mars 2024');
+
+    store.dispatch(actions.switchLanguage({ lang: 'en', rtl: false }));
+    expect(store.getState().language.lang).toBe('en');
+    expect(dayjs('2024-03-15').format('MMMM')).toBe('March');
+  });
+
+  test('only the exact "fr" selects French dates; any other code is stored as given', () => {
+    const store = loadStore();
+    store.dispatch(actions.switchLanguage({ lang: 'FR', rtl: false }));
+    expect(store.getState().language.lang).toBe('FR');
+    expect(dayjs('2024-03-15').format('MMMM')).toBe('March');
+  });
+
+  test('a saved "fr" gives French dates once the app applies it after restoring', () => {
+    const restored = reducer(undefined, {
+      type: 'persist/REHYDRATE',
+      payload: { lang: 'fr', rtl: false },
+    } as never);
+    // Restoring is not a switch: the slice does not touch the date locale by itself.
+    expect(restored).toBe(initialState);
+    applyDateLocale('fr');
+    expect(dayjs('2024-03-15').format('MMMM')).toBe('mars');
+  });
+
+  test('switchRtl replaces only the flag; other actions leave the slice as it is', () => {
+    const store = loadStore();
+    store.dispatch(actions.switchLanguage({ lang: 'fr', rtl: false }));
+    actions.switchRtl(store.dispatch, true);
+    expect(store.getState().language).toEqual({ lang: 'fr', rtl: true });
+    const state = store.getState().language;
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState().language).toBe(state);
+    expect(reducer(state, { type: SWITCH_RTL, rtl: false } as never)).toEqual({
+      lang: 'fr',
+      rtl: false,
+    });
+  });
+});
+
+describe('getLanguageFromCode', () => {
+  test.each([
+    ['en', 'FR', { name: 'French', code: 'FR' }],
+    ['fr', 'FR', { name: 'Français', code: 'FR' }],
+    ['en', 'en', { name: 'English', code: 'en' }],
+    ['fr', 'En', { name: 'Anglais', code: 'En' }],
+    ['en', undefined, { name: 'English', code: 'EN' }],
+    ['en', '', { name: 'English', code: 'EN' }],
+    ['fr', 'de', { name: 'Anglais', code: 'EN' }],
+    // a text key that is not a language is no language
+    ['en', 'ok', { name: 'English', code: 'EN' }],
+  ])('in %s, %j gives %j and changes no state', (current, code, expected) => {
+    const store = loadStore();
+    Languages.setLanguage(current);
+    const before = store.getState().language;
+    expect(store.dispatch(actions.getLanguageFromCode(code))).toEqual(expected);
+    expect(store.getState().language).toBe(before);
+  });
+});

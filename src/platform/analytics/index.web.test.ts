@@ -1,0 +1,14 @@
+import { analytics } from './index';
+import type { AnalyticsCall } from './types';
+
+test('the browser build exposes what was recorded to the page', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  analytics.logEvent('click', { link_url: 'https://www.orvelle.com', outbound: false });
+  const exposed = (window as unknown as { __orvelleAnalytics?: AnalyticsCall[] })
+    .__orvelleAnalytics;
+  expect(exposed).toContainEqual({
+    kind: 'event',
+    name: 'click',
+    params: { link_url: 'https://www.orvelle.com', outbound: false },
+  });
+});

@@ -1,0 +1,163 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
+
+import type {
+  Notifications,
+  NotificationChannel,
+  PermissionAnswer,
+  PushMessage,
+  Unsubscribe,
+} from './types';
+
+type ExpoNotification = ExpoNotifications.Notification;
+
+const isPush = (notification: ExpoNotification) => notification.request.trigger?.type === 'push';
+
+function dataOf(notification: ExpoNotification): Record<string, unknown> {
+  const data: unknown = notification.request.content.data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}
+
+function messageOf(notification: ExpoNotification, userInteraction: boolean): PushMessage {
+  const { identifier, content } = notification.request;
+  return {
+    notificationId: identifier,
+    title: content.title ?? undefined,
+    body: content.body ?? undefined,
+    data: dataOf(notification),
+    userInteraction,
+    // expo-notifications completes the delivery itself; nothing is owed to the platform.
+    finish: () => undefined,
+  };
+}
+
+function answerOf(status: ExpoNotifications.NotificationPermissionsStatus): PermissionAnswer {
+  const ios = status.ios?.status;
+  if (ios !== undefined) {
+    switch (ios) {
+      case ExpoNotifications.IosAuthorizationStatus.AUTHORIZED:
+      case ExpoNotifications.IosAuthorizationStatus.EPHEMERAL:
+        return 'authorized';
+      case ExpoNotifications.IosAuthorizationStatus.PROVISIONAL:
+        return 'provisional';
+      case ExpoNotifications.IosAuthorizationStatus.NOT_DETERMINED:
+        return 'notDetermined';
+      default:
+        return 'denied';
+    }
+  }
+  if (status.granted) return 'authorized';
+  return status.status === ExpoNotifications.PermissionStatus.UNDETERMINED
+    ? 'notDetermined'
+    : 'denied';
+}
+
+// Pushes that arrive while the app runs are not shown by the system: the app shows its own local
+// notification for them. The app's own notifications show in the foreground too.
+ExpoNotifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = !isPush(notification);
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: false, shouldSetBadge: false };
+  },
+});
+
+let configured: { remove(): void }[] = [];
+// A tap is reported once, whether it comes by the listener or as the tap that opened the app.
+const reportedTaps = new Set<string>();
+
+function reportTap(response: ExpoNotifications.NotificationResponse, onNotification: (message: PushMessage) => void) {
+  const key = `${response.notification.request.identifier}@${response.notification.date}`;
+  if (reportedTaps.has(key)) return;
+  reportedTaps.add(key);
+  onNotification(messageOf(response.notification, true));
+}
+
+export const notifications = {
+  requestPermission: async () => answerOf(await ExpoNotifications.requestPermissionsAsync()),
+
+  getToken: async () => {
+    const token = await ExpoNotifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  },
+
+  onTokenRefresh: (listener: (token: string) => void): Unsubscribe => {
+    const subscription = ExpoNotifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string') listener(token.data);
+    });
+    return () => subscription.remove();
+  },
+
+  onMessage: (listener: (message: PushMessage) => void): Unsubscribe => {
+    const subscription = ExpoNotifications.addNotificationReceivedListener((notification) => {
+      if (isPush(notification)) listener(messageOf(notification, false));
+    });
+    return () => subscription.remove();
+  },
+
+  configure: (onNotification: (message: PushMessage) => void) => {
+    for (const subscription of configured) subscription.remove();
+    configured = [
+      // Only pushes: the app's own notifications would otherwise come back as new messages.
+      ExpoNotifications.addNotificationReceivedListener((notification) => {
+        if (isPush(notification)) onNotification(messageOf(notification, false));
+      }),
+      ExpoNotifications.addNotificationResponseReceivedListener((response) =>
+        reportTap(response, onNotification),
+      ),
+    ];
+    const opening = ExpoNotifications.getLastNotificationResponse();
+    if (opening) reportTap(opening, onNotification);
+  },
+
+  createChannel: async (channel: NotificationChannel) => {
+    const created = await ExpoNotifications.setNotificationChannelAsync(channel.channelId, {
+      name: channel.channelName,
+      importance: ExpoNotifications.AndroidImportance.DEFAULT,
+      sound: channel.soundEnabled ? 'default' : null,
+      enableVibrate: channel.vibrate,
+    });
+    return created !== null;
+  },
+
+  // The small icon is the app's notification icon, fixed when the app is built; the expanded
+  // text is the body, which Android unfolds by itself. Vibration comes from the channel.
+  showLocalNotification: async (notification) => {
+    await ExpoNotifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: {
+        title: notification.title ?? null,
+        body: notification.bigText ?? notification.message ?? null,
+        data: notification.data,
+        color: notification.color,
+        sticky: notification.ongoing,
+        autoDismiss: true,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+    });
+  },
+
+  removeDeliveredNotifications: async (ids) => {
+    const wanted = new Set(ids);
+    const delivered = await ExpoNotifications.getPresentedNotificationsAsync();
+    const matching = delivered.filter((notification) => {
+      const dataId = dataOf(notification).id;
+      return (
+        wanted.has(notification.request.identifier) ||
+        ((typeof dataId === 'string' || typeof dataId === 'number') && wanted.has(String(dataId)))
+      );
+    });
+    await Promise.all(
+      matching.map((notification) =>
+        ExpoNotifications.dismissNotificationAsync(notification.request.identifier),
+      ),
+    );
+  },
+
+  getBadgeNumber: () => ExpoNotifications.getBadgeCountAsync(),
+
+  setBadgeNumber: async (badge) => {
+    await ExpoNotifications.setBadgeCountAsync(badge);
+  },
+
+  openSettings: () => Linking.openSettings(),
+} satisfies Notifications;

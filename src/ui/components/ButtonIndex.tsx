@@ -1,0 +1,92 @@
+import {
+  Image,
+  Text as PlatformText,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { IconFont } from './IconFont';
+
+export type ButtonIndexProps = {
+  text?: string;
+  onPress?: () => void;
+  /** A MaterialCommunityIcons glyph drawn in `textColor`. */
+  icon?: string;
+  iconImage?: ImageSourcePropType;
+  /** Laid over the style of the glyph and of the picture. */
+  iconStyle?: StyleProp<TextStyle>;
+  textColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  button?: StyleProp<ViewStyle>;
+  containerColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  touch: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 36,
+    padding: 10,
+  },
+  leading: { marginRight: 10 },
+  label: { fontWeight: 'bold' },
+});
+
+const doNothing = () => {};
+
+/** The icon-and-label button of the social sign-in rows. */
+export function ButtonIndex({
+  text = 'Button',
+  onPress = doNothing,
+  icon,
+  iconImage,
+  iconStyle,
+  textColor = 'white',
+  textStyle = {},
+  button,
+  containerColor,
+  containerStyle = {},
+  testID,
+}: ButtonIndexProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPress}
+      style={[styles.touch, button, { backgroundColor: containerColor }, containerStyle]}
+      testID={testID}
+    >
+      {icon ? (
+        <IconFont
+          set="MaterialCommunityIcons"
+          name={icon}
+          size={24}
+          color={textColor}
+          style={[styles.leading, iconStyle]}
+        />
+      ) : (
+        <View />
+      )}
+      {iconImage ? (
+        <Image
+          source={iconImage}
+          // The picture takes the same spacing overrides as the glyph.
+          style={[styles.leading, iconStyle as never]}
+          testID="button-index-image"
+        />
+      ) : (
+        <View />
+      )}
+      <PlatformText style={[styles.label, { color: textColor }, textStyle]}>{text}</PlatformText>
+    </TouchableOpacity>
+  );
+}
+
+export default ButtonIndex;

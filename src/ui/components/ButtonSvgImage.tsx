@@ -1,0 +1,103 @@
+import {
+  Text as PlatformText,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { IconFont } from './IconFont';
+import { SvgImage } from './SvgImage';
+
+export type ButtonSvgImageProps = {
+  text?: string;
+  onPress?: () => void;
+  /** Taps are ignored while true; the look stays the same. */
+  disabled?: boolean;
+  /** The background shape, one of the `Btn` shapes of the icon set. */
+  svgXmlData?: string;
+  fill?: string;
+  width?: number | string;
+  height?: number | string;
+  svgImageStyle?: StyleProp<ViewStyle>;
+  /** A MaterialIcons glyph drawn in white before the label. */
+  icon?: string;
+  /** The label's only style. */
+  textStyle?: StyleProp<TextStyle>;
+  textStyleContainer?: StyleProp<ViewStyle>;
+  button?: StyleProp<ViewStyle>;
+  containerColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Accepted; the label's colour comes from `textStyle`. */
+  textColor?: string;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  touch: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 36,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 5 },
+});
+
+const doNothing = () => {};
+
+/** The standard call-to-action: a brush-stroke shape in the button's colour with the label over it. */
+export function ButtonSvgImage({
+  text = 'Button',
+  onPress = doNothing,
+  disabled = false,
+  svgXmlData,
+  fill,
+  width,
+  height,
+  svgImageStyle,
+  icon,
+  textStyle = {},
+  textStyleContainer,
+  button,
+  containerColor,
+  containerStyle = {},
+  testID,
+}: ButtonSvgImageProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.touch, button, { backgroundColor: containerColor }, containerStyle]}
+      testID={testID}
+    >
+      <SvgImage
+        svgXmlData={svgXmlData}
+        fill={fill}
+        width={width}
+        height={height}
+        style={svgImageStyle}
+      />
+      <View style={[styles.overlay, textStyleContainer]} pointerEvents="none">
+        {!!icon && (
+          <IconFont set="MaterialIcons" name={icon} size={24} color="white" style={styles.icon} />
+        )}
+        <PlatformText style={textStyle}>{text}</PlatformText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default ButtonSvgImage;

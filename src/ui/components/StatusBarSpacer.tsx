@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Styles } from '#/core/common/Styles';
+
+const styles = StyleSheet.create({
+  spacer: { width: '100%', height: Styles.specifications.statusBarHeight },
+});
+
+/** An empty band as high as the status bar, so that a title row starts below it. */
+export function StatusBarSpacer() {
+  return <View style={styles.spacer} testID="status-bar-spacer" />;
+}
+
+export default StatusBarSpacer;

@@ -1,0 +1,47 @@
+import {
+  StyleSheet,
+  TextInput as PlatformTextInput,
+  type StyleProp,
+  type TextInputProps as PlatformTextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+export type TextInputProps = PlatformTextInputProps & {
+  /** Laid over the rounded base look. */
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+export const TextInputStyles = StyleSheet.create({
+  input: {
+    height: 40,
+    textAlign: 'left',
+    borderWidth: 1,
+    borderColor: '#d4dce1',
+    paddingLeft: 20,
+    paddingRight: 20,
+    borderRadius: 20,
+    backgroundColor: '#F6F7F9',
+  },
+});
+
+/** The app's rounded text field. A `style` from the caller replaces the whole look. */
+export function TextInput({
+  inputStyle,
+  style,
+  placeholderTextColor = '#C7C7C7',
+  autoCorrect = false,
+  underlineColorAndroid = 'transparent',
+  ...rest
+}: TextInputProps) {
+  return (
+    <PlatformTextInput
+      {...rest}
+      placeholderTextColor={placeholderTextColor}
+      autoCorrect={autoCorrect}
+      underlineColorAndroid={underlineColorAndroid}
+      style={style ?? [TextInputStyles.input, inputStyle]}
+    />
+  );
+}
+
+export default TextInput;
