@@ -5,3 +5,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+/* The keychain has no native module under Jest: an in-memory one stands in. */
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  return {
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      items.set(options?.service ?? '', { username, password, service: options?.service });
+      return { service: options?.service, storage: 'memory' };
+    }),
+    getGenericPassword: jest.fn(async (options) => items.get(options?.service ?? '') ?? false),
+    resetGenericPassword: jest.fn(async (options) => items.delete(options?.service ?? '')),
+  };
+});

@@ -1,11 +1,15 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { Components } from '#/ui/components/Components';
+
 import { Color } from './common/Color';
 import { appFonts } from './common/fonts';
+import { AppNavigator } from './navigation/AppNavigator';
+import { Screens } from './navigation/Screens';
 import { startPersistence, store } from './state/store';
 
 function Loading() {
@@ -16,6 +20,17 @@ function Loading() {
   );
 }
 
+const { MyToast, ModalMessage } = Screens;
+/** An overlay whose feature is not in the app yet draws nothing. */
+const NoOverlay: ComponentType = () => null;
+const overlays = Components as unknown as Record<string, ComponentType | undefined>;
+const ModalSettingFollow = overlays.ModalSettingFollow ?? NoOverlay;
+const ModalRedirectGuest = overlays.ModalRedirectGuest ?? NoOverlay;
+const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
+const ModalConfirmation = overlays.ModalConfirmation ?? NoOverlay;
+const ModalForceUpdate = overlays.ModalForceUpdate ?? NoOverlay;
+
+/** The root: the store, the persistence gate, then the navigator with the overlays above it. */
 export function App() {
   const [persistor] = useState(() => startPersistence());
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -25,8 +40,16 @@ export function App() {
     <Provider store={store}>
       <PersistGate loading={<Loading />} persistor={persistor}>
         {isReady ? (
-          <View style={styles.root} testID="app-root">
-            <Text style={{ fontFamily: 'Gotham-Book' }}>Orvelle</Text>
+          <View style={styles.root}>
+            <StatusBar barStyle="light-content" backgroundColor="#00264a" />
+            <AppNavigator />
+            <MyToast />
+            <ModalMessage />
+            <ModalSettingFollow />
+            <ModalRedirectGuest />
+            <ModalMagazineFilters />
+            <ModalConfirmation />
+            <ModalForceUpdate />
           </View>
         ) : (
           <Loading />
@@ -43,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.ORVmidBlue,
   },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -1,6 +1,14 @@
 import type { MockModule } from '../types';
 
+import { activities } from './activities';
+import { flights } from './flights';
+import { trips } from './trips';
+import { notifications } from './notifications';
+import { information } from './information';
+import { session } from './session';
 import { storageData } from './storageData';
+import { accounts } from './accounts';
+import { guest } from './guest';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
-export const modules: MockModule[] = [storageData];
+export const modules: MockModule[] = [storageData, accounts, guest, information, session, notifications, flights, trips, activities];

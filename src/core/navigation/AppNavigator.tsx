@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
@@ -41,15 +44,23 @@ const Tabs = createBottomTabNavigator();
 
 const defaultStackOptions: StackNavigationOptions = {
   title: 'MAVELO',
-  header: (scene) => <Header scene={scene} />,
+  header: ({ navigation, options, route, back }) => (
+    <Header navigation={navigation} options={options} route={route} back={back} />
+  ),
   cardStyle: { backgroundColor: '#000' },
   headerMode: 'screen',
 };
 
-const authStackOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: '#000' } };
+const authStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: '#000' },
+};
 
 /** The screens of one stack, in declaration order, each with its route's own options. */
-function stackScreens(Stack: ReturnType<typeof createStackNavigator>, routes: readonly RouteName[]) {
+function stackScreens(
+  Stack: ReturnType<typeof createStackNavigator>,
+  routes: readonly RouteName[],
+) {
   return routes.map((name) => {
     const member = RouteScreens[name as keyof typeof RouteScreens];
     return (
@@ -57,7 +68,7 @@ function stackScreens(Stack: ReturnType<typeof createStackNavigator>, routes: re
         key={name}
         name={name}
         component={member}
-        options={(props) => ({
+        options={(props: { route: RouteProp<ParamListBase> }) => ({
           ...member.headerOptions?.(props as never),
           ...(noSwipeBackRoutes.includes(name) ? { gestureEnabled: false } : {}),
         })}
@@ -92,12 +103,16 @@ const tabStacks = Object.fromEntries(
   tabOrder.map((tab) => {
     const Stack = createStackNavigator();
     function TabStack() {
-      return <Stack.Navigator screenOptions={defaultStackOptions}>{stackScreens(Stack, tabStackRoutes[tab])}</Stack.Navigator>;
+      return (
+        <Stack.Navigator screenOptions={defaultStackOptions}>
+          {stackScreens(Stack, tabStackRoutes[tab])}
+        </Stack.Navigator>
+      );
     }
     TabStack.displayName = `TabStack(${tab})`;
     return [tab, TabStack];
   }),
-) as Record<TabName, () => ReactNode>;
+) as unknown as Record<TabName, () => ReactNode>;
 
 const tabIcons: Record<string, string> = {
   [TabNames.book]: IconSet.IconBook,
@@ -137,7 +152,11 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
         }
       : { display: 'none' },
     tabBarIcon: ({ focused }) => (
-      <SvgImage svgXmlData={tabIcons[name] ?? IconSet.IconHome} height="20" fill={focused ? '#003865' : '#c0c0c0'} />
+      <SvgImage
+        svgXmlData={tabIcons[name] ?? IconSet.IconHome}
+        height="20"
+        fill={focused ? '#003865' : '#c0c0c0'}
+      />
     ),
     tabBarLabel: ({ focused }) => (
       <Text
@@ -159,9 +178,9 @@ function onTabPress(tab: TabName) {
   // Pop the stack shown at the time of the press back to its first route.
   const root = NavigationService.rootState();
   const { tab: shown } = focusedPlace(root);
-  const tabs = root?.routes.find((route) => route.name === R.HomeStack)?.state?.routes.find(
-    (route) => route.name === HOME_TAB_ROUTE,
-  )?.state;
+  const tabs = root?.routes
+    .find((route) => route.name === R.HomeStack)
+    ?.state?.routes.find((route) => route.name === HOME_TAB_ROUTE)?.state;
   const shownStack = tabs?.routes.find((route) => route.name === shown)?.state;
   if (shownStack?.key && (shownStack.index ?? 0) > 0) {
     NavigationService.dispatch({ ...StackActions.popToTop(), target: shownStack.key });

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ModalMessage } from '#/ui/components/ModalMessage';
+import { MyToast } from '#/ui/components/MyToast';
+
 import { temporaryScreen } from './TemporaryScreen';
 
 /** A route's screen: it takes the route's navigation handle and, for a few routes, more. */
@@ -10,7 +13,7 @@ const t = temporaryScreen;
 
 /** Every feature screen and the two root overlays, under the names the routes use. */
 export const Screens: Record<string, Screen> = {
-  MyToast: t('MyToast'),
+  MyToast,
   MoreItems: t('MoreItems'),
   Wellcome: t('Wellcome'),
   WellcomeCountry: t('WellcomeCountry'),
@@ -31,7 +34,7 @@ export const Screens: Record<string, Screen> = {
   ProfileClubLumara: t('ProfileClubLumara'),
   LoginClubLumara: t('LoginClubLumara'),
   ClubLumaraAcitivty: t('ClubLumaraAcitivty'),
-  ModalMessage: t('ModalMessage'),
+  ModalMessage,
   AncillaryList: t('AncillaryList'),
   AncillaryDetail: t('AncillaryDetail'),
   ContactUs: t('ContactUs'),

@@ -1,28 +1,49 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
+import { RouteNames as R } from '#/core/common/RouteNames';
 
+import { NavigationService } from './NavigationService';
+import { focusedPlace } from './resolveRoute';
+import { authStackRoutes, tabStackRoutes } from './routeTable';
 import type { ScreenNavigation } from './ScreenNavigation';
 
 type Props = { navigation: ScreenNavigation } & Record<string, unknown>;
 
+function routesOfShownStack(): readonly string[] {
+  const { branch, tab } = focusedPlace(NavigationService.rootState());
+  if (branch === R.HomeStack && tab) return tabStackRoutes[tab];
+  return authStackRoutes;
+}
+
 /**
- * Stands for a feature screen that is not in the app yet, so that its route can be reached: it
- * names the screen and its route and lists what the route was given.
+ * Stands for a feature screen that is not in the app yet: it names the screen and its route,
+ * lists what the route was given, and opens the other routes of its stack so each can be reached.
  */
 export function temporaryScreen(screenName: string): ComponentType<Props> {
   function TemporaryScreen({ navigation, ...props }: Props) {
     const { routeName, params } = navigation.state;
-    const given = { ...params, ...props };
+    const given = Object.keys({ ...params, ...props });
+    const others = routesOfShownStack().filter((name) => name !== routeName);
     return (
       <View style={styles.screen} testID={`screen-${routeName}`}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title}>{screenName}</Text>
           <Text style={styles.route}>{routeName}</Text>
-          {Object.keys(given).length > 0 && (
-            <Text style={styles.params}>{Object.keys(given).join(', ')}</Text>
-          )}
+          {given.length > 0 && <Text style={styles.params}>{given.join(', ')}</Text>}
+          <View style={styles.links}>
+            {others.map((name) => (
+              <Pressable
+                key={name}
+                testID={`open-${name}`}
+                style={styles.link}
+                onPress={() => navigation.navigate(name)}
+              >
+                <Text style={styles.linkText}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
       </View>
     );
@@ -37,4 +58,14 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Gotham-Medium', fontSize: 20, color: Color.ORVdeepBlue },
   route: { marginTop: 8, fontFamily: 'Gotham-Book', fontSize: 14, color: Color.greyVeryDarker },
   params: { marginTop: 8, fontFamily: 'Gotham-Light', fontSize: 12, color: Color.greyDarker2 },
+  links: { marginTop: 24, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  link: {
+    margin: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Color.ORVmidBlue,
+  },
+  linkText: { fontFamily: 'Gotham-Book', fontSize: 12, color: Color.ORVmidBlue },
 });

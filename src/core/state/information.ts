@@ -1,19 +1,267 @@
-import type { AnyAction } from 'redux';
+import { compareVersions } from 'compare-versions';
+import type { Action } from 'redux';
 
-export type InformationState = Record<string, unknown>;
+import { Config, type CountryOption } from '#/core/common/Config';
+import { Events } from '#/core/common/Events';
+import { Languages } from '#/core/common/Languages';
+import { ApiClient } from '#/core/services/ApiClient';
+import { appVersion } from '#/platform/appVersion';
 
-export const initialState: InformationState = {};
+import { actions as messageActions } from './message';
+import type { AppThunk, RootState } from './types';
+import { userRole } from './user/types';
 
-/** Fields that only make sense while the app runs; they are never saved. */
-export const transientFields: readonly (keyof InformationState)[] = [];
+export type { CountryOption };
 
-export const actions = {};
+/** A country as an account holds it: its name in the picker's list and its code. */
+export type CountryValue = { name: string | null; code: string | null };
 
-export function reducer(
-  state: InformationState = initialState,
-  action: AnyAction,
-): InformationState {
-  switch (action.type) {
+/** Network ("facebook", …), then country code ("PF", "OT"), then address. */
+export type SocialLinks = Record<string, Record<string, string>>;
+/** Content key ("privacy-policy", "contact-us", …), then inner key (language or region), then value. */
+export type StaticContent = Record<string, Record<string, unknown>>;
+/** Page type ("book-flight", "faq", …), then country or language code, then address. */
+export type WebLinkTable = Record<string, Record<string, unknown>>;
+
+/** The answer of the start-up content request. */
+export type StorageData = {
+  force_update_version?: string | null;
+  social?: unknown;
+  content?: unknown;
+  webview?: unknown;
+  country?: unknown;
+};
+
+export type InformationState = {
+  socialLinks: SocialLinks | null;
+  staticContent: StaticContent | null;
+  webview: WebLinkTable | null;
+  countries: CountryOption[] | null;
+  isLoading: boolean;
+};
+
+export const initialState: InformationState = {
+  socialLinks: null,
+  staticContent: null,
+  webview: null,
+  countries: null,
+  isLoading: false,
+};
+
+/** The loading flag is never saved: a restart must not show a fetch that no longer runs. */
+export const transientFields: readonly (keyof InformationState)[] = ['isLoading'];
+
+export const UPDATE_LOADING = 'information/UPDATE_LOADING';
+export const FETCH_SOCIAL_LINK_SUCCESS = 'FETCH_SOCIAL_LINK_SUCCESS';
+export const FETCH_STATIC_CONTENT_SUCCESS = 'FETCH_STATIC_CONTENT_SUCCESS';
+export const FETCH_WEBVIEW_URL_SUCCESS = 'FETCH_WEBVIEW_URL_SUCCESS';
+export const FETCH_COUNTRIES_SUCCESS = 'FETCH_COUNTRIES_SUCCESS';
+export const CLEAR_SETTING = 'CLEAR_SETTING';
+
+export type InformationAction =
+  | { type: typeof UPDATE_LOADING; payload: { isLoading: boolean } }
+  | { type: typeof FETCH_SOCIAL_LINK_SUCCESS; payload: SocialLinks }
+  | { type: typeof FETCH_STATIC_CONTENT_SUCCESS; payload: StaticContent }
+  | { type: typeof FETCH_WEBVIEW_URL_SUCCESS; payload: WebLinkTable }
+  | { type: typeof FETCH_COUNTRIES_SUCCESS; payload: CountryOption[] }
+  | { type: typeof CLEAR_SETTING };
+
+const debugLog = (text: string, error?: unknown): void => {
+  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasEntries = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && Object.keys(value).length > 0;
+
+/**
+ * Copies a table two levels deep. A missing table or a null entry makes the download unusable;
+ * a value that is not a record with fields (a list, an empty record) gives an empty table.
+ */
+function copyTable<T>(name: string, value: unknown): Record<string, T> {
+  if (value === undefined || value === null) throw new Error(`the answer has no ${name}`);
+  if (!hasEntries(value)) return {};
+  const copy: Record<string, T> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (inner === undefined || inner === null) throw new Error(`${name}.${key} is null`);
+    copy[key] = (hasEntries(inner) ? { ...inner } : {}) as T;
+  }
+  return copy;
+}
+
+/** True when the required version is the installed one or a later one. */
+function mustUpdate(required: string, installed: string): boolean {
+  return compareVersions(required, installed) >= 0;
+}
+
+const updateLoading = (isLoading: boolean): InformationAction => ({
+  type: UPDATE_LOADING,
+  payload: { isLoading },
+});
+
+/**
+ * Downloads the start-up content. The saved tables are replaced only when the whole download is
+ * usable, so a failure keeps the content of the last good start. `onDone` is called in both cases,
+ * so that start-up never waits without end; the promise tells whether the download succeeded.
+ */
+function fetchInfoContent(onDone?: () => void): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    let succeeded = false;
+    try {
+      const answer = await ApiClient.get<StorageData>('/storage-data');
+      const data: StorageData = isRecord(answer) ? answer : {};
+      const required = data.force_update_version;
+      if (required !== undefined && required !== null && required !== '') {
+        const installed = appVersion.get();
+        if (installed && mustUpdate(String(required), installed)) Events.openForceUpdate();
+      }
+      const socialLinks = copyTable<Record<string, string>>('social', data.social);
+      const staticContent = copyTable<Record<string, unknown>>('content', data.content);
+      const webview = copyTable<Record<string, unknown>>('webview', data.webview);
+      dispatch({ type: FETCH_SOCIAL_LINK_SUCCESS, payload: socialLinks } as InformationAction);
+      dispatch({ type: FETCH_STATIC_CONTENT_SUCCESS, payload: staticContent } as InformationAction);
+      dispatch({ type: FETCH_WEBVIEW_URL_SUCCESS, payload: webview } as InformationAction);
+      if (Array.isArray(data.country) && data.country.length > 0) {
+        dispatch({
+          type: FETCH_COUNTRIES_SUCCESS,
+          payload: data.country as CountryOption[],
+        } as InformationAction);
+      }
+      succeeded = true;
+    } catch (error) {
+      debugLog('Start-up content not loaded:', error);
+    }
+    if (typeof onDone === 'function') onDone();
+    dispatch(updateLoading(false));
+    return succeeded;
+  };
+}
+
+/** Reads the country list again, in the interface language. */
+function updateCountriesLanguage(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const answer = await ApiClient.get<unknown>('/storage-data?country=true');
+      if (Array.isArray(answer) && answer.length > 0) {
+        dispatch({
+          type: FETCH_COUNTRIES_SUCCESS,
+          payload: answer as CountryOption[],
+        } as InformationAction);
+      }
+    } catch (error) {
+      debugLog('Country list not loaded:', error);
+      dispatch(
+        messageActions.showMessage(
+          Languages.errorMessage.technical_issue_please_try_again_later,
+          Languages.error_server_title,
+        ),
+      );
+    }
+    dispatch(updateLoading(false));
+  };
+}
+
+/** The country of the person signed in, by role; undefined for nobody signed in. */
+export function signedInCountry(state: RootState): { country: CountryValue | null } | undefined {
+  const { loggedRole, guest, member, clubLumaraProfile } = state.user;
+  switch (loggedRole) {
+    case userRole.GUEST:
+      return { country: guest?.country ?? null };
+    case userRole.MEMBER:
+      return { country: member?.country ?? null };
+    case userRole.CLUB_LUMARA:
+      return { country: clubLumaraProfile?.country ?? null };
+    default:
+      return undefined;
+  }
+}
+
+/** A static text in the interface language. */
+const getContentData =
+  (key: string): AppThunk<unknown> =>
+  (_dispatch, getState) => {
+    const { staticContent } = getState().information;
+    if (!hasEntries(staticContent)) return undefined;
+    const entry = staticContent[key];
+    return isRecord(entry) ? entry[getState().language.lang] : undefined;
+  };
+
+/** A contact content, all regions. */
+const getContactUsInfo =
+  (key: string): AppThunk<Record<string, unknown> | undefined> =>
+  (_dispatch, getState) => {
+    const { staticContent } = getState().information;
+    if (!hasEntries(staticContent)) return undefined;
+    return staticContent[key];
+  };
+
+/** The address of a social network's page for the signed-in user's country. */
+const getSocialLink =
+  (network: string): AppThunk<string | undefined> =>
+  (_dispatch, getState) => {
+    const signedIn = signedInCountry(getState());
+    if (!signedIn) return undefined;
+    const code = signedIn.country?.code ?? 'OT';
+    return getState().information.socialLinks?.[network]?.[code];
+  };
+
+/** The picker's entry of a country code; undefined while the list has not been loaded. */
+export const getCountryFromCode =
+  (code?: string | null): AppThunk<CountryValue | undefined> =>
+  (_dispatch, getState) => {
+    if (!code) return { name: null, code: null };
+    const { countries } = getState().information;
+    if (!Array.isArray(countries)) {
+      debugLog('Error get country from code: ', 'the country list is not loaded');
+      return undefined;
+    }
+    const found = countries.find((country) => country.key === code);
+    return found ? { name: found.label, code: found.key } : { name: null, code: null };
+  };
+
+/** The English name of a country from the app's own list; "Others" for a code it lacks. */
+export function countryNameEN(code?: string | null): string {
+  return Config.countries.find((country) => country.key === code)?.label ?? 'Others';
+}
+
+const getCountryNameENFromCode =
+  (code?: string | null): AppThunk<string> =>
+  () =>
+    countryNameEN(code);
+
+const clearSetting = (): InformationAction => ({ type: CLEAR_SETTING });
+
+export const actions = {
+  fetchInfoContent,
+  updateLoading,
+  getContentData,
+  getContactUsInfo,
+  getSocialLink,
+  getCountryFromCode,
+  getCountryNameENFromCode,
+  clearSetting,
+  updateCountriesLanguage,
+};
+
+export function reducer(state: InformationState = initialState, action: Action): InformationState {
+  const informationAction = action as InformationAction;
+  switch (informationAction.type) {
+    case UPDATE_LOADING:
+      return { ...state, isLoading: informationAction.payload.isLoading };
+    case FETCH_SOCIAL_LINK_SUCCESS:
+      return { ...state, socialLinks: informationAction.payload };
+    case FETCH_STATIC_CONTENT_SUCCESS:
+      return { ...state, staticContent: informationAction.payload };
+    case FETCH_WEBVIEW_URL_SUCCESS:
+      return { ...state, webview: informationAction.payload };
+    case FETCH_COUNTRIES_SUCCESS:
+      return { ...state, countries: informationAction.payload };
+    case CLEAR_SETTING:
+      return initialState;
     default:
       return state;
   }

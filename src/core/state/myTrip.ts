@@ -1,16 +1,395 @@
-import type { AnyAction } from 'redux';
+import type { Action } from 'redux';
 
-export type MyTripState = Record<string, unknown>;
+import { Languages } from '#/core/common/Languages';
+import { Analytics, AnalyticsEvents, clickParams } from '#/core/services/Analytics';
+import { ApiClient } from '#/core/services/ApiClient';
+import { redirectUrl } from '#/core/services/Constants';
+import { NetworkService } from '#/core/services/NetworkService';
+import { Timer, type TimerHandle } from '#/core/services/Timer';
+import { toast } from '#/core/services/toast';
+import { urlOpener } from '#/platform/linking';
 
-export const initialState: MyTripState = {};
+import { refreshAndRepeat } from './tokenRefresh';
+import type { AppDispatch, AppThunk, RootState } from './types';
 
-/** Fields that only make sense while the app runs; they are never saved. */
-export const transientFields: readonly (keyof MyTripState)[] = [];
+/** One booking of the user; the trip screens read many more fields than this slice does. */
+export type TripRecord = {
+  /** The backend trip id. */
+  id: string | number;
+  /** The record locator. */
+  pnrNumber?: string;
+  eTicketNumber?: string;
+  lastName?: string;
+  [field: string]: unknown;
+};
 
-export const actions = {};
+export type MyTripState = {
+  /** Upcoming and running trips. */
+  currentFlights: TripRecord[] | null;
+  /** Past trips. */
+  archivedFlights: TripRecord[] | null;
+  isLoading: boolean;
+  /** Set 1500 ms after a fetch of all trips or of the current trips. */
+  loaded: boolean;
+  /** The archived trips were fetched on their own since the last clear. */
+  loadedArchived: boolean;
+};
 
-export function reducer(state: MyTripState = initialState, action: AnyAction): MyTripState {
-  switch (action.type) {
+export const initialState: MyTripState = {
+  currentFlights: null,
+  archivedFlights: null,
+  isLoading: false,
+  loaded: false,
+  loadedArchived: false,
+};
+
+/** A saved loading flag would show a spinner after a restart that nothing ends. */
+export const transientFields: readonly (keyof MyTripState)[] = ['isLoading'];
+
+export const FETCH_MY_TRIP_PENDING = 'FETCH_MY_TRIP_PENDING';
+export const MY_TRIP_LOADED_SUCCESS = 'MY_TRIP_LOADED_SUCCESS';
+export const FETCH_MY_TRIP_SUCCESS = 'FETCH_MY_TRIP_SUCCESS';
+export const FETCH_MY_CURRENT_TRIP_SUCCESS = 'FETCH_MY_CURRENT_TRIP_SUCCESS';
+export const FETCH_MY_ARCHIVED_TRIP_SUCCESS = 'FETCH_MY_ARCHIVED_TRIP_SUCCESS';
+export const ADD_ITEM_FROM_LIST_MY_TRIP = 'ADD_ITEM_FROM_LIST_MY_TRIP';
+export const REMOVE_ITEM_FROM_LIST_MY_TRIP = 'REMOVE_ITEM_FROM_LIST_MY_TRIP';
+export const CLEAR_MY_TRIP = 'CLEAR_MY_TRIP';
+
+/** How long after a fetch the trip screen is told that the lists are in place. */
+export const LOADED_DELAY_MS = 1500;
+
+export type MyTripAction =
+  | { type: typeof FETCH_MY_TRIP_PENDING; payload: { isLoading: boolean } }
+  | { type: typeof MY_TRIP_LOADED_SUCCESS }
+  | {
+      type: typeof FETCH_MY_TRIP_SUCCESS;
+      payload: { data: { current?: TripRecord[] | null; archived?: TripRecord[] | null } };
+    }
+  | { type: typeof FETCH_MY_CURRENT_TRIP_SUCCESS; payload: { data: TripRecord[] | null } }
+  | { type: typeof FETCH_MY_ARCHIVED_TRIP_SUCCESS; payload: { data: TripRecord[] | null } }
+  | { type: typeof ADD_ITEM_FROM_LIST_MY_TRIP; payload: { item: TripRecord } }
+  | { type: typeof REMOVE_ITEM_FROM_LIST_MY_TRIP; payload: { pnrNumber: string; lastName: string } }
+  | { type: typeof CLEAR_MY_TRIP };
+
+/** The fields of a backend answer this slice reads. */
+type TripAnswer = {
+  code?: unknown;
+  statusCode?: unknown;
+  message?: unknown;
+  data?: unknown;
+  id?: unknown;
+  token?: unknown;
+};
+
+const asAnswer = (value: unknown): TripAnswer =>
+  typeof value === 'object' && value !== null ? (value as TripAnswer) : {};
+
+const accessToken = (state: RootState): string | undefined => {
+  const { token } = state.user as { token?: unknown };
+  return typeof token === 'string' && token !== '' ? token : undefined;
+};
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return await NetworkService.checkNetwork();
+  } catch (error) {
+    // The connection state is unknown: handled as offline.
+    if (__DEV__) console.warn('network check failed', error);
+    return false;
+  }
+}
+
+// The pending "loaded" timers; a clear of the trips cancels them.
+const loadedTimers = new Set<TimerHandle>();
+
+function markLoadedLater(dispatch: AppDispatch): void {
+  const handle = Timer.setTimeout(() => {
+    loadedTimers.delete(handle);
+    dispatch({ type: MY_TRIP_LOADED_SUCCESS });
+  }, LOADED_DELAY_MS);
+  loadedTimers.add(handle);
+}
+
+function cancelLoadedTimers(): void {
+  for (const handle of loadedTimers) Timer.clearTimeout(handle);
+  loadedTimers.clear();
+}
+
+const updateLoading = (isLoading: boolean): MyTripAction => ({
+  type: FETCH_MY_TRIP_PENDING,
+  payload: { isLoading },
+});
+
+/** Empties the trips; a "loaded" mark still pending from an earlier fetch is cancelled. */
+const clearMyTrip = (): MyTripAction => {
+  cancelLoadedTimers();
+  return { type: CLEAR_MY_TRIP };
+};
+
+type TripFetch = 'all' | 'current' | 'archived';
+
+const tripPaths: Record<TripFetch, string> = {
+  all: '/api/user/booked-flight',
+  current: '/api/user/booked-flight?status=current',
+  archived: '/api/user/booked-flight?status=archived',
+};
+
+const asTrips = (value: unknown): TripRecord[] | null =>
+  Array.isArray(value) ? (value as TripRecord[]) : null;
+
+async function requestTrips(
+  dispatch: AppDispatch,
+  kind: TripFetch,
+  token: string,
+  attempt: number,
+): Promise<void> {
+  let answer: TripAnswer;
+  try {
+    answer = asAnswer(await ApiClient.get(tripPaths[kind], token));
+  } catch (error) {
+    // Silent by design: the lists keep their last value.
+    if (__DEV__) console.warn('trips fetch failed', error);
+    return;
+  }
+  if (answer.code === 200) {
+    if (kind === 'all') {
+      const data = (answer.data ?? {}) as { current?: unknown; archived?: unknown };
+      // Not `clearMyTrip`: the fresh lists follow at once, so an earlier mark may stand.
+      dispatch({ type: CLEAR_MY_TRIP });
+      dispatch({
+        type: FETCH_MY_TRIP_SUCCESS,
+        payload: { data: { current: asTrips(data.current), archived: asTrips(data.archived) } },
+      });
+      markLoadedLater(dispatch);
+    } else if (kind === 'current') {
+      dispatch({ type: FETCH_MY_CURRENT_TRIP_SUCCESS, payload: { data: asTrips(answer.data) } });
+      markLoadedLater(dispatch);
+    } else {
+      dispatch({ type: FETCH_MY_ARCHIVED_TRIP_SUCCESS, payload: { data: asTrips(answer.data) } });
+    }
+    return;
+  }
+  if (answer.statusCode === 'ORV404') {
+    await new Promise<void>((resolve) => {
+      refreshAndRepeat(
+        dispatch,
+        attempt,
+        (newToken) => {
+          void requestTrips(dispatch, kind, newToken, attempt + 1).then(resolve);
+        },
+        resolve,
+      );
+    });
+  }
+}
+
+const fetchTrips =
+  (kind: TripFetch): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!(await isOnline())) {
+      toast(Languages.noConnection);
+      return;
+    }
+    const token = accessToken(getState());
+    if (!token) return;
+    dispatch(updateLoading(true));
+    await requestTrips(dispatch as AppDispatch, kind, token, 0);
+    dispatch(updateLoading(false));
+  };
+
+/** All trips, current and archived. */
+const fetchMyTrip = (): AppThunk<Promise<void>> => fetchTrips('all');
+/** The current trips only. */
+const fetchCurrentMyTrip = (): AppThunk<Promise<void>> => fetchTrips('current');
+/** The archived trips only. */
+const fetchArchivedMyTrip = (): AppThunk<Promise<void>> => fetchTrips('archived');
+
+/** Appends a booking to the current trips. */
+const addFlightToMyTrip =
+  (trip: TripRecord): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!(await isOnline())) {
+      toast(Languages.noConnection);
+      return;
+    }
+    dispatch({ type: ADD_ITEM_FROM_LIST_MY_TRIP, payload: { item: trip } });
+  };
+
+/** Drops a booking, by record locator and last name, from both lists. */
+const removeFlightFromMyTrip =
+  (pnrNumber: string, lastName: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!(await isOnline())) {
+      toast(Languages.noConnection);
+      return;
+    }
+    dispatch({ type: REMOVE_ITEM_FROM_LIST_MY_TRIP, payload: { pnrNumber, lastName } });
+  };
+
+/** The answer of GET "/api/redirectToken" (a record holding `token`), or nothing on failure. */
+async function getRedirectToken(token: string | null | undefined): Promise<TripAnswer | undefined> {
+  try {
+    return asAnswer(await ApiClient.get('/api/redirectToken', token ?? undefined));
+  } catch (error) {
+    if (__DEV__) console.warn('redirect token request failed', error);
+    return undefined;
+  }
+}
+
+/**
+ * The address of the web redirect page for a booking. The target is encoded as a whole address
+ * (its own "?", "&" and "=" stay as they are), which is the form the redirect page reads.
+ */
+function redirectAddress(tripId: string | number, target: string, redirectToken: string): string {
+  return `${redirectUrl}?PNRID=${tripId}&uri=${encodeURI(target)}&token=${redirectToken}`;
+}
+
+const hasValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** The server's text of an error answer (the client rejects with it), or the fixed text. */
+const failureText = (error: unknown): string => {
+  const body = (error as { data?: unknown } | null)?.data;
+  const { message } = asAnswer(body);
+  return typeof message === 'string' && message !== ''
+    ? message
+    : Languages.errorMessage.unable_to_connect_from_server;
+};
+
+/**
+ * Adds a booking to my trips by its record locator and last name. Without a target, `onDone`
+ * gets the new trip's id; with one, the redirect page opens on it and `onDone` runs without an
+ * argument. Every other outcome reaches `onFail` with a text to show; exactly one of the two
+ * callbacks runs, once.
+ */
+const bookedPNR =
+  (
+    pnrNumber: string,
+    lastName: string,
+    target?: string | null,
+    onDone?: (id?: string | number) => void,
+    onFail?: (message: string) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let isSettled = false;
+    const settle = (run: () => void) => {
+      if (isSettled) return;
+      isSettled = true;
+      run();
+    };
+    const fail = (message: string) => settle(() => onFail?.(message));
+
+    if (!(await isOnline())) {
+      toast(Languages.noConnection);
+      fail(Languages.noConnection);
+      return;
+    }
+    const token = accessToken(getState());
+    const locator = (pnrNumber ?? '').trim();
+    const body = {
+      eTicketNumber: '0',
+      pnrNumber: locator === '' ? '0' : locator,
+      lastName: (lastName ?? '').trim(),
+    };
+    let answer: TripAnswer;
+    try {
+      answer = asAnswer(await ApiClient.post('/api/user/book-pnr-flight', body, token));
+    } catch (error) {
+      if (__DEV__) console.warn('booking request failed', error);
+      fail(failureText(error));
+      return;
+    }
+    const { statusCode, data, id } = answer;
+
+    if (!hasValue(id)) {
+      // Without the trip's id there is nothing to go on to.
+      fail(
+        typeof answer.message === 'string' && answer.message !== ''
+          ? answer.message
+          : Languages.errorMessage.sorry_something_went_wrong_please_try_again,
+      );
+    } else if (target) {
+      const redirect = await getRedirectToken(token);
+      const redirectToken = redirect?.token;
+      if (!hasValue(redirectToken)) {
+        fail(Languages.errorMessage.sorry_something_went_wrong_please_try_again);
+      } else {
+        try {
+          const address = redirectAddress(id, target, String(redirectToken));
+          Analytics.analyticsEvent(AnalyticsEvents.click, clickParams(target));
+          await urlOpener.openURL(address);
+          settle(() => onDone?.());
+        } catch (error) {
+          if (__DEV__) console.warn('opening the redirect page failed', error);
+          fail(Languages.can_not_open_the_web_browser);
+        }
+      }
+    } else {
+      settle(() => onDone?.(id));
+    }
+
+    if (statusCode === 'ORV020' && typeof data === 'object' && data !== null) {
+      await dispatch(addFlightToMyTrip(data as TripRecord));
+    }
+  };
+
+export const actions = {
+  fetchMyTrip,
+  fetchCurrentMyTrip,
+  fetchArchivedMyTrip,
+  addFlightToMyTrip,
+  removeFlightFromMyTrip,
+  updateLoading,
+  bookedPNR,
+  getRedirectToken,
+  clearMyTrip,
+};
+
+const withoutBooking = (
+  list: TripRecord[] | null,
+  pnrNumber: string,
+  lastName: string,
+): TripRecord[] | null =>
+  list && list.filter((item) => !(item.lastName === lastName && item.pnrNumber === pnrNumber));
+
+export function reducer(state: MyTripState = initialState, action: Action): MyTripState {
+  const tripAction = action as MyTripAction;
+  switch (tripAction.type) {
+    case FETCH_MY_TRIP_PENDING:
+      return { ...state, isLoading: tripAction.payload.isLoading };
+    case MY_TRIP_LOADED_SUCCESS:
+      return { ...state, loaded: true };
+    case FETCH_MY_TRIP_SUCCESS:
+      return {
+        ...state,
+        currentFlights: tripAction.payload.data.current ?? null,
+        archivedFlights: tripAction.payload.data.archived ?? null,
+        isLoading: false,
+      };
+    case FETCH_MY_CURRENT_TRIP_SUCCESS:
+      return { ...state, currentFlights: tripAction.payload.data, isLoading: false };
+    case FETCH_MY_ARCHIVED_TRIP_SUCCESS:
+      return {
+        ...state,
+        archivedFlights: tripAction.payload.data,
+        isLoading: false,
+        loadedArchived: true,
+      };
+    case ADD_ITEM_FROM_LIST_MY_TRIP:
+      return {
+        ...state,
+        currentFlights: [...(state.currentFlights ?? []), tripAction.payload.item],
+      };
+    case REMOVE_ITEM_FROM_LIST_MY_TRIP: {
+      const { pnrNumber, lastName } = tripAction.payload;
+      return {
+        ...state,
+        currentFlights: withoutBooking(state.currentFlights, pnrNumber, lastName),
+        archivedFlights: withoutBooking(state.archivedFlights, pnrNumber, lastName),
+      };
+    }
+    case CLEAR_MY_TRIP:
+      return initialState;
     default:
       return state;
   }

@@ -1,19 +1,421 @@
-import type { AnyAction } from 'redux';
+import type { Action } from 'redux';
 
-export type NotificationState = Record<string, unknown>;
+import { Languages } from '#/core/common/Languages';
+import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { NetworkService } from '#/core/services/NetworkService';
+import { toast } from '#/core/services/toast';
+import { notifications } from '#/platform/notifications';
 
-export const initialState: NotificationState = {};
+import { actions as messageActions } from './message';
+import { refreshAndRepeat } from './tokenRefresh';
+import type { AppDispatch, AppThunk, RootState } from './types';
 
-/** Fields that only make sense while the app runs; they are never saved. */
-export const transientFields: readonly (keyof NotificationState)[] = [];
+/** One message of the user's inbox, as the backend sends it. */
+export type NotificationRecord = {
+  id: number | string;
+  title?: string;
+  /** Text that can hold links written [label](url) and tags. */
+  message?: string;
+  /** "auto_notify", "FLIGHT_STATUS", "FLIGHT_CHECKIN", ... */
+  type?: string;
+  /** "before_flight_trip_preparation", "important_notice", "flight_in_progress", "commercial_messages" */
+  logo?: string;
+  notifiedAt?: string;
+  isRead: boolean;
+};
 
-export const actions = {};
+export type NotificationState = {
+  /** The messages in display order. */
+  list: NotificationRecord[];
+  /** A page or the latest three are being fetched. */
+  isLoading: boolean;
+  error: null;
+  /** The backend's count of the user's messages, from the last page or latest answer. */
+  totalItems: number | null;
+  unRead: number;
+};
+
+export const initialState: NotificationState = {
+  list: [],
+  isLoading: true,
+  error: null,
+  totalItems: null,
+  unRead: 0,
+};
+
+/** A fetch cut off by the end of the app is not running any more. */
+export const transientFields: readonly (keyof NotificationState)[] = ['isLoading'];
+
+export const FETCH_NOTIFICATION_PENDDING = 'FETCH_NOTIFICATION_PENDDING';
+export const FETCH_NOTIFICATION_SUCCESS = 'FETCH_NOTIFICATION_SUCCESS';
+export const UPDATE_LIST_NOTIFICATION = 'UPDATE_LIST_NOTIFICATION';
+export const READ_NOTIFICATION_SUCCESS = 'READ_NOTIFICATION_SUCCESS';
+export const DELETE_NOTIFICATION_SUCCESS = 'DELETE_NOTIFICATION_SUCCESS';
+export const UPDATE_UNREAD_COUNT = 'UPDATE_UNREAD_COUNT';
+export const GET_NOTIFICATION_UNREAD = 'GET_NOTIFICATION_UNREAD';
+export const CLEAR_NOTIFICATION = 'CLEAR_NOTIFICATION';
+
+export type NotificationAction =
+  | { type: typeof FETCH_NOTIFICATION_PENDDING; payload: { isLoading: boolean } }
+  | {
+      type: typeof FETCH_NOTIFICATION_SUCCESS;
+      payload: {
+        data?: unknown;
+        totalItems: number | null;
+        page: number;
+        unRead: number;
+      };
+    }
+  | { type: typeof UPDATE_LIST_NOTIFICATION; payload: { data: NotificationRecord[] } }
+  | { type: typeof READ_NOTIFICATION_SUCCESS; payload: { id: NotificationRecord['id'] } }
+  | { type: typeof DELETE_NOTIFICATION_SUCCESS; payload: { id: NotificationRecord['id'] } }
+  | { type: typeof UPDATE_UNREAD_COUNT }
+  | { type: typeof GET_NOTIFICATION_UNREAD; payload: { unRead: number } }
+  | { type: typeof CLEAR_NOTIFICATION };
+
+export const DEFAULT_PAGE_SIZE = 6;
+
+const PATH_LIST = '/api/users/get-my-notification';
+const PATH_UNREAD = '/api/users/my-unread-notification';
+const PATH_READ = '/api/read-notification';
+const PATH_DELETE = '/api/users/delete-my-notification';
+
+const STATUS_DELETED = 'ORV081';
+const STATUS_TOKEN_REFUSED = 'ORV404';
+const STATUS_READ_REFUSED = 'ORV605';
+
+/** A count from an answer: a whole number of at least 0, or 0 when the answer has none. */
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
+}
+
+/** A number as the query carries it: a decimal integer. */
+const queryNumber = (value: number) => Math.trunc(value).toString(10);
+
+function accessToken(getState: () => RootState): string | undefined {
+  const token: unknown = (getState().user as { token?: unknown }).token;
+  return typeof token === 'string' ? token : undefined;
+}
+
+async function setBadge(badge: number): Promise<void> {
+  try {
+    await notifications.setBadgeNumber(Math.max(0, badge));
+  } catch (error) {
+    // The app icon keeps its old number; the inbox itself is right.
+    if (__DEV__) console.warn('could not set the badge', error);
+  }
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return await NetworkService.checkNetwork();
+  } catch (error) {
+    // A connection that cannot be told counts as none.
+    if (__DEV__) console.warn('network check failed', error);
+    return false;
+  }
+}
+
+/** A failed request: no answer, an error status or the rejection after "ORV110". */
+function requestFailed(what: string, error: unknown) {
+  if (__DEV__) console.warn(`${what} failed`, error);
+}
+
+function showError(dispatch: AppDispatch, text?: unknown) {
+  // An answer without a message of its own still tells the user something went wrong.
+  const message =
+    typeof text === 'string' && text !== ''
+      ? text
+      : Languages.errorMessage.sorry_something_went_wrong_please_try_again;
+  dispatch(messageActions.showMessage(message, Languages.error));
+}
+
+/**
+ * After "ORV404": renews the session once and repeats the action with the new token. Resolves
+ * when the repeat has finished, or at once when the session could not be renewed.
+ */
+function repeatAfterRefusedToken(
+  dispatch: AppDispatch,
+  attempt: number,
+  repeat: (token: string) => Promise<unknown>,
+): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      refreshAndRepeat(
+        dispatch,
+        attempt,
+        (token) => {
+          repeat(token).then(
+            () => resolve(),
+            () => resolve(),
+          );
+        },
+        () => resolve(),
+      );
+    } catch (error) {
+      requestFailed('token refresh', error);
+      resolve();
+    }
+  });
+}
+
+const updateLoading = (isLoading: boolean): NotificationAction => ({
+  type: FETCH_NOTIFICATION_PENDDING,
+  payload: { isLoading },
+});
+
+const updateUnreadCount = (): NotificationAction => ({ type: UPDATE_UNREAD_COUNT });
+
+const clearNotifications = (): NotificationAction => ({ type: CLEAR_NOTIFICATION });
+
+function fetchPage(
+  itemsPerPage: number,
+  page: number,
+  onDone: (() => void) | undefined,
+  attempt: number,
+  token?: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(updateLoading(true));
+    try {
+      const answer: ApiResponse = await ApiClient.get(
+        `${PATH_LIST}?page=${queryNumber(page)}&itemsPerPage=${queryNumber(itemsPerPage)}`,
+        token ?? accessToken(getState),
+      );
+      if (answer.statusCode === 200) {
+        const unRead = countOf(answer.unRead);
+        dispatch({
+          type: FETCH_NOTIFICATION_SUCCESS,
+          payload: {
+            data: answer.data,
+            totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
+            page,
+            unRead,
+          },
+        });
+        await setBadge(unRead);
+        if (typeof onDone === 'function') onDone();
+      } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
+        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
+          dispatch(fetchPage(itemsPerPage, page, onDone, attempt + 1, newToken)),
+        );
+      } else {
+        showError(dispatch);
+      }
+    } catch (error) {
+      requestFailed('notification page', error);
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** One page of the inbox, appended to the list; `onDone` runs when the page has arrived. */
+const fetchNotifications = (
+  itemsPerPage: number = DEFAULT_PAGE_SIZE,
+  page: number = 1,
+  onDone?: () => void,
+): AppThunk<Promise<void>> => fetchPage(itemsPerPage, page, onDone, 0);
+
+/** The three latest messages, for the home dashboard (the callers clear the slice first). */
+const fetchLastestNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(updateLoading(true));
+  try {
+    const answer: ApiResponse = await ApiClient.get(`${PATH_LIST}?recent=3`, accessToken(getState));
+    if (answer.statusCode === 200) {
+      const unRead = countOf(answer.unRead);
+      dispatch({
+        type: FETCH_NOTIFICATION_SUCCESS,
+        payload: {
+          data: answer.data,
+          totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
+          page: 1,
+          unRead,
+        },
+      });
+      await setBadge(unRead);
+    } else {
+      showError(dispatch);
+    }
+  } catch (error) {
+    requestFailed('latest notifications', error);
+  } finally {
+    dispatch(updateLoading(false));
+  }
+};
+
+/** The newest `count` messages, put at the head of the list, leaving out those already listed. */
+const fetchRecentNotifications =
+  (count: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!(await isOnline())) return;
+    try {
+      const answer: ApiResponse = await ApiClient.get(
+        `${PATH_LIST}?recent=${queryNumber(count)}`,
+        accessToken(getState),
+      );
+      if (answer.statusCode !== 200) {
+        showError(dispatch);
+        return;
+      }
+      if (!Array.isArray(answer.data)) return;
+      const listed = new Set(getState().notification.list.map((entry) => entry.id));
+      const fresh = (answer.data as NotificationRecord[]).filter((entry) => !listed.has(entry.id));
+      if (fresh.length > 0) dispatch({ type: UPDATE_LIST_NOTIFICATION, payload: { data: fresh } });
+    } catch (error) {
+      requestFailed('recent notifications', error);
+    }
+  };
+
+function unreadCount(attempt: number, token?: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!(await isOnline())) return;
+    const previous = getState().notification.unRead;
+    try {
+      const answer: ApiResponse = await ApiClient.get(PATH_UNREAD, token ?? accessToken(getState));
+      if (answer.statusCode === STATUS_TOKEN_REFUSED) {
+        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
+          dispatch(unreadCount(attempt + 1, newToken)),
+        );
+        return;
+      }
+      const next = countOf(answer.unRead);
+      if (next !== previous) dispatch({ type: GET_NOTIFICATION_UNREAD, payload: { unRead: next } });
+      if (next > previous) void dispatch(fetchRecentNotifications(next - previous));
+      await setBadge(next);
+    } catch (error) {
+      requestFailed('unread count', error);
+    }
+  };
+}
+
+/** Refreshes the unread counter and fetches the messages that came since. */
+const getUnReadMessageCount = (): AppThunk<Promise<void>> => unreadCount(0);
+
+function markRead(
+  id: NotificationRecord['id'],
+  attempt: number,
+  token?: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const previous = getState().notification.unRead;
+    try {
+      const answer: ApiResponse = await ApiClient.post(
+        PATH_READ,
+        { notify: id },
+        token ?? accessToken(getState),
+      );
+      if (answer.statusCode === STATUS_READ_REFUSED) {
+        showError(dispatch, answer.message);
+      } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
+        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
+          dispatch(markRead(id, attempt + 1, newToken)),
+        );
+      } else {
+        dispatch({ type: READ_NOTIFICATION_SUCCESS, payload: { id } });
+        await setBadge(previous - 1);
+      }
+    } catch (error) {
+      requestFailed('reading a notification', error);
+    }
+  };
+}
+
+/** Marks one message read. */
+const readNotification = (id: NotificationRecord['id']): AppThunk<Promise<void>> => markRead(id, 0);
+
+function remove(
+  item: Pick<NotificationRecord, 'id' | 'isRead'>,
+  attempt: number,
+  token?: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const previous = getState().notification.unRead;
+    const { id, isRead } = item;
+    try {
+      const answer: ApiResponse = await ApiClient.delete(
+        PATH_DELETE,
+        { notify: id },
+        token ?? accessToken(getState),
+      );
+      if (answer.statusCode === STATUS_DELETED) {
+        dispatch({ type: DELETE_NOTIFICATION_SUCCESS, payload: { id } });
+        if (!isRead) {
+          dispatch(updateUnreadCount());
+          await setBadge(previous - 1);
+        }
+        toast(Languages.delete_notification_successful);
+      } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
+        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
+          dispatch(remove(item, attempt + 1, newToken)),
+        );
+      } else {
+        showError(dispatch, answer.message);
+      }
+    } catch (error) {
+      requestFailed('deleting a notification', error);
+    }
+  };
+}
+
+/** Deletes one message of the inbox. */
+const deleteNotification = (
+  item: Pick<NotificationRecord, 'id' | 'isRead'>,
+): AppThunk<Promise<void>> => remove(item, 0);
+
+export const actions = {
+  fetchNotifications,
+  fetchLastestNotifications,
+  fetchRecentNotifications,
+  getUnReadMessageCount,
+  readNotification,
+  deleteNotification,
+  updateUnreadCount,
+  updateLoading,
+  clearNotifications,
+};
 
 export function reducer(
   state: NotificationState = initialState,
-  action: AnyAction,
+  action: Action,
 ): NotificationState {
-  switch (action.type) {
+  const notificationAction = action as NotificationAction;
+  const list = state.list ?? [];
+  switch (notificationAction.type) {
+    case FETCH_NOTIFICATION_PENDDING:
+      return { ...state, isLoading: notificationAction.payload.isLoading };
+    case FETCH_NOTIFICATION_SUCCESS: {
+      const { data, totalItems, unRead } = notificationAction.payload;
+      return {
+        ...state,
+        // Pages are appended in the order their answers arrive, whatever their number.
+        list: Array.isArray(data) ? [...list, ...(data as NotificationRecord[])] : list,
+        totalItems,
+        unRead: unRead ?? 0,
+        isLoading: false,
+        error: null,
+      };
+    }
+    case UPDATE_LIST_NOTIFICATION:
+      return { ...state, list: [...notificationAction.payload.data, ...list] };
+    case READ_NOTIFICATION_SUCCESS: {
+      const { id } = notificationAction.payload;
+      return {
+        ...state,
+        list: list.map((entry) => (entry.id === id ? { ...entry, isRead: true } : entry)),
+        unRead: Math.max(0, state.unRead - 1),
+      };
+    }
+    case DELETE_NOTIFICATION_SUCCESS: {
+      const { id } = notificationAction.payload;
+      return { ...state, list: list.filter((entry) => entry.id !== id) };
+    }
+    case UPDATE_UNREAD_COUNT:
+      return { ...state, unRead: Math.max(0, state.unRead - 1) };
+    case GET_NOTIFICATION_UNREAD:
+      return { ...state, unRead: notificationAction.payload.unRead ?? 0 };
+    case CLEAR_NOTIFICATION:
+      return { ...initialState, list: [] };
     default:
       return state;
   }

@@ -11,7 +11,14 @@ import type {
 
 type ExpoNotification = ExpoNotifications.Notification;
 
-const isPush = (notification: ExpoNotification) => notification.request.trigger?.type === 'push';
+function isPush(notification: ExpoNotification): boolean {
+  const trigger: unknown = notification.request.trigger;
+  return (
+    typeof trigger === 'object' &&
+    trigger !== null &&
+    (trigger as { type?: unknown }).type === 'push'
+  );
+}
 
 function dataOf(notification: ExpoNotification): Record<string, unknown> {
   const data: unknown = notification.request.content.data;
@@ -52,20 +59,14 @@ function answerOf(status: ExpoNotifications.NotificationPermissionsStatus): Perm
     : 'denied';
 }
 
-// Pushes that arrive while the app runs are not shown by the system: the app shows its own local
-// notification for them. The app's own notifications show in the foreground too.
-ExpoNotifications.setNotificationHandler({
-  handleNotification: async (notification) => {
-    const show = !isPush(notification);
-    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: false, shouldSetBadge: false };
-  },
-});
-
 let configured: { remove(): void }[] = [];
 // A tap is reported once, whether it comes by the listener or as the tap that opened the app.
 const reportedTaps = new Set<string>();
 
-function reportTap(response: ExpoNotifications.NotificationResponse, onNotification: (message: PushMessage) => void) {
+function reportTap(
+  response: ExpoNotifications.NotificationResponse,
+  onNotification: (message: PushMessage) => void,
+) {
   const key = `${response.notification.request.identifier}@${response.notification.date}`;
   if (reportedTaps.has(key)) return;
   reportedTaps.add(key);
@@ -95,6 +96,19 @@ export const notifications = {
   },
 
   configure: (onNotification: (message: PushMessage) => void) => {
+    // Pushes that arrive while the app runs are not shown by the system: the app shows its own
+    // local notification for them. The app's own notifications show in the foreground too.
+    ExpoNotifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = !isPush(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        };
+      },
+    });
     for (const subscription of configured) subscription.remove();
     configured = [
       // Only pushes: the app's own notifications would otherwise come back as new messages.

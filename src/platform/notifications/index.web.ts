@@ -35,7 +35,10 @@ type BrowserNotification = {
 type BrowserNotificationApi = {
   readonly permission: string;
   requestPermission(): Promise<string> | undefined;
-  new (title: string, options: { body?: string; tag?: string; data?: unknown }): BrowserNotification;
+  new (
+    title: string,
+    options: { body?: string; tag?: string; data?: unknown },
+  ): BrowserNotification;
 };
 
 type BadgeNavigator = { setAppBadge?(badge: number): Promise<void> };
@@ -50,7 +53,10 @@ let onNotification: ((message: PushMessage) => void) | null = null;
 let badge = 0;
 let lastId = 0;
 const shownList: LocalNotification[] = [];
-const open = new Map<string, { notification: BrowserNotification; data: Record<string, unknown> }>();
+const open = new Map<
+  string,
+  { notification: BrowserNotification; data: Record<string, unknown> }
+>();
 
 function toMessage(incoming: IncomingPush, userInteraction: boolean): PushMessage {
   lastId += 1;
@@ -148,8 +154,7 @@ export const notifications = {
   setBadgeNumber: async (value: number) => {
     badge = value;
     const badging = (typeof navigator === 'undefined' ? undefined : navigator) as
-      | BadgeNavigator
-      | undefined;
+      BadgeNavigator | undefined;
     if (!badging?.setAppBadge) return;
     // An installed web app shows the badge; elsewhere the browser refuses, and the number lives on
     // in memory.

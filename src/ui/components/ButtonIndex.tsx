@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,7 +20,7 @@ export type ButtonIndexProps = {
   icon?: string;
   iconImage?: ImageSourcePropType;
   /** Laid over the style of the glyph and of the picture. */
-  iconStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<TextStyle & ImageStyle>;
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
   button?: StyleProp<ViewStyle>;
@@ -75,12 +76,7 @@ export function ButtonIndex({
         <View />
       )}
       {iconImage ? (
-        <Image
-          source={iconImage}
-          // The picture takes the same spacing overrides as the glyph.
-          style={[styles.leading, iconStyle as never]}
-          testID="button-index-image"
-        />
+        <Image source={iconImage} style={[styles.leading, iconStyle]} testID="button-index-image" />
       ) : (
         <View />
       )}

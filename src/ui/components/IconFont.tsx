@@ -1,4 +1,10 @@
-import { Entypo, EvilIcons, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  Entypo,
+  EvilIcons,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 const fonts = { Entypo, EvilIcons, Ionicons, MaterialCommunityIcons, MaterialIcons };

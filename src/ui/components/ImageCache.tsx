@@ -9,13 +9,7 @@ export type ImageCacheProps = {
 
 /** A remote picture. */
 export function ImageCache({ style, defaultSource, uri }: ImageCacheProps) {
-  return (
-    <Image
-      style={style}
-      defaultSource={defaultSource}
-      source={{ uri }}
-    />
-  );
+  return <Image style={style} defaultSource={defaultSource} source={{ uri }} />;
 }
 
 export default ImageCache;

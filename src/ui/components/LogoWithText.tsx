@@ -23,7 +23,11 @@ export function LogoWithText() {
       <StatusBarSpacer />
       <View style={Styles.Common.ColumnCenter}>
         <View style={LogoWithTextStyles.logoBox}>
-          <SvgImage svgXmlData={IconSet.LogoWithText} width={Styles.width * 0.6} resizeMode="contain" />
+          <SvgImage
+            svgXmlData={IconSet.LogoWithText}
+            width={Styles.width * 0.6}
+            resizeMode="contain"
+          />
         </View>
       </View>
     </View>

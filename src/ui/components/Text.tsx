@@ -1,4 +1,8 @@
-import { I18nManager, Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+import {
+  I18nManager,
+  Text as PlatformText,
+  type TextProps as PlatformTextProps,
+} from 'react-native';
 
 import { normalizeText } from '#/core/common/StyleKit';
 

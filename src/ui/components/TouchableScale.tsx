@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Device } from '#/core/common/Device';
@@ -23,7 +23,7 @@ const useNativeDriver = Device.isIOS || Device.isAndroid;
 
 /** A touchable area whose content shrinks a little while it is pressed. */
 export function TouchableScale({ style, onPress, children, testID }: TouchableScaleProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   // Starting an animation on the value stops the one running on it.
   const animateTo = (toValue: number, duration: number) =>

@@ -1,0 +1,792 @@
+import { authenticate, issueTokens, refusedToken } from '../auth';
+import { loadFixture } from '../json';
+import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
+
+type Role = 'GUEST' | 'MEMBER' | 'CLUB_LUMARA';
+export type Provider = 'facebook' | 'google' | 'apple';
+
+export type Member = {
+  userId: number;
+  email: string;
+  /** Absent for an account made through Facebook, Google or Apple. */
+  password?: string;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  country: string;
+  language: string;
+  flightNotify: boolean;
+  commercialNotify: boolean;
+  activated: boolean;
+  social?: { provider: Provider; id: string };
+};
+
+type ProgrammeProfile = {
+  title: string;
+  firstName: string;
+  lastname: string;
+  cardImage: string;
+  hardTier: string;
+  softTier: string;
+  awardMiles: number;
+  /** The miles expire this many days after "now"; null: no expiry date. */
+  milesExpiresInDays: number | null;
+  qualifyingMiles: number;
+  milesToNextHardTier: number;
+  nextTierDescriptionFR: string;
+  nextTierDescriptionEN: string;
+};
+
+export type ProgrammeMember = {
+  /** The nine-digit programme number, leading zeros included. */
+  number: string;
+  password: string;
+  /** The backend's id of this member's app-side user. */
+  userId: number;
+  email: string;
+  birthDate: string;
+  country: string;
+  language: string;
+  flightNotify: boolean;
+  commercialNotify: boolean;
+  /** Linked to an app account already. */
+  linked: boolean;
+  profile: ProgrammeProfile;
+};
+
+export type Guest = {
+  rawDeviceId?: string;
+  deviceID: string;
+  userId: number;
+  country: string;
+  language: string;
+  flightNotify: boolean;
+  commercialNotify: boolean;
+  available: boolean;
+};
+
+type Identity = {
+  id?: string;
+  email?: string;
+  givenName?: string;
+  familyName?: string;
+  refused?: boolean;
+};
+
+export type AccountsDb = {
+  nextUserId: number;
+  members: Member[];
+  providerTokens: Record<Provider, Record<string, Identity>>;
+  programmeMembers: ProgrammeMember[];
+  guests: Guest[];
+};
+
+/** The country keys the backend knows (the app's country list). */
+export const COUNTRY_KEYS = [
+  'AU',
+  'BR',
+  'CN',
+  'FR',
+  'PF',
+  'DE',
+  'IT',
+  'JP',
+  'KR',
+  'NZ',
+  'ES',
+  'TW',
+  'GB',
+  'US',
+  'OT',
+];
+
+export function accountsDb(context: MockContext): AccountsDb {
+  return context.db.accounts as AccountsDb;
+}
+
+/** A field of a JSON body, or undefined. */
+export function field(request: MockRequest, name: string): unknown {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null) return undefined;
+  return (body as Record<string, unknown>)[name];
+}
+
+export function text(request: MockRequest, name: string): string {
+  const value = field(request, name);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The server's messages, in the language the app asks for. */
+export function say(request: MockRequest, en: string, fr: string): string {
+  const language = String(request.headers['accept-language'] ?? 'en').toLowerCase();
+  return language.startsWith('fr') ? fr : en;
+}
+
+export function nextUserId(db: AccountsDb): number {
+  const id = db.nextUserId;
+  db.nextUserId += 1;
+  return id;
+}
+
+function isoDate(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
+}
+
+function memberAnswer(context: MockContext, member: Member) {
+  return {
+    statusCode: 200,
+    ...issueTokens(context, { userId: String(member.userId), role: 'MEMBER' }),
+    userId: member.userId,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    email: member.email,
+    dateOfBirth: member.dateOfBirth,
+    country: member.country,
+    language: member.language,
+    flightNotify: member.flightNotify,
+    commercialNotify: member.commercialNotify,
+  };
+}
+
+function programmeData(context: MockContext, member: ProgrammeMember) {
+  const { milesExpiresInDays, ...profile } = member.profile;
+  return {
+    id: member.number,
+    ...profile,
+    cardImage: profile.cardImage.startsWith('/')
+      ? context.baseUrl + profile.cardImage
+      : profile.cardImage,
+    milesExpirationDate:
+      milesExpiresInDays === null ? null : isoDate(context.now() + milesExpiresInDays * 86400000),
+  };
+}
+
+function programmeAnswer(context: MockContext, member: ProgrammeMember) {
+  return {
+    statusCode: 200,
+    ...issueTokens(context, { userId: String(member.userId), role: 'CLUB_LUMARA' }),
+    userId: member.userId,
+    country: member.country,
+    language: member.language,
+    flightNotify: member.flightNotify,
+    commercialNotify: member.commercialNotify,
+    orvData: programmeData(context, member),
+  };
+}
+
+/** The app sends the programme number as an integer: leading zeros are gone. */
+function findProgrammeMember(db: AccountsDb, value: unknown): ProgrammeMember | undefined {
+  const number = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  if (!Number.isInteger(number)) return undefined;
+  return db.programmeMembers.find((member) => Number(member.number) === number);
+}
+
+function findMemberByEmail(db: AccountsDb, email: string): Member | undefined {
+  const wanted = email.trim().toLowerCase();
+  return db.members.find((member) => member.email.toLowerCase() === wanted);
+}
+
+function same(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+type FieldEntry = { statusCode: string; message: string };
+
+/** The per-field refusals of a sign-up; empty when every field is acceptable. */
+function signUpRefusals(request: MockRequest, db: AccountsDb): Record<string, FieldEntry> {
+  const refusals: Record<string, FieldEntry> = {};
+  if (!text(request, 'firstName')) {
+    refusals.firstName = {
+      statusCode: 'ORV002',
+      message: say(request, 'First name is required.', 'Le prénom est obligatoire.'),
+    };
+  }
+  if (!text(request, 'lastName')) {
+    refusals.lastName = {
+      statusCode: 'ORV003',
+      message: say(request, 'Last name is required.', 'Le nom est obligatoire.'),
+    };
+  }
+  const email = text(request, 'email');
+  if (!EMAIL.test(email)) {
+    refusals.email = {
+      statusCode: 'ORV004',
+      message: say(request, 'Email address is not valid.', 'L’adresse e-mail n’est pas valide.'),
+    };
+  } else if (findMemberByEmail(db, email)) {
+    refusals.email = {
+      statusCode: 'ORV007',
+      message: say(
+        request,
+        'This email address is already used.',
+        'Cette adresse e-mail est déjà utilisée.',
+      ),
+    };
+  }
+  const password = field(request, 'password');
+  if (
+    typeof password !== 'string' ||
+    password.length < 8 ||
+    !/[A-Za-z]/.test(password) ||
+    !/\d/.test(password)
+  ) {
+    refusals.password = {
+      statusCode: 'ORV005',
+      message: say(
+        request,
+        'The password needs at least 8 characters, with letters and digits.',
+        'Le mot de passe doit comporter au moins 8 caractères, lettres et chiffres.',
+      ),
+    };
+  }
+  if (!COUNTRY_KEYS.includes(text(request, 'country'))) {
+    refusals.country = {
+      statusCode: 'ORV006',
+      message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
+    };
+  }
+  return refusals;
+}
+
+function language(request: MockRequest): string {
+  return text(request, 'language').toLowerCase() === 'fr' ? 'fr' : 'en';
+}
+
+function signUp(request: MockRequest, context: MockContext, guest?: Guest): MockResponse {
+  const db = accountsDb(context);
+  const refusals = signUpRefusals(request, db);
+  if (Object.keys(refusals).length > 0) {
+    return { body: { statusCode: 'ORV400', message: refusals } };
+  }
+  db.members.push({
+    userId: nextUserId(db),
+    email: text(request, 'email'),
+    password: field(request, 'password') as string,
+    firstName: text(request, 'firstName'),
+    lastName: text(request, 'lastName'),
+    dateOfBirth: text(request, 'dateOfBirth'),
+    country: text(request, 'country'),
+    language: language(request),
+    flightNotify: guest?.flightNotify ?? true,
+    commercialNotify: guest?.commercialNotify ?? true,
+    // Activated through the link of the confirmation e-mail.
+    activated: false,
+  });
+  if (guest) guest.available = false;
+  return {
+    body: {
+      statusCode: 'ORV010',
+      message: say(
+        request,
+        'Your account has been created. Please check your e-mail to activate it.',
+        'Votre compte a été créé. Consultez vos e-mails pour l’activer.',
+      ),
+    },
+  };
+}
+
+/** The caller's guest record, from the bearer token; null when the token is not a guest's. */
+function guestOf(request: MockRequest, context: MockContext): Guest | null {
+  const who = authenticate(request, context);
+  if (!who || who.role !== 'GUEST') return null;
+  return accountsDb(context).guests.find((guest) => String(guest.userId) === who.userId) ?? null;
+}
+
+type SocialSpec = {
+  provider: Provider;
+  /** Body field carrying the provider's token. */
+  tokenField: 'accessToken' | 'token';
+  noAccount: string;
+  refused: string;
+  refusedText: [string, string];
+  noAccountText: [string, string];
+};
+
+const SOCIAL: Record<Provider, SocialSpec> = {
+  facebook: {
+    provider: 'facebook',
+    tokenField: 'accessToken',
+    noAccount: 'ORV103',
+    refused: 'ORV054',
+    refusedText: ['Facebook sign-in was refused.', 'La connexion avec Facebook a été refusée.'],
+    noAccountText: [
+      'No account yet for this Facebook profile.',
+      'Aucun compte pour ce profil Facebook.',
+    ],
+  },
+  google: {
+    provider: 'google',
+    tokenField: 'accessToken',
+    noAccount: 'ORV105',
+    refused: 'ORV106',
+    refusedText: ['Google sign-in was refused.', 'La connexion avec Google a été refusée.'],
+    noAccountText: [
+      'No account yet for this Google profile.',
+      'Aucun compte pour ce profil Google.',
+    ],
+  },
+  apple: {
+    provider: 'apple',
+    tokenField: 'token',
+    noAccount: 'ORV114',
+    refused: 'ORV115',
+    refusedText: ['Apple sign-in was refused.', 'La connexion avec Apple a été refusée.'],
+    noAccountText: [
+      'No account yet for this Apple ID.',
+      'Aucun compte pour cet identifiant Apple.',
+    ],
+  },
+};
+
+function identityOf(request: MockRequest, db: AccountsDb, spec: SocialSpec): Identity | null {
+  const identity = db.providerTokens[spec.provider][text(request, spec.tokenField)];
+  return identity && !identity.refused && identity.id ? identity : null;
+}
+
+function socialMember(db: AccountsDb, provider: Provider, id: string): Member | undefined {
+  return db.members.find(
+    (member) => member.social?.provider === provider && member.social.id === id,
+  );
+}
+
+function socialCheck(spec: SocialSpec) {
+  return (request: MockRequest, context: MockContext): MockResponse => {
+    const db = accountsDb(context);
+    const identity = identityOf(request, db, spec);
+    if (!identity?.id) {
+      return { body: { statusCode: spec.refused, message: say(request, ...spec.refusedText) } };
+    }
+    const member = socialMember(db, spec.provider, identity.id);
+    if (!member) {
+      return { body: { statusCode: spec.noAccount, message: say(request, ...spec.noAccountText) } };
+    }
+    return { body: memberAnswer(context, member) };
+  };
+}
+
+/** Creates the account of a provider identity, from a guest when `withGuest`. */
+function socialCreate(spec: SocialSpec, withGuest: boolean) {
+  return (request: MockRequest, context: MockContext): MockResponse => {
+    const db = accountsDb(context);
+    let guest: Guest | null = null;
+    if (withGuest) {
+      guest = guestOf(request, context);
+      if (!guest) return refusedToken();
+    }
+    const identity = identityOf(request, db, spec);
+    if (!identity?.id) {
+      return { body: { statusCode: spec.refused, message: say(request, ...spec.refusedText) } };
+    }
+    const known = socialMember(db, spec.provider, identity.id);
+    if (known) return { body: memberAnswer(context, known) };
+    const country = text(request, 'country');
+    if (!COUNTRY_KEYS.includes(country)) {
+      return {
+        body: {
+          statusCode: 'ORV006',
+          message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
+        },
+      };
+    }
+    const member: Member = {
+      userId: nextUserId(db),
+      email: identity.email ?? '',
+      firstName: text(request, 'givenName') || (identity.givenName ?? ''),
+      lastName: text(request, 'familyName') || (identity.familyName ?? ''),
+      dateOfBirth: '',
+      country,
+      language: language(request),
+      flightNotify: guest?.flightNotify ?? true,
+      commercialNotify: guest?.commercialNotify ?? true,
+      activated: true,
+      social: { provider: spec.provider, id: identity.id },
+    };
+    db.members.push(member);
+    if (guest) guest.available = false;
+    return { body: memberAnswer(context, member) };
+  };
+}
+
+function programmeRefused(request: MockRequest): { statusCode: string; message: string } {
+  return {
+    statusCode: 'ORV031',
+    message: say(
+      request,
+      'Club Lumara number or password is incorrect.',
+      'Numéro Club Lumara ou mot de passe incorrect.',
+    ),
+  };
+}
+
+type Profile = {
+  country: string;
+  language: string;
+  firstName?: string;
+  lastName?: string;
+  dateOfBirth?: string;
+  flightNotify: boolean;
+  commercialNotify: boolean;
+};
+
+/** Applies a profile update to an account record; the answer gives what it now holds. */
+function applyProfile(request: MockRequest, account: Profile): void {
+  const country = text(request, 'country');
+  if (COUNTRY_KEYS.includes(country)) account.country = country;
+  const lang = text(request, 'language');
+  if (lang) account.language = lang.toLowerCase() === 'fr' ? 'fr' : 'en';
+  for (const name of ['firstName', 'lastName', 'dateOfBirth'] as const) {
+    if (name in account && text(request, name)) account[name] = text(request, name);
+  }
+  for (const name of ['flightNotify', 'commercialNotify'] as const) {
+    const value = field(request, name);
+    if (typeof value === 'boolean') account[name] = value;
+  }
+}
+
+function updateProfile(request: MockRequest, context: MockContext): MockResponse {
+  const who = authenticate(request, context);
+  if (!who || who.userId !== request.params.id) return refusedToken();
+  const db = accountsDb(context);
+  const updated = say(request, 'Your profile has been updated.', 'Votre profil a été mis à jour.');
+  const role: Role = who.role;
+  if (role === 'GUEST') {
+    const guest = db.guests.find((entry) => String(entry.userId) === who.userId);
+    if (!guest) return refusedToken();
+    applyProfile(request, guest);
+    const { country, language: lang, flightNotify, commercialNotify } = guest;
+    return {
+      body: {
+        statusCode: 'ORV037',
+        message: updated,
+        country,
+        language: lang,
+        flightNotify,
+        commercialNotify,
+      },
+    };
+  }
+  if (role === 'CLUB_LUMARA') {
+    const member = db.programmeMembers.find((entry) => String(entry.userId) === who.userId);
+    if (!member) return refusedToken();
+    applyProfile(request, member);
+    const { country, language: lang, flightNotify, commercialNotify } = member;
+    return {
+      body: {
+        statusCode: 'ORV037',
+        message: updated,
+        country,
+        language: lang,
+        flightNotify,
+        commercialNotify,
+      },
+    };
+  }
+  const member = db.members.find((entry) => String(entry.userId) === who.userId);
+  if (!member) return refusedToken();
+  const password = field(request, 'password');
+  if (typeof password === 'string' && password !== '') {
+    if (!member.password || field(request, 'currentPassword') !== member.password) {
+      return {
+        body: {
+          statusCode: 'ORV038',
+          message: say(
+            request,
+            'Your current password is incorrect.',
+            'Votre mot de passe actuel est incorrect.',
+          ),
+        },
+      };
+    }
+    if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password)) {
+      return {
+        body: {
+          statusCode: 'ORV005',
+          message: say(
+            request,
+            'The password needs at least 8 characters, with letters and digits.',
+            'Le mot de passe doit comporter au moins 8 caractères, lettres et chiffres.',
+          ),
+        },
+      };
+    }
+    member.password = password;
+  }
+  applyProfile(request, member);
+  const { token, refreshToken, ...answer } = memberAnswer(context, member);
+  return { body: { ...answer, statusCode: 'ORV037', message: updated, token, refreshToken } };
+}
+
+const CARD_COLOURS: Record<string, [string, string]> = {
+  'gold.svg': ['#b8913a', '#f3d98b'],
+  'silver.svg': ['#7d8590', '#e3e7ec'],
+};
+
+/** A member card picture, drawn here so that the profile has a card to show. */
+function cardPicture(request: MockRequest): MockResponse {
+  const colours = CARD_COLOURS[request.params.name];
+  if (!colours) return { status: 404, body: { statusCode: 404, message: 'No such card' } };
+  const [dark, light] = colours;
+  return {
+    contentType: 'image/svg+xml',
+    text:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="340" viewBox="0 0 540 340">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/>` +
+      `<stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+      `<rect width="540" height="340" rx="28" fill="url(#g)"/>` +
+      `<rect y="70" width="540" height="46" fill="#0b2a5b" opacity="0.85"/>` +
+      `<circle cx="460" cy="250" r="46" fill="none" stroke="#0b2a5b" stroke-width="6" opacity="0.6"/>` +
+      `<path d="M430 250 q30 -40 60 0 q-30 40 -60 0z" fill="#0b2a5b" opacity="0.6"/></svg>`,
+  };
+}
+
+/** E-mail and programme accounts, and the accounts made through Facebook, Google and Apple. */
+export const accounts: MockModule = {
+  name: 'accounts',
+  seed: () => loadFixture<AccountsDb>('accounts.json'),
+  routes: [
+    {
+      method: 'POST',
+      pattern: '/api/login',
+      handler: (request, context) => {
+        const member = findMemberByEmail(accountsDb(context), text(request, 'username'));
+        if (!member?.password || field(request, 'password') !== member.password) {
+          return {
+            body: {
+              statusCode: 'ORV001',
+              message: say(
+                request,
+                'Email or password is incorrect.',
+                'E-mail ou mot de passe incorrect.',
+              ),
+            },
+          };
+        }
+        if (!member.activated) {
+          return {
+            body: {
+              statusCode: 'ORV032',
+              message: say(
+                request,
+                'Your account has not been activated.',
+                'Votre compte n’est pas encore activé.',
+              ),
+            },
+          };
+        }
+        return { body: memberAnswer(context, member) };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/sign-up',
+      handler: (request, context) => signUp(request, context),
+    },
+    {
+      method: 'POST',
+      pattern: '/api/sign-up-with-guest',
+      handler: (request, context) => {
+        const guest = guestOf(request, context);
+        return guest ? signUp(request, context, guest) : refusedToken();
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/users/resend/confirmation',
+      handler: (request, context) => {
+        const member = findMemberByEmail(accountsDb(context), text(request, 'email'));
+        if (!member || member.activated) {
+          return {
+            body: {
+              statusCode: 'ORV033',
+              message: say(
+                request,
+                'No account awaits activation for this email address.',
+                'Aucun compte en attente d’activation pour cette adresse e-mail.',
+              ),
+            },
+          };
+        }
+        return { body: { statusCode: 200, message: say(request, 'Email sent', 'Email envoyé') } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/forgot-password',
+      handler: (request, context) => {
+        const member = findMemberByEmail(accountsDb(context), text(request, 'email'));
+        if (!member?.password) {
+          return {
+            body: {
+              statusCode: 'ORV061',
+              message: say(
+                request,
+                'No account uses this email address.',
+                'Aucun compte n’utilise cette adresse e-mail.',
+              ),
+            },
+          };
+        }
+        return {
+          body: {
+            statusCode: 'ORV062',
+            message: say(
+              request,
+              'A password reset email has been sent.',
+              'Un e-mail de réinitialisation a été envoyé.',
+            ),
+          },
+        };
+      },
+    },
+    { method: 'PUT', pattern: '/api/users/:id', handler: updateProfile },
+    {
+      method: 'POST',
+      pattern: '/lumara-login',
+      handler: (request, context) => {
+        const member = findProgrammeMember(accountsDb(context), field(request, 'userId'));
+        if (!member || field(request, 'password') !== member.password) {
+          // The programme's sign-in refuses with an HTTP error, its code in the body.
+          return { status: 401, body: programmeRefused(request) };
+        }
+        return { body: programmeAnswer(context, member) };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/club-lumara/user',
+      handler: (request, context) => {
+        const who = authenticate(request, context);
+        if (!who) return refusedToken();
+        const member = findProgrammeMember(accountsDb(context), field(request, 'userId'));
+        if (!member || who.role !== 'CLUB_LUMARA' || String(member.userId) !== who.userId) {
+          return {
+            body: {
+              code: 404,
+              message: say(
+                request,
+                'No Club Lumara profile for this number.',
+                'Aucun profil Club Lumara pour ce numéro.',
+              ),
+            },
+          };
+        }
+        return { body: { code: 200, data: programmeData(context, member) } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/club-lumara/user/account/recovery',
+      handler: (request, context) => {
+        const member = accountsDb(context).programmeMembers.find(
+          (entry) =>
+            same(entry.email, text(request, 'email')) &&
+            same(entry.profile.firstName, text(request, 'firstName')) &&
+            same(entry.profile.lastname, text(request, 'lastName')) &&
+            entry.birthDate === text(request, 'birthDate'),
+        );
+        if (!member) {
+          return {
+            body: {
+              success: false,
+              code: 404,
+              message: say(
+                request,
+                'No Club Lumara account matches these details.',
+                'Aucun compte Club Lumara ne correspond à ces informations.',
+              ),
+            },
+          };
+        }
+        return {
+          body: {
+            success: true,
+            code: 300,
+            message: say(
+              request,
+              'Your Club Lumara number has been sent to your email address.',
+              'Votre numéro Club Lumara a été envoyé à votre adresse e-mail.',
+            ),
+          },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/club-lumara/user/password/reset',
+      handler: (request, context) => {
+        const member = findProgrammeMember(accountsDb(context), field(request, 'userId'));
+        if (!member) {
+          return {
+            body: {
+              success: false,
+              code: 404,
+              message: say(request, 'Unknown Club Lumara number.', 'Numéro Club Lumara inconnu.'),
+            },
+          };
+        }
+        return {
+          body: {
+            success: true,
+            code: 300,
+            message: say(
+              request,
+              'A password reset email has been sent.',
+              'Un e-mail de réinitialisation a été envoyé.',
+            ),
+          },
+        };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/link-cl-available',
+      handler: (request, context) => {
+        const who = authenticate(request, context);
+        if (!who) return refusedToken();
+        const number = text(request, 'clId');
+        const member = /^\d+$/.test(number)
+          ? findProgrammeMember(accountsDb(context), number)
+          : undefined;
+        return { body: { status: !!member && !member.linked && who.role !== 'CLUB_LUMARA' } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/lumara-link',
+      handler: (request, context) => {
+        const who = authenticate(request, context);
+        if (!who) return refusedToken();
+        const member = findProgrammeMember(accountsDb(context), field(request, 'userId'));
+        if (!member || field(request, 'password') !== member.password) {
+          return { body: programmeRefused(request) };
+        }
+        member.linked = true;
+        return { body: programmeAnswer(context, member) };
+      },
+    },
+    { method: 'GET', pattern: '/club-lumara/cards/:name', handler: cardPicture },
+    { method: 'POST', pattern: '/login-by-facebook', handler: socialCheck(SOCIAL.facebook) },
+    { method: 'POST', pattern: '/login-by-google', handler: socialCheck(SOCIAL.google) },
+    { method: 'POST', pattern: '/login-by-appleId', handler: socialCheck(SOCIAL.apple) },
+    { method: 'POST', pattern: '/create-user-fb', handler: socialCreate(SOCIAL.facebook, false) },
+    { method: 'POST', pattern: '/create-user-gg', handler: socialCreate(SOCIAL.google, false) },
+    { method: 'POST', pattern: '/create-user-apple', handler: socialCreate(SOCIAL.apple, false) },
+    {
+      method: 'POST',
+      pattern: '/api/guest/link-guest-fb',
+      handler: socialCreate(SOCIAL.facebook, true),
+    },
+    {
+      method: 'POST',
+      pattern: '/api/guest/link-guest-gg',
+      handler: socialCreate(SOCIAL.google, true),
+    },
+    {
+      method: 'POST',
+      pattern: '/api/guest/link-guest-apple',
+      handler: socialCreate(SOCIAL.apple, true),
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const [url, out, wait] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console:', m.type(), m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto(url);
+await page.waitForTimeout(Number(wait ?? 3000));
+await page.screenshot({ path: out });
+console.log(await page.evaluate(() => document.body.innerText.slice(0, 500)));
+await browser.close();

@@ -1,0 +1,85 @@
+import { Device } from '#/core/common/Device';
+import { Languages } from '#/core/common/Languages';
+import { RouteNames as R } from '#/core/common/RouteNames';
+import { NetworkService } from '#/core/services/NetworkService';
+import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { actions as informationActions } from '#/core/state/information';
+import { actions as languageActions } from '#/core/state/language';
+import { actions as notificationActions } from '#/core/state/notification';
+import { store } from '#/core/state/store';
+import { actions as userActions } from '#/core/state/user';
+
+import type { ScreenNavigation } from './ScreenNavigation';
+
+/** How long the first navigation to Home waits after the stored session was renewed. */
+export const HOME_DELAY_MS = 500;
+
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
+
+function chooseLanguage() {
+  const { user, language } = store.getState();
+  let lang = 'en';
+  if (user.loggedRole) lang = language.lang;
+  else lang = Device.getLanguage() === 'fr' ? 'fr' : 'en';
+  store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
+  Languages.setLanguage(lang.toLowerCase());
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return await NetworkService.checkNetwork();
+  } catch (error) {
+    // A connectivity query that fails counts as offline: the start goes on with what is saved.
+    if (__DEV__) console.warn('connectivity check failed', error);
+    return false;
+  }
+}
+
+/** The offline rules: a stored session or an offline guest reaches Home, anything else the welcome route. */
+function startOffline(navigation: Navigation) {
+  const { token, isGuestOffline } = store.getState().user;
+  navigation.navigate(token || isGuestOffline ? R.Home : R.AuthStack);
+}
+
+function navigationHomeScreen(navigation: Navigation) {
+  store.dispatch(notificationActions.clearNotifications());
+  void store.dispatch(notificationActions.fetchLastestNotifications());
+  setTimeout(() => navigation.navigate(R.Home), HOME_DELAY_MS);
+}
+
+async function bootstrap(navigation: ScreenNavigation) {
+  const { token, loggedRole } = store.getState().user;
+  // The saved start-up content is replaced by a download that succeeds and kept when it fails,
+  // so it is not emptied beforehand.
+  const isDownloaded = await store.dispatch(informationActions.fetchInfoContent());
+  if (!isDownloaded) {
+    startOffline(navigation);
+    return;
+  }
+  PushNotificationService.setNavigation(navigation);
+  if (token && loggedRole) {
+    await store.dispatch(
+      userActions.refreshToken(
+        () => navigationHomeScreen(navigation),
+        () => navigation.navigate(R.AuthStack),
+      ),
+    );
+  } else {
+    navigation.navigate(R.AuthStack);
+  }
+}
+
+/** The start-up routing, run once per launch by the first route. */
+export async function startUp(navigation: ScreenNavigation): Promise<void> {
+  chooseLanguage();
+  const { isGuestOffline } = store.getState().user;
+  if (!(await isOnline())) {
+    startOffline(navigation);
+    return;
+  }
+  if (isGuestOffline) {
+    navigation.navigate(R.Home);
+    return;
+  }
+  await bootstrap(navigation);
+}

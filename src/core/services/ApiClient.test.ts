@@ -1,0 +1,295 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { issueTokens, signAccessToken, type Identity } from '../../../mock-backend/src/auth';
+import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
+
+import { Languages } from '#/core/common/Languages';
+import { store } from '#/core/state/store';
+import { LOGIN_MEMBER_SUCCESS } from '#/core/state/user/types';
+import { actions as userActions } from '#/core/state/user';
+
+import { ApiClient, needsRefresh, readTokenExpiry } from './ApiClient';
+
+jest.mock('#/platform/keychain', () =>
+  require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
+);
+
+let backend: MockBackend;
+
+const member: Identity = { userId: '7', role: 'MEMBER' };
+const NOW_S = 1_900_000_000;
+
+/** A valid token that expires `secondsLeft` after NOW_S. */
+const tokenExpiringIn = (secondsLeft: number, identity: Identity = member) =>
+  signAccessToken(identity, (NOW_S + secondsLeft - 3600) * 1000, 3600);
+
+function signIn(token: string, refreshToken: string | null) {
+  store.dispatch({
+    type: LOGIN_MEMBER_SUCCESS,
+    payload: { firstName: 'Ada', userId: '7', token, refreshToken },
+  });
+}
+
+const sent = (path: string) => backend.requests().filter((request) => request.path === path);
+
+const control = (path: string, body: object) =>
+  axios.post(`${backend.url}/__control/${path}`, body);
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+  ApiClient.baseUrl = backend.url;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.reset();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW_S * 1000);
+  store.dispatch(userActions.logout());
+  store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false });
+  Languages.setLanguage('en');
+  store.dispatch({ type: 'HIDE_MESSAGE' });
+  ApiClient.timeoutMs = 30_000;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the access token payload', () => {
+  test.each([
+    [
+      'a standard payload',
+      `h.${Buffer.from('{"exp":1700000000}').toString('base64')}.s`,
+      1700000000,
+    ],
+    ['URL-safe letters', `h.${Buffer.from('{"exp":17,"n":"~~~>"}').toString('base64url')}.s`, 17],
+    ['a payload without exp', `h.${Buffer.from('{"sub":"1"}').toString('base64')}.s`, undefined],
+    ['a text exp', `h.${Buffer.from('{"exp":"17"}').toString('base64')}.s`, undefined],
+  ])('reads exp from %s', (_name, token, exp) => {
+    expect(readTokenExpiry(token)).toBe(exp);
+  });
+
+  test.each([[''], ['no-dots'], ['a.%%%.c'], ['a.bm90IGpzb24.c']])(
+    'refuses the malformed token "%s"',
+    (token) => {
+      expect(() => needsRefresh(token)).toThrow();
+    },
+  );
+});
+
+describe('the refresh before a request', () => {
+  test.each([
+    ['exactly 15 minutes ahead', 15 * 60, false],
+    ['14 minutes 59 seconds ahead', 15 * 60 - 1, true],
+    ['already expired', -60, true],
+  ])('a token that expires %s: refreshed first %s', async (_name, secondsLeft, refreshed) => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(secondsLeft);
+    signIn(token, refreshToken);
+
+    await ApiClient.get('/storage-data', token);
+
+    expect(sent('/api/token/refresh')).toHaveLength(refreshed ? 1 : 0);
+    const [request] = sent('/storage-data');
+    const used = String(request.headers.authorization);
+    if (refreshed) {
+      expect(used).not.toBe(`Bearer ${token}`);
+      expect(used).toBe(`Bearer ${store.getState().user.token}`);
+      expect(store.getState().user.refreshToken).not.toBe(refreshToken);
+    } else {
+      expect(used).toBe(`Bearer ${token}`);
+    }
+  });
+
+  test('an accepted refresh without a language keeps the tokens and the interface language', async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(60);
+    signIn(token, refreshToken);
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'fr', rtl: false });
+
+    await ApiClient.get('/storage-data', token);
+
+    const [refresh] = sent('/api/token/refresh');
+    expect(refresh.body).toEqual({ refreshToken });
+    expect(store.getState().user.token).not.toBe(token);
+    expect(sent('/storage-data')[0].headers.authorization).toBe(
+      `Bearer ${store.getState().user.token}`,
+    );
+    expect(store.getState().language.lang).toBe('fr');
+  });
+
+  test('an accepted refresh with a language switches the interface to it', async () => {
+    const { refreshToken } = issueTokens(backend.context, { ...member, language: 'FR' });
+    const token = tokenExpiringIn(60);
+    signIn(token, refreshToken);
+
+    await ApiClient.get('/storage-data', token);
+
+    expect(store.getState().language.lang).toBe('fr');
+    expect(Languages.getLanguage()).toBe('fr');
+    expect(sent('/storage-data')[0].headers['accept-language']).toBe('fr');
+  });
+
+  test('a refused refresh stores nothing and the request goes with the old token', async () => {
+    const token = tokenExpiringIn(60);
+    signIn(token, 'unknown-refresh-token');
+
+    await ApiClient.get('/storage-data', token);
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    expect(store.getState().user.token).toBe(token);
+    expect(store.getState().user.refreshToken).toBe('unknown-refresh-token');
+    expect(sent('/storage-data')[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('"ORV110" on the refresh signs out, and the request still goes with the old token', async () => {
+    await control('override', { path: '/api/token/refresh', body: { statusCode: 'ORV110' } });
+    const token = tokenExpiringIn(60);
+    signIn(token, 'r1');
+
+    await expect(ApiClient.get('/storage-data', token)).resolves.toBeDefined();
+
+    expect(store.getState().user.loggedRole).toBeNull();
+    expect(store.getState().message.message).toBe('Your session has expired, please login anew.');
+    expect(store.getState().message.label).toBe('Notice');
+    expect(sent('/storage-data')[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['a null token', null],
+    ['an empty token', ''],
+  ])('%s: no Authorization header and no refresh', async (_name, token) => {
+    await ApiClient.get('/storage-data', token);
+    expect(sent('/api/token/refresh')).toHaveLength(0);
+    expect(sent('/storage-data')[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('one refresh at a time', () => {
+  test('requests started together near expiry send one refresh and all use its token', async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(120);
+    signIn(token, refreshToken);
+
+    await Promise.all(
+      Array.from({ length: 5 }, () =>
+        ApiClient.post('/api/device/register', { deviceToken: 'd' }, token),
+      ),
+    );
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    const fresh = store.getState().user.token;
+    const used = sent('/api/device/register').map((request) => request.headers.authorization);
+    expect(used).toEqual(Array(5).fill(`Bearer ${fresh}`));
+    expect(store.getState().user.loggedRole).toBe('MEMBER');
+
+    // A late request started with the replaced token reuses the new one, spending nothing.
+    await ApiClient.get('/storage-data', token);
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    expect(sent('/storage-data')[0].headers.authorization).toBe(`Bearer ${fresh}`);
+  });
+
+  test('the session refresh asked while a request is refreshing waits for the same answer', async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(120);
+    signIn(token, refreshToken);
+    const onOk = jest.fn();
+    const onFail = jest.fn();
+
+    await Promise.all([
+      ApiClient.get('/storage-data', token),
+      store.dispatch(userActions.refreshToken(onOk, onFail)),
+    ]);
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('outcomes', () => {
+  test('a 2xx answer resolves with its body', async () => {
+    await control('override', { path: '/api/x', body: { statusCode: 'ORV037', data: [1] } });
+    await expect(ApiClient.post('/api/x', { a: 1 })).resolves.toEqual({
+      statusCode: 'ORV037',
+      data: [1],
+    });
+  });
+
+  test('"ORV110" in a 2xx answer signs out and rejects with "ORV110"', async () => {
+    signIn(tokenExpiringIn(3000), 'r1');
+    await control('override', { path: '/api/x', body: { statusCode: 'ORV110' } });
+
+    await expect(ApiClient.get('/api/x', store.getState().user.token)).rejects.toBe('ORV110');
+
+    expect(store.getState().user.token).toBeNull();
+    expect(store.getState().message.modalVisible).toBe(true);
+    expect(store.getState().message.message).toBe('Your session has expired, please login anew.');
+  });
+
+  test('an error status whose body says "ORV110" rejects with the answer and does not sign out', async () => {
+    signIn(tokenExpiringIn(3000), 'r1');
+    await control('override', { path: '/api/x', status: 401, body: { statusCode: 'ORV110' } });
+
+    await expect(ApiClient.get('/api/x')).rejects.toMatchObject({
+      status: 401,
+      data: { statusCode: 'ORV110' },
+    });
+    expect(store.getState().user.loggedRole).toBe('MEMBER');
+  });
+
+  test.each([
+    ['the connection is dropped', { mode: 'drop' }],
+    ['the server never answers', { mode: 'hang' }],
+  ])('%s: rejects with a record without data', async (_name, override) => {
+    ApiClient.timeoutMs = 300;
+    await control('override', { path: '/api/x', ...override });
+
+    const failure = await ApiClient.get('/api/x').catch((error: unknown) => error);
+
+    expect(failure).toBeDefined();
+    expect((failure as { data?: unknown }).data).toBeUndefined();
+  });
+
+  test('the time-out is 30 seconds', () => {
+    expect(new (Object.getPrototypeOf(ApiClient).constructor)('x').timeoutMs).toBe(30_000);
+  });
+
+  test('post of {} sends "{}"; a GET sends no body; the headers are set', async () => {
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'fr', rtl: false });
+    await control('override', { path: '/api/x', body: {} });
+    await control('override', { path: '/api/y', body: {} });
+    await ApiClient.post('/api/x', {});
+    await ApiClient.get('/api/y');
+
+    const [post] = sent('/api/x');
+    expect(post.body).toEqual({});
+    expect(post.headers['content-length']).toBe('2');
+    expect(post.headers['content-type']).toBe('application/json');
+    expect(post.headers.accept).toBe('application/json');
+    expect(post.headers['accept-language']).toBe('fr');
+    const [get] = sent('/api/y');
+    expect(get.body).toBeUndefined();
+  });
+});
+
+test('the debug log holds no token, password or body', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { refreshToken } = issueTokens(backend.context, member);
+  const token = tokenExpiringIn(60);
+  signIn(token, refreshToken);
+  await control('fail', { path: '/api/login' });
+
+  await ApiClient.post('/api/login', { password: 'Secret#123' }, token).catch(() => undefined);
+
+  const written = JSON.stringify(log.mock.calls);
+  expect(written).toContain('POST /api/login 500');
+  for (const secret of [token, refreshToken, 'Secret#123', 'Bearer', store.getState().user.token]) {
+    expect(written).not.toContain(secret);
+  }
+});

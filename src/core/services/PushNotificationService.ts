@@ -1,0 +1,224 @@
+import { Device } from '#/core/common/Device';
+import { RouteNames } from '#/core/common/RouteNames';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { actions as notificationActions } from '#/core/state/notification';
+import { store } from '#/core/state/store';
+import { actions as userActions } from '#/core/state/user';
+import { notifications } from '#/platform/notifications';
+import type {
+  NotificationChannel,
+  PermissionAnswer,
+  PushMessage,
+  Unsubscribe,
+} from '#/platform/notifications/types';
+
+/** The app's own Android channel, on which the pushes received in the foreground are shown. */
+export const ANDROID_CHANNEL = {
+  channelId: 'orv-channel-id',
+  channelName: 'Other',
+  soundEnabled: false,
+  importance: 'default',
+  vibrate: true,
+} as const satisfies NotificationChannel;
+
+export const NOTIFICATION_SMALL_ICON = 'ic_stat_ic_notification';
+export const NOTIFICATION_COLOR = '#133a60';
+
+const GRANTED: readonly PermissionAnswer[] = ['authorized', 'provisional'];
+
+function debugLog(...values: unknown[]) {
+  if (__DEV__) console.log(...values);
+}
+
+function debugWarn(...values: unknown[]) {
+  if (__DEV__) console.warn(...values);
+}
+
+function storedDeviceToken(): string | null {
+  const token: unknown = (store.getState().user as { deviceToken?: unknown }).deviceToken;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** Connects the app to push messaging: permission, device registration, foreground pushes, taps. */
+export class PushNotificationServiceImpl {
+  /** The navigation object the start-up routing hands over; taps navigate by route name. */
+  navigation: unknown = null;
+
+  private tokenRefreshSubscription: Unsubscribe | null = null;
+  private messageSubscription: Unsubscribe | null = null;
+
+  private async isPermissionGranted(): Promise<boolean> {
+    return GRANTED.includes(await notifications.requestPermission());
+  }
+
+  /** Asks for permission; granted: registers the device, otherwise asks once more. */
+  checkPermission = async (): Promise<void> => {
+    try {
+      if (await this.isPermissionGranted()) void this.getToken();
+      else void this.requestPermission();
+    } catch (error) {
+      debugWarn('notification permission error', error);
+    }
+  };
+
+  /** For the settings screens: without permission, opens the app's page in the system settings. */
+  checkPermissionProfile = async (): Promise<void> => {
+    try {
+      if (!(await this.isPermissionGranted())) await notifications.openSettings();
+    } catch (error) {
+      debugWarn('notification permission error', error);
+    }
+  };
+
+  /** After a sign-in that upgrades an account: registers the token under the new session. */
+  checkUpgradeAccount = async (): Promise<void> => {
+    try {
+      if (await this.isPermissionGranted()) void this.getTokenUpgradeAccount();
+    } catch (error) {
+      debugWarn('notification permission error', error);
+    }
+  };
+
+  requestPermission = async (): Promise<void> => {
+    try {
+      if (await this.isPermissionGranted()) void this.getToken();
+      else debugLog('User reject notify permission');
+    } catch (error) {
+      debugWarn('notification permission error', error);
+    }
+  };
+
+  resetToken = async (): Promise<void> => {
+    try {
+      if (await this.isPermissionGranted()) void this.getToken();
+    } catch (error) {
+      debugWarn('notification permission error', error);
+    }
+  };
+
+  /** Replaces the device's registration with the backend: the older token goes first. */
+  getToken = async (): Promise<void> => {
+    try {
+      const stored = storedDeviceToken();
+      if (!(await this.isPermissionGranted())) void this.requestPermission();
+      if (stored) await store.dispatch(userActions.removeDeviceToken(stored));
+      this.subscribeToMessaging();
+      const token = await notifications.getToken();
+      if (token) await store.dispatch(userActions.requestDeviceToken(token));
+    } catch (error) {
+      debugWarn('notification token error', error);
+    }
+  };
+
+  getTokenUpgradeAccount = async (): Promise<void> => {
+    try {
+      const token = await notifications.getToken();
+      if (token) await store.dispatch(userActions.requestDeviceToken(token));
+    } catch (error) {
+      debugWarn('notification token error', error);
+    }
+  };
+
+  createNotificationListeners = (): void => {
+    try {
+      notifications.configure(this.onNotification);
+    } catch (error) {
+      debugLog('Error notification listener: ', error);
+    }
+  };
+
+  handleOnOpenNotification = (data: unknown): void => {
+    debugLog('handleOnOpenNotification', data);
+    // By route name from wherever the app stands; before the navigator is up this does nothing.
+    NavigationService.navigate(RouteNames.Notifications, { item: data });
+  };
+
+  createAndroidNotificationChannels = async (): Promise<void> => {
+    try {
+      const created = await notifications.createChannel(ANDROID_CHANNEL);
+      debugLog(`createChannel returned '${created}'`);
+    } catch (error) {
+      debugLog('Error creating channel: ', error);
+    }
+  };
+
+  setNavigation = (navigation: unknown): void => {
+    this.navigation = navigation;
+  };
+
+  /** Starts the service; the permission flow and the registration go on in the background. */
+  init = async (): Promise<void> => {
+    if (Device.isAndroid) await this.createAndroidNotificationChannels();
+    // Made at every start, so that a token issued later is registered and foreground pushes
+    // refresh the inbox even before a token has been stored.
+    this.subscribeToMessaging();
+    void this.checkPermission();
+    this.createNotificationListeners();
+  };
+
+  /** Keeps exactly one token-refresh and one foreground-message subscription. */
+  private subscribeToMessaging(): void {
+    try {
+      this.tokenRefreshSubscription?.();
+      this.messageSubscription?.();
+      this.tokenRefreshSubscription = notifications.onTokenRefresh((token) => {
+        if (token) void store.dispatch(userActions.requestDeviceToken(token));
+      });
+      this.messageSubscription = notifications.onMessage(() => {
+        void store.dispatch(notificationActions.getUnReadMessageCount());
+      });
+    } catch (error) {
+      debugWarn('notification subscription error', error);
+    }
+  }
+
+  private onNotification = (message: PushMessage): void => {
+    if (message.userInteraction) {
+      debugLog('notificationGetData', message.data);
+      this.handleOnOpenNotification(message.data);
+      const id = message.data?.id;
+      if (id !== undefined && id !== null && id !== '') {
+        notifications
+          .removeDeliveredNotifications([String(id)])
+          .catch((error: unknown) => debugWarn('could not remove the notification', error));
+      }
+      return;
+    }
+    void this.showForegroundMessage(message);
+  };
+
+  private async showForegroundMessage(message: PushMessage): Promise<void> {
+    try {
+      await notifications.showLocalNotification({
+        id: message.notificationId,
+        title: message.title,
+        message: message.body,
+        bigText: message.body,
+        smallIcon: NOTIFICATION_SMALL_ICON,
+        color: NOTIFICATION_COLOR,
+        channelId: ANDROID_CHANNEL.channelId,
+        vibrate: true,
+        ongoing: false,
+        showInForeground: true,
+        data: message.data,
+      });
+    } catch (error) {
+      debugWarn('could not show the notification', error);
+    }
+    if (Device.isAndroid) {
+      try {
+        await notifications.setBadgeNumber((await notifications.getBadgeNumber()) + 1);
+      } catch (error) {
+        debugWarn('could not raise the badge', error);
+      }
+    }
+    try {
+      message.finish('noData');
+    } catch (error) {
+      debugWarn('could not finish the message', error);
+    }
+  }
+}
+
+/** The one push service of the app. */
+export const PushNotificationService = new PushNotificationServiceImpl();

@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
+
+import { Config } from '#/core/common/Config';
+import { Events } from '#/core/common/Events';
+import { ApiClient } from '#/core/services/ApiClient';
+import { store } from '#/core/state/store';
+import { appVersion } from '#/platform/appVersion';
+
+import { actions } from './information';
+
+jest.mock('#/platform/keychain', () =>
+  require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
+);
+jest.mock('#/platform/appVersion', () => ({ appVersion: { get: jest.fn(() => '1.0.0') } }));
+
+let backend: MockBackend;
+const control = (path: string, body: object) =>
+  axios.post(`${backend.url}/__control/${path}`, body);
+const information = () => store.getState().information;
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+  ApiClient.baseUrl = backend.url;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  store.dispatch(actions.clearSetting());
+  store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false });
+  store.dispatch({ type: 'HIDE_MESSAGE' });
+  jest.mocked(appVersion.get).mockReturnValue('1.0.0');
+});
+
+describe('fetchInfoContent', () => {
+  test('fills the four tables from the complete start-up content and calls back', async () => {
+    const onDone = jest.fn();
+    await expect(store.dispatch(actions.fetchInfoContent(onDone))).resolves.toBe(true);
+    const { webview, socialLinks, staticContent, countries, isLoading } = information();
+    expect(onDone).toHaveBeenCalledWith();
+    expect(isLoading).toBe(false);
+    expect(countries).toHaveLength(Config.countries.length);
+    expect(Object.keys(socialLinks!).sort()).toEqual([
+      'facebook',
+      'instagram',
+      'linkedin',
+      'youtube',
+    ]);
+    for (const { key } of Config.countries)
+      expect(socialLinks!.facebook[key]).toContain(backend.url);
+    expect(JSON.parse(String(staticContent!['privacy-policy'].fr)).blocks.length).toBeGreaterThan(
+      0,
+    );
+    expect(staticContent!['contact-us'].en).toEqual(expect.any(Array));
+    expect(webview!['book-flight'].pf).toBe(`${backend.url}/web/fr/book-flight?country=pf`);
+  });
+
+  test.each([
+    ['1.1.7', '1.1.7', true],
+    ['1.1.7', '1.1.8', false],
+    ['1.2.0', '1.1.9', true],
+    ['0.9.0', '1.0.0', false],
+  ])(
+    'version %s required with %s installed: forced update %s',
+    async (required, installed, opens) => {
+      jest.mocked(appVersion.get).mockReturnValue(installed);
+      const data = (await axios.get(`${backend.url}/storage-data`)).data;
+      await control('override', {
+        path: '/storage-data',
+        body: { ...data, force_update_version: required },
+      });
+      const listener = jest.fn();
+      const subscription = Events.onOpenForceUpdate(listener);
+      await store.dispatch(actions.fetchInfoContent());
+      subscription.remove();
+      expect(listener).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
+
+  test.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['an answer without content', { body: { social: { facebook: { FR: 'x' } }, webview: {} } }],
+    [
+      'a network whose value is null',
+      { body: { social: { facebook: null }, content: {}, webview: {} } },
+    ],
+    [
+      'an unreadable version',
+      { body: { force_update_version: 'soon', social: {}, content: {}, webview: {} } },
+    ],
+  ])('%s keeps the saved content and still calls back', async (_name, answer) => {
+    await store.dispatch(actions.fetchInfoContent());
+    const saved = information();
+    await control('override', { path: '/storage-data', ...answer });
+    const onDone = jest.fn();
+
+    await expect(store.dispatch(actions.fetchInfoContent(onDone))).resolves.toBe(false);
+
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(information()).toEqual(saved);
+  });
+
+  test('a table that is a list or empty becomes empty; an empty country list keeps the old one', async () => {
+    await store.dispatch(actions.fetchInfoContent());
+    const countries = information().countries;
+    await control('override', {
+      path: '/storage-data',
+      body: { social: [], content: {}, webview: { faq: [] }, country: [] },
+    });
+    await store.dispatch(actions.fetchInfoContent());
+    expect(information()).toMatchObject({
+      socialLinks: {},
+      staticContent: {},
+      webview: { faq: {} },
+    });
+    expect(information().countries).toBe(countries);
+  });
+});
+
+describe('updateCountriesLanguage', () => {
+  test('reads the country names in the interface language', async () => {
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'fr', rtl: false });
+    await store.dispatch(actions.updateCountriesLanguage());
+    expect(information().countries).toContainEqual({ key: 'US', label: 'États-Unis' });
+  });
+
+  test('a failure shows the technical message and keeps the list', async () => {
+    await control('fail', { path: '/storage-data' });
+    await store.dispatch(actions.updateCountriesLanguage());
+    expect(information().countries).toBeNull();
+    expect(store.getState().message).toMatchObject({
+      message: 'Sorry, something went wrong. Please try again.',
+      label: 'Error',
+    });
+    expect(information().isLoading).toBe(false);
+  });
+});
+
+describe('lookups', () => {
+  beforeEach(async () => {
+    await store.dispatch(actions.fetchInfoContent());
+  });
+
+  test('getContentData follows the interface language; a missing key is missing', () => {
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'fr', rtl: false });
+    expect(String(store.dispatch(actions.getContentData('legal-notice')))).toContain(
+      'Mentions légales',
+    );
+    expect(store.dispatch(actions.getContentData('nothing'))).toBeUndefined();
+    expect(Object.keys(store.dispatch(actions.getContactUsInfo('contact-us-address'))!)).toEqual([
+      'fr',
+      'en',
+    ]);
+  });
+
+  test.each([
+    ['', { name: null, code: null }],
+    ['ZZ', { name: null, code: null }],
+    ['PF', { name: 'French Polynesia', code: 'PF' }],
+  ])('getCountryFromCode(%p)', (code, value) => {
+    expect(store.dispatch(actions.getCountryFromCode(code))).toEqual(value);
+  });
+
+  test('getCountryFromCode before the list is loaded is missing', () => {
+    store.dispatch(actions.clearSetting());
+    expect(store.dispatch(actions.getCountryFromCode('FR'))).toBeUndefined();
+  });
+
+  test.each([
+    ['FR', 'France'],
+    ['ZZ', 'Others'],
+    [undefined, 'Others'],
+  ])('getCountryNameENFromCode(%p) is %p', (code, name) => {
+    expect(store.dispatch(actions.getCountryNameENFromCode(code))).toBe(name);
+  });
+
+  test.each([
+    ['GUEST', { guest: { country: { name: 'x', code: 'PF' } } }, 'PF'],
+    ['MEMBER', { member: { country: null } }, 'OT'],
+    ['CLUB_LUMARA', { clubLumaraProfile: { country: { name: 'x', code: 'PF' } } }, 'PF'],
+  ])('getSocialLink for a %s reads its country', (role, accounts, code) => {
+    const state = store.getState();
+    const link = actions.getSocialLink('facebook')(
+      jest.fn(),
+      () => ({
+        ...state,
+        user: { ...state.user, loggedRole: role, ...accounts } as never,
+      }),
+      undefined,
+    );
+    expect(link).toBe(`${backend.url}/web/social/facebook?country=${code}`);
+  });
+});

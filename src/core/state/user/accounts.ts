@@ -1,0 +1,778 @@
+import { Languages } from '#/core/common/Languages';
+import {
+  Analytics,
+  AnalyticsEvents,
+  LoginMethods,
+  UserProperties,
+  languagePreference,
+} from '#/core/services/Analytics';
+import { ApiClient } from '#/core/services/ApiClient';
+import { NetworkService } from '#/core/services/NetworkService';
+import { toast } from '#/core/services/toast';
+import { actions as informationActions, countryNameEN } from '#/core/state/information';
+import { actions as messageActions } from '#/core/state/message';
+import { refreshAndRepeat } from '#/core/state/tokenRefresh';
+import type { AppDispatch, AppThunk } from '#/core/state/types';
+
+import {
+  asAnswer,
+  contained,
+  hasCode,
+  hasToken,
+  isCode,
+  isObject,
+  recordEvent,
+  recordLoginError,
+  send,
+  showAnswerMessage,
+  storeMemberSession,
+  switchToAccountLanguage,
+  verifyGuestSignupMember,
+} from './guest';
+import {
+  clearError,
+  deviceLanguage,
+  lookUpCountryAndLanguage,
+  setError,
+  showConnectionFailure,
+  trackUserProperties,
+  updateLoading,
+} from './session';
+import {
+  LOGIN_CLUB_LUMARA_SUCCESS,
+  UPDATE_APP_CLUBLUMARA_PROFILE,
+  UPDATE_CLUB_LUMARA_PROFILE,
+  UPDATE_GUEST_PROFILE,
+  UPDATE_MEMBER_PROFILE,
+  userRole,
+  type AuthResponse,
+  type ProgrammeData,
+  type UserAction,
+} from './types';
+
+const debugLog = (text: string, error?: unknown): void => {
+  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+};
+
+/**
+ * A programme number as the backend takes it: the integer of its leading digits (leading zeros
+ * are lost); null when the text does not start with a digit.
+ */
+export function programmeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  const digits = typeof value === 'string' ? /^\d+/.exec(value) : null;
+  return digits ? Number(digits[0]) : null;
+}
+
+/**
+ * After "ORV404": one refresh of the session, then one repeat with the new access token. A refused
+ * refresh, or a second "ORV404", ends on `onFailure`. Resolves once the repeat or the failure ran.
+ */
+function repeatAfterRefresh(
+  dispatch: AppDispatch,
+  attempt: number,
+  repeat: (token: string) => Promise<void>,
+  onFailure: () => void,
+): Promise<void> {
+  return new Promise((resolve) => {
+    refreshAndRepeat(
+      dispatch,
+      attempt,
+      (token) => {
+        void contained(() => repeat(token)).then(resolve);
+      },
+      () => {
+        void contained(onFailure).then(resolve);
+      },
+    );
+  });
+}
+
+/**
+ * A refusal after "ORV404" is shown unless the refresh ended the session: the sign-out has then
+ * told the user already, and its notice must stay.
+ */
+function showUnlessSignedOut(dispatch: AppDispatch, message: unknown): AppThunk {
+  return (_dispatch, getState) => {
+    if (getState().user.loggedRole !== null) showAnswerMessage(dispatch, message);
+  };
+}
+
+// ---- App accounts (e-mail) ----
+
+export type Credentials = { email: string; password: string };
+
+/** Writes the member session and, for a screen waiting on it, does the rest of a sign-in. */
+function memberSignedIn(dispatch: AppDispatch, answer: AuthResponse, onOk?: () => void): void {
+  storeMemberSession(dispatch, answer, false);
+  if (!onOk) return;
+  switchToAccountLanguage(dispatch, answer.language);
+  recordEvent(AnalyticsEvents.login, { method: LoginMethods.email });
+  dispatch(trackUserProperties(answer.country, answer.language));
+  onOk();
+}
+
+/** Sends the activation e-mail of an account again. */
+export async function resendEmailVerify(email: string, dispatch: AppDispatch): Promise<void> {
+  dispatch(updateLoading(true));
+  try {
+    const sent = await send(() =>
+      ApiClient.post<AuthResponse>('/api/users/resend/confirmation', { email }),
+    );
+    if (sent.failed) {
+      dispatch(
+        messageActions.showMessage(
+          Languages.errorMessage.technical_issue_please_try_again_later,
+          Languages.error_server_title,
+        ),
+      );
+      return;
+    }
+    const answer = asAnswer(sent.answer);
+    if (isCode(answer.statusCode, 200)) toast(Languages.email_sent);
+    else showAnswerMessage(dispatch, answer.message);
+  } catch (error) {
+    debugLog('Resending the activation e-mail failed:', error);
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}
+
+/** Signs in with an e-mail and password; a not-activated account is offered a new activation e-mail. */
+export function loginMember(
+  { email, password }: Credentials,
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/api/login', { username: email, password }),
+      );
+      await contained(() => {
+        if (sent.failed) {
+          onErr?.();
+          showConnectionFailure(dispatch);
+          return;
+        }
+        const answer = asAnswer(sent.answer);
+        if (hasToken(answer)) {
+          memberSignedIn(dispatch, answer, onOk);
+        } else if (isCode(answer.statusCode, 'ORV032')) {
+          recordEvent(AnalyticsEvents.loginError, { error_code: 'ORV032' });
+          dispatch(
+            messageActions.showConfirmation(
+              Languages.confirm,
+              Languages.your_account_has_not_been_activated_are_you_sure_you_want_to_resend_email_verify_account,
+              () => {
+                void resendEmailVerify(email, dispatch);
+              },
+              null,
+              Languages.resend,
+            ),
+          );
+          onErr?.();
+        } else {
+          onErr?.();
+          recordLoginError(answer);
+          showAnswerMessage(dispatch, answer.message);
+        }
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** After a sign-up: signs in when the account is active already, else starts a guest of that country. */
+export function checkVerifyMember(
+  { email, password, countryCode }: Credentials & { countryCode: string },
+  onOk?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    const sent = await send(() =>
+      ApiClient.post<AuthResponse>('/api/login', { username: email, password }),
+    );
+    const answer = sent.failed ? null : asAnswer(sent.answer);
+    if (answer && hasToken(answer)) {
+      await contained(() => memberSignedIn(dispatch, answer, onOk));
+    } else {
+      // The guest start runs on by itself.
+      void dispatch(verifyGuestSignupMember(countryCode, onOk));
+    }
+    dispatch(updateLoading(false));
+  };
+}
+
+export type SignUpRecord = {
+  firstName: string;
+  lastName: string;
+  birthdate: string;
+  email: string;
+  password: string;
+  countryKeySelected: string;
+};
+
+/** An "ORV400" whose e-mail entry says the address is already used. */
+function isEmailUsed(message: Record<string, unknown>): boolean {
+  const entry = message.email;
+  return isObject(entry) && isCode(entry.statusCode, 'ORV007');
+}
+
+function signUp(
+  path: string,
+  record: SignUpRecord,
+  token: string | null | undefined,
+  onOk?: () => void,
+  onEmailUsed?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const body = {
+        firstName: record.firstName,
+        lastName: record.lastName,
+        dateOfBirth: record.birthdate,
+        email: record.email,
+        password: record.password,
+        country: record.countryKeySelected,
+        language: deviceLanguage(),
+      };
+      const sent = await send(() => ApiClient.post<AuthResponse>(path, body, token));
+      if (sent.failed) {
+        debugLog('Sign-up failed:', sent.error);
+        return;
+      }
+      await contained(() => {
+        const answer = asAnswer(sent.answer);
+        if (isCode(answer.statusCode, 'ORV010')) {
+          onOk?.();
+          return;
+        }
+        if (isCode(answer.statusCode, 'ORV400') && isObject(answer.message)) {
+          if (isEmailUsed(answer.message)) {
+            onEmailUsed?.();
+            return;
+          }
+          // Refusals field by field: the sign-up screen shows each under its field.
+          recordEvent(AnalyticsEvents.signupError, { error_code: 'ORV400' });
+          dispatch(setError(answer.message));
+          return;
+        }
+        if (hasCode(answer.statusCode)) {
+          recordEvent(AnalyticsEvents.signupError, { error_code: answer.statusCode });
+        }
+        showAnswerMessage(dispatch, answer.message);
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Creates an app account (activated through the e-mail it receives). */
+export const signupMember = (
+  record: SignUpRecord,
+  onOk?: () => void,
+  onEmailUsed?: () => void,
+): AppThunk<Promise<void>> => signUp('/sign-up', record, null, onOk, onEmailUsed);
+
+/** Creates an app account from the guest whose token the record carries; the guest's data is kept. */
+export const signupMemberSyncWithGuest = (
+  { token, ...record }: SignUpRecord & { token?: string | null },
+  onOk?: () => void,
+  onEmailUsed?: () => void,
+): AppThunk<Promise<void>> => signUp('/api/sign-up-with-guest', record, token, onOk, onEmailUsed);
+
+/** Sends the password-reset e-mail of an app account. */
+export function forgotPasswordAppAccount(email: string, onOk: () => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const sent = await send(() => ApiClient.post<AuthResponse>('/forgot-password', { email }));
+      if (sent.failed) {
+        debugLog('Password reset failed:', sent.error);
+        return;
+      }
+      await contained(() => {
+        const answer = asAnswer(sent.answer);
+        if (isCode(answer.statusCode, 'ORV062')) {
+          dispatch(clearError());
+          onOk();
+        } else {
+          showAnswerMessage(dispatch, answer.message);
+        }
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+// ---- Profile and settings (every role) ----
+
+export type ProfileUpdate = {
+  country?: string | null;
+  language?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  birthdate?: string | null;
+  currentPassword?: string | null;
+  password?: string | null;
+  commercialNotify?: boolean | null;
+  flightNotify?: boolean | null;
+};
+
+/** Stores an accepted profile update in the account of the role signed in. */
+function storeProfileUpdate(dispatch: AppDispatch, role: string | null, answer: AuthResponse) {
+  const payload = {
+    ...answer,
+    ...lookUpCountryAndLanguage(dispatch, answer.country, answer.language),
+  };
+  const type =
+    role === userRole.GUEST
+      ? UPDATE_GUEST_PROFILE
+      : role === userRole.MEMBER
+        ? UPDATE_MEMBER_PROFILE
+        : UPDATE_APP_CLUBLUMARA_PROFILE;
+  dispatch({ type, payload } as UserAction);
+}
+
+/** Sends the changed profile and settings; the role signed in decides where the answer goes. */
+export function updateUserProfile({
+  country,
+  language,
+  firstName = null,
+  lastName = null,
+  birthdate = null,
+  currentPassword = null,
+  password = null,
+  commercialNotify,
+  flightNotify,
+}: ProfileUpdate): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let online = false;
+    try {
+      online = await NetworkService.checkNetwork();
+    } catch (error) {
+      // a connection the platform cannot report counts as none
+      debugLog('Network check failed:', error);
+    }
+    if (!online) {
+      toast(Languages.noConnection);
+      return;
+    }
+    const body: Record<string, unknown> = { flightNotify, commercialNotify };
+    const optional: [string, string | null | undefined][] = [
+      ['country', country],
+      ['language', language],
+      ['firstName', firstName],
+      ['lastName', lastName],
+      ['dateOfBirth', birthdate],
+      ['currentPassword', currentPassword],
+      ['password', password],
+    ];
+    for (const [name, value] of optional) {
+      if (value !== undefined && value !== null && value !== '') body[name] = value;
+    }
+
+    const run = async (token: string | null, attempt: number): Promise<void> => {
+      const { userId } = getState().user;
+      const sent = await send(() =>
+        ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token),
+      );
+      if (sent.failed) {
+        debugLog('Profile update failed:', sent.error);
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (isCode(answer.statusCode, 'ORV037')) {
+        storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
+        switchToAccountLanguage(dispatch, answer.language);
+        void dispatch(informationActions.updateCountriesLanguage());
+        Analytics.setAnalyticsUserProperty(
+          UserProperties.countryPreference,
+          countryNameEN(answer.country),
+        );
+        Analytics.setAnalyticsUserProperty(
+          UserProperties.languagePreference,
+          languagePreference(answer.language),
+        );
+        dispatch(
+          messageActions.showMessage(Languages.your_account_has_been_updated, Languages.notice),
+        );
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        await repeatAfterRefresh(
+          dispatch,
+          attempt,
+          (newToken) => run(newToken, attempt + 1),
+          () => dispatch(showUnlessSignedOut(dispatch, answer.message)),
+        );
+      } else {
+        showAnswerMessage(dispatch, answer.message);
+      }
+    };
+
+    dispatch(updateLoading(true));
+    try {
+      await contained(() => run(getState().user.token, 0));
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Sends the two notification switches; the answer is stored as a profile update. */
+export function updateUserProfileNotification({
+  commercialNotify = null,
+  flightNotify = null,
+}: {
+  commercialNotify?: boolean | null;
+  flightNotify?: boolean | null;
+}): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const run = async (token: string | null, attempt: number): Promise<void> => {
+      const { userId } = getState().user;
+      const sent = await send(() =>
+        ApiClient.put<AuthResponse>(
+          `/api/users/${String(userId)}`,
+          { flightNotify, commercialNotify },
+          token,
+        ),
+      );
+      if (sent.failed) {
+        debugLog('Notification settings update failed:', sent.error);
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (isCode(answer.statusCode, 'ORV037')) {
+        storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        await repeatAfterRefresh(
+          dispatch,
+          attempt,
+          (newToken) => run(newToken, attempt + 1),
+          () => dispatch(showUnlessSignedOut(dispatch, answer.message)),
+        );
+      } else {
+        showAnswerMessage(dispatch, answer.message);
+      }
+    };
+    try {
+      await contained(() => run(getState().user.token, 0));
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+// ---- Club Lumara ----
+
+export type ProgrammeCredentials = { userId: string | number; password: string };
+
+/** Writes the programme session; with a screen waiting on it, does the rest of the sign-in. */
+function programmeSignedIn(
+  dispatch: AppDispatch,
+  answer: AuthResponse,
+  number: number | null,
+  switchLanguage: boolean,
+  onOk?: () => void,
+): void {
+  dispatch({
+    type: LOGIN_CLUB_LUMARA_SUCCESS,
+    payload: {
+      data: answer.orvData,
+      token: answer.token,
+      userId: answer.userId,
+      ...lookUpCountryAndLanguage(dispatch, answer.country, answer.language),
+      refreshToken: answer.refreshToken,
+      flightNotify: answer.flightNotify,
+      commercialNotify: answer.commercialNotify,
+    },
+  } satisfies UserAction);
+  if (!onOk) return;
+  if (switchLanguage) switchToAccountLanguage(dispatch, answer.language);
+  dispatch(trackUserProperties(answer.country, answer.language));
+  Analytics.setAnalyticsUser(String(number ?? ''));
+  recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
+  onOk();
+}
+
+/** Signs in with the nine-digit programme number and the programme password. */
+export function loginClubLumaraWithProfile(
+  { userId, password }: ProgrammeCredentials,
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const number = programmeNumber(userId);
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/lumara-login', {
+          userId: number,
+          password,
+          language: deviceLanguage(),
+        }),
+      );
+      await contained(() => {
+        if (sent.failed) {
+          onErr?.();
+          // An error answer of the programme's sign-in carries its own code and text.
+          const body = asAnswer((sent.error as { data?: unknown } | null)?.data);
+          if (hasCode(body.statusCode) && body.statusCode !== '') {
+            recordLoginError(body);
+            showAnswerMessage(dispatch, body.message);
+          } else {
+            showConnectionFailure(dispatch);
+          }
+          return;
+        }
+        const answer = asAnswer(sent.answer);
+        if (isCode(answer.statusCode, 200)) {
+          programmeSignedIn(dispatch, answer, number, true, onOk);
+        } else {
+          onErr?.();
+          recordLoginError(answer);
+          showAnswerMessage(dispatch, answer.message);
+        }
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Reloads the programme profile; the app's own settings in it stay. */
+export function getClubLumaraProfile(
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const run = async (token: string | null, attempt: number): Promise<void> => {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>(
+          '/api/club-lumara/user',
+          { userId: programmeNumber(getState().user.clubLumaraProfile?.id) },
+          token,
+        ),
+      );
+      if (sent.failed) {
+        debugLog('Programme profile reload failed:', sent.error);
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (answer.code === 200) {
+        const profile = getState().user.clubLumaraProfile;
+        dispatch({
+          type: UPDATE_CLUB_LUMARA_PROFILE,
+          payload: {
+            data: answer.data as ProgrammeData,
+            country: profile?.country,
+            language: profile?.language,
+            flightNotify: profile?.flightNotify,
+            commercialNotify: profile?.commercialNotify,
+          },
+        } satisfies UserAction);
+        onOk?.();
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        await repeatAfterRefresh(
+          dispatch,
+          attempt,
+          (newToken) => run(newToken, attempt + 1),
+          () => {
+            dispatch(showUnlessSignedOut(dispatch, answer.message));
+            onErr?.();
+          },
+        );
+      } else {
+        showAnswerMessage(dispatch, answer.message);
+        onErr?.();
+      }
+    };
+    dispatch(updateLoading(true));
+    try {
+      await contained(() => run(getState().user.token, 0));
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Sends a programme member the reminder of their number. */
+export function handleForgotClubLumaraNumber(
+  {
+    firstName,
+    lastName,
+    birthDate,
+    email,
+  }: { firstName: string; lastName: string; birthDate: string; email: string },
+  onOk?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/api/club-lumara/user/account/recovery', {
+          email,
+          firstName,
+          lastName,
+          birthDate,
+        }),
+      );
+      if (sent.failed) {
+        debugLog('Programme number reminder failed:', sent.error);
+        return;
+      }
+      await contained(() => {
+        const answer = asAnswer(sent.answer);
+        if (answer.success === true && answer.code === 300) onOk?.();
+        else showAnswerMessage(dispatch, answer.message);
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Sends a programme member the password-reset e-mail. */
+export function handleForgotClubLumaraPassword(
+  number: string,
+  onOk?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/api/club-lumara/user/password/reset', {
+          userId: programmeNumber(number),
+        }),
+      );
+      if (sent.failed) {
+        debugLog('Programme password reset failed:', sent.error);
+        return;
+      }
+      await contained(() => {
+        const answer = asAnswer(sent.answer);
+        if (answer.success === true && answer.code === 300) {
+          onOk?.();
+        } else {
+          dispatch(messageActions.showMessage(Languages.no_account_matching_data, Languages.error));
+        }
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Asks whether the programme account can be linked to the account of `token`. */
+export function checkUserWithClubLumaraIsAvailable(
+  token: string | null | undefined,
+  number: string,
+  onYes?: () => void,
+  onNo?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const run = async (bearer: string | null | undefined, attempt: number): Promise<void> => {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/api/link-cl-available', { clId: number }, bearer),
+      );
+      if (sent.failed) {
+        onNo?.();
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (answer.status === true) {
+        onYes?.();
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        await repeatAfterRefresh(
+          dispatch,
+          attempt,
+          (newToken) => run(newToken, attempt + 1),
+          () => onNo?.(),
+        );
+      } else {
+        onNo?.();
+      }
+    };
+    dispatch(updateLoading(true));
+    try {
+      await contained(() => run(token, 0));
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Links the programme account to the account of `token`: the session becomes the programme's. */
+export function syncClubLumaraWithUser(
+  { userId, password }: ProgrammeCredentials,
+  token: string | null | undefined,
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const number = programmeNumber(userId);
+    const run = async (bearer: string | null | undefined, attempt: number): Promise<void> => {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>(
+          '/api/lumara-link',
+          { userId: number, password, language: deviceLanguage() },
+          bearer,
+        ),
+      );
+      if (sent.failed) {
+        onErr?.();
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      const refused = () => {
+        onErr?.();
+        recordLoginError(answer);
+      };
+      if (isCode(answer.statusCode, 200)) {
+        programmeSignedIn(dispatch, answer, number, false, onOk);
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        await repeatAfterRefresh(
+          dispatch,
+          attempt,
+          (newToken) => run(newToken, attempt + 1),
+          () => {
+            refused();
+            dispatch(showUnlessSignedOut(dispatch, answer.message));
+          },
+        );
+      } else {
+        refused();
+        showAnswerMessage(dispatch, answer.message);
+      }
+    };
+    dispatch(updateLoading(true));
+    try {
+      await contained(() => run(token, 0));
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** The e-mail and programme account actions. */
+export const accountActions = {
+  loginClubLumaraWithProfile,
+  handleForgotClubLumaraNumber,
+  getClubLumaraProfile,
+  handleForgotClubLumaraPassword,
+  loginMember,
+  checkVerifyMember,
+  signupMember,
+  signupMemberSyncWithGuest,
+  updateUserProfile,
+  updateUserProfileNotification,
+  forgotPasswordAppAccount,
+  resendEmailVerify,
+  checkUserWithClubLumaraIsAvailable,
+  syncClubLumaraWithUser,
+};

@@ -1,0 +1,206 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { issueTokens } from '../../../../mock-backend/src/auth';
+import { startMockBackend, type MockBackend } from '../../../../mock-backend/src/server';
+
+import { Analytics } from '#/core/services/Analytics';
+import { ApiClient } from '#/core/services/ApiClient';
+import { NetworkService } from '#/core/services/NetworkService';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { store } from '#/core/state/store';
+import { refreshAndRepeat } from '#/core/state/tokenRefresh';
+
+import { actions, trackClickUrl } from './index';
+import { LOGIN_CLUB_LUMARA_SUCCESS, LOGIN_MEMBER_SUCCESS } from './types';
+
+jest.mock('#/platform/keychain', () =>
+  require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
+);
+
+let backend: MockBackend;
+const control = (path: string, body: object) =>
+  axios.post(`${backend.url}/__control/${path}`, body);
+const sent = (path: string) => backend.requests().filter((request) => request.path === path);
+
+function signInMember() {
+  const tokens = issueTokens(backend.context, { userId: '7', role: 'MEMBER' });
+  store.dispatch({ type: LOGIN_MEMBER_SUCCESS, payload: { email: 'a@b.c', userId: 7, ...tokens } });
+  return tokens;
+}
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+  ApiClient.baseUrl = backend.url;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  store.dispatch(actions.logout());
+  store.dispatch({ type: 'HIDE_MESSAGE' });
+  jest.restoreAllMocks();
+});
+
+describe('refreshToken', () => {
+  test('an accepted refresh replaces both tokens and calls onOk', async () => {
+    const before = signInMember();
+    const onOk = jest.fn();
+    await store.dispatch(actions.refreshToken(onOk, jest.fn()));
+    expect(onOk).toHaveBeenCalled();
+    expect(store.getState().user.token).not.toBe(before.token);
+    expect(store.getState().user.refreshToken).not.toBe(before.refreshToken);
+  });
+
+  test.each([
+    ['isEnabled false', { body: { isEnabled: false } }],
+    ['a failed request', { status: 500, body: {} }],
+  ])('%s: onFail, tokens untouched', async (_name, answer) => {
+    const before = signInMember();
+    await control('override', { path: '/api/token/refresh', ...answer });
+    const onFail = jest.fn();
+    await store.dispatch(actions.refreshToken(jest.fn(), onFail));
+    expect(onFail).toHaveBeenCalled();
+    expect(store.getState().user).toMatchObject(before);
+  });
+
+  test('a spent refresh token is refused by the server', async () => {
+    signInMember();
+    await store.dispatch(actions.refreshToken());
+    const replaced = sent('/api/token/refresh')[0].body;
+    const answer = await axios.post(`${backend.url}/api/token/refresh`, replaced);
+    expect(answer.data.isEnabled).toBe(false);
+  });
+});
+
+describe('the "ORV404" repeat', () => {
+  test('repeats once with the new token after an accepted refresh', async () => {
+    signInMember();
+    const repeat = jest.fn();
+    const onFailure = jest.fn();
+    await new Promise<void>((done) => {
+      refreshAndRepeat(
+        store.dispatch,
+        0,
+        (token) => (repeat(token), done()),
+        () => (onFailure(), done()),
+      );
+    });
+    expect(repeat).toHaveBeenCalledWith(store.getState().user.token);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test('a refused refresh ends on the failure path without a repeat', async () => {
+    signInMember();
+    await control('override', { path: '/api/token/refresh', body: { isEnabled: false } });
+    const repeat = jest.fn();
+    await new Promise<void>((done) => refreshAndRepeat(store.dispatch, 0, repeat, done));
+    expect(repeat).not.toHaveBeenCalled();
+  });
+
+  test('a second "ORV404" fails without another refresh', () => {
+    const repeat = jest.fn();
+    const onFailure = jest.fn();
+    refreshAndRepeat(store.dispatch, 1, repeat, onFailure);
+    expect(onFailure).toHaveBeenCalled();
+    expect(repeat).not.toHaveBeenCalled();
+    expect(sent('/api/token/refresh')).toHaveLength(0);
+  });
+});
+
+test('logout after an expired session: analytics, message and the welcome screen', () => {
+  const event = jest.spyOn(Analytics, 'analyticsEvent');
+  const user = jest.spyOn(Analytics, 'setAnalyticsUser');
+  const navigate = jest.spyOn(NavigationService, 'navigate');
+  store.dispatch({ type: LOGIN_CLUB_LUMARA_SUCCESS, payload: { data: { id: '1' }, token: 't' } });
+  store.dispatch(actions.logout(true));
+  expect(event).toHaveBeenCalledWith('logout');
+  expect(user).toHaveBeenCalledWith('');
+  expect(store.getState().message).toMatchObject({
+    modalVisible: true,
+    message: 'Your session has expired, please login anew.',
+    label: 'Notice',
+  });
+  expect(navigate).toHaveBeenCalledWith('Wellcome');
+  expect(store.getState().user.token).toBeNull();
+});
+
+describe('device token', () => {
+  test('"ORV051" stores the registered token; the platform is sent', async () => {
+    signInMember();
+    await store.dispatch(actions.requestDeviceToken('push-1'));
+    expect(store.getState().user.deviceToken).toBe('push-1');
+    expect(sent('/api/device/register')[0].body).toEqual({
+      deviceToken: 'push-1',
+      platform: 'iOs',
+    });
+  });
+
+  test('a refused token leaves the state as it was', async () => {
+    await store.dispatch(actions.requestDeviceToken('push-2'));
+    expect(sent('/api/device/register')).toHaveLength(1);
+    expect(store.getState().user.deviceToken).toBeUndefined();
+  });
+});
+
+test('logoutInvalidToken offline says so and sends nothing', async () => {
+  jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(false);
+  await store.dispatch(actions.logoutInvalidToken());
+  expect(store.getState().message).toMatchObject({
+    message: 'No internet connection',
+    label: 'Information',
+  });
+  expect(sent('/api/logout')).toHaveLength(0);
+});
+
+test('logoutInvalidToken online ends the refresh token at the server', async () => {
+  const { refreshToken } = signInMember();
+  await store.dispatch(actions.logoutInvalidToken());
+  expect(sent('/api/logout')[0].body).toEqual({ refreshToken });
+  const answer = await axios.post(`${backend.url}/api/token/refresh`, { refreshToken });
+  expect(answer.data.isEnabled).toBe(false);
+});
+
+test.each([
+  ['a guest token', 'GUEST', true],
+  ['a member token', 'MEMBER', false],
+] as const)('checkGuestUserIsAvailable with %s', async (_n, role, yes) => {
+  const { token } = issueTokens(backend.context, { userId: '99', role });
+  const onYes = jest.fn();
+  const onNo = jest.fn();
+  await store.dispatch(actions.checkGuestUserIsAvailable(token, onYes, onNo));
+  expect(onYes).toHaveBeenCalledTimes(yes ? 1 : 0);
+  expect(onNo).toHaveBeenCalledTimes(yes ? 0 : 1);
+  expect(store.getState().user.isLoading).toBe(false);
+});
+
+describe('analytics of the session', () => {
+  test.each([
+    ['PF', 'FR', true, ['signed_in', 'French Polynesia', 'French']],
+    ['XX', 'en', false, ['guest', 'Others', 'English']],
+  ])('trackUserProperties(%s, %s, %s)', (country, language, signedIn, values) => {
+    const set = jest.spyOn(Analytics, 'setAnalyticsUserProperty');
+    store.dispatch(actions.trackUserProperties(country, language, signedIn));
+    expect(set.mock.calls).toEqual([
+      ['signed_in_status', values[0]],
+      ['country_preference', values[1]],
+      ['language_preference', values[2]],
+    ]);
+  });
+
+  test('trackUserProperties without a language sets nothing', () => {
+    const set = jest.spyOn(Analytics, 'setAnalyticsUserProperty');
+    store.dispatch(actions.trackUserProperties('FR', undefined));
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  test('trackClickUrl of a long address on the airline’s site', async () => {
+    const event = jest.spyOn(Analytics, 'analyticsEvent');
+    const url = `https://www.orvelle.com/${'a'.repeat(150)}`;
+    await trackClickUrl(url);
+    expect(event).toHaveBeenCalledWith('click', {
+      link_url: url.slice(0, 100),
+      link_domain: 'www.orvelle.com',
+      outbound: false,
+    });
+  });
+});

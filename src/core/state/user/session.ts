@@ -1,0 +1,274 @@
+import type { AnyAction } from 'redux';
+
+import { Device } from '#/core/common/Device';
+import { Languages } from '#/core/common/Languages';
+import { RouteNames } from '#/core/common/RouteNames';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import {
+  Analytics,
+  AnalyticsEvents,
+  clickParams,
+  languagePreference,
+  SignedInStatus,
+  UserProperties,
+} from '#/core/services/Analytics';
+import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { NetworkService } from '#/core/services/NetworkService';
+import { actions as activitiesActions } from '#/core/state/UserClubLumaraActivities';
+import { actions as flightActions } from '#/core/state/flight';
+import { actions as flightFollowedActions } from '#/core/state/flightFollowed';
+import { countryNameEN, getCountryFromCode } from '#/core/state/information';
+import { actions as languageActions } from '#/core/state/language';
+import { actions as messageActions } from '#/core/state/message';
+import { actions as myTripActions } from '#/core/state/myTrip';
+import { actions as notificationActions } from '#/core/state/notification';
+import type { AppDispatch, AppThunk } from '#/core/state/types';
+
+import {
+  CLEAR_ERROR,
+  LOGOUT,
+  LOGOUT_OFFLINE,
+  REQUEST_DEVICE_TOKEN_SUCCESS,
+  SET_ERROR,
+  UPDATE_LOADING,
+  userRole,
+  type CountryValue,
+  type LanguageValue,
+  type UserAction,
+  type UserMessage,
+} from './types';
+
+const debugLog = (text: string, error?: unknown): void => {
+  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+};
+
+// ---- Steps shared by the sign-in actions ----
+
+/** "fr" when the device is set to French, "en" otherwise; sent with sign-in and sign-up bodies. */
+export function deviceLanguage(): 'en' | 'fr' {
+  return Device.getLanguage() === 'fr' ? 'fr' : 'en';
+}
+
+/** The account's country and language codes as the store names them. Writes nothing. */
+export function lookUpCountryAndLanguage(
+  dispatch: AppDispatch,
+  countryCode?: string | null,
+  languageCode?: string | null,
+): { country: CountryValue | undefined; language: LanguageValue } {
+  return {
+    country: dispatch(getCountryFromCode(countryCode)),
+    language: dispatch(languageActions.getLanguageFromCode(languageCode)),
+  };
+}
+
+/** Switches the interface to the account's language (any letter case). */
+export function applyInterfaceLanguage(dispatch: AppDispatch, languageCode: string): void {
+  const lang = languageCode.toLowerCase();
+  Languages.setLanguage(lang);
+  dispatch(languageActions.switchLanguage({ lang, rtl: false }));
+}
+
+/** The server's own message in the message dialog. */
+export function showServerMessage(dispatch: AppDispatch, message: unknown): void {
+  dispatch(messageActions.showMessage(message as string, Languages.error));
+}
+
+/** The fixed text for a request that got no usable answer. */
+export function showConnectionFailure(dispatch: AppDispatch): void {
+  dispatch(
+    messageActions.showMessage(
+      Languages.errorMessage.unable_to_connect_from_server,
+      Languages.error_server_title,
+    ),
+  );
+}
+
+// ---- Plain creators ----
+
+export const clearError = (): UserAction => ({ type: CLEAR_ERROR });
+
+export const updateLoading = (isLoading: boolean): UserAction => ({
+  type: UPDATE_LOADING,
+  payload: { isLoading },
+});
+
+export const setError = (message: UserMessage): UserAction => ({
+  type: SET_ERROR,
+  payload: { message },
+});
+
+// ---- Session-wide actions ----
+
+/**
+ * Renews both tokens. The refresh is the backend client's one refresh at a time: when a request is
+ * already refreshing, this waits for that answer instead of spending the refresh token again.
+ */
+export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    let accepted = false;
+    try {
+      const answer = await ApiClient.refreshSession(getState().user.token);
+      accepted = answer?.isEnabled === true && !!answer.token;
+    } catch (error) {
+      debugLog('Token refresh failed:', error);
+    }
+    if (accepted) onOk?.();
+    else onFail?.();
+  };
+}
+
+/** Ends the session on this device; after an expired session, says so and goes to the welcome screen. */
+export function logout(sessionExpired: boolean = false): AppThunk {
+  return (dispatch, getState) => {
+    const { isNewGuest, loggedRole } = getState().user;
+    Analytics.analyticsEvent(AnalyticsEvents.logout);
+    Analytics.setAnalyticsUserProperty(UserProperties.countryPreference, '');
+    Analytics.setAnalyticsUserProperty(UserProperties.languagePreference, '');
+    if (loggedRole === userRole.CLUB_LUMARA) Analytics.setAnalyticsUser('');
+    dispatch({ type: LOGOUT, payload: { isNewGuest } } satisfies UserAction);
+    if (sessionExpired) {
+      dispatch(messageActions.showMessage(Languages.errorMessage.session_expired, Languages.error));
+      NavigationService.navigate(RouteNames.Wellcome);
+    }
+  };
+}
+
+export const logoutOffline = (): UserAction => ({ type: LOGOUT_OFFLINE });
+
+/** Invalidates the refresh token at the backend; the state is left to `logout`. */
+export function logoutInvalidToken(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let online = false;
+    try {
+      online = await NetworkService.checkNetwork();
+    } catch (error) {
+      debugLog('Network check failed:', error);
+    }
+    if (!online) {
+      dispatch(messageActions.showMessage(Languages.noConnection, Languages.information));
+      return;
+    }
+    const { token, refreshToken: savedRefreshToken } = getState().user;
+    try {
+      await ApiClient.post('/api/logout', { refreshToken: savedRefreshToken }, token);
+    } catch (error) {
+      // the local logout follows whatever the server answers
+      debugLog('Server logout failed:', error);
+    }
+  };
+}
+
+/** Registers the push device token at the backend. */
+export function requestDeviceToken(deviceToken: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const answer = await ApiClient.post(
+        '/api/device/register',
+        { deviceToken, platform: Device.isIOS ? 'iOs' : 'android' },
+        getState().user.token,
+      );
+      if (answer?.statusCode === 'ORV051') {
+        dispatch({ type: REQUEST_DEVICE_TOKEN_SUCCESS, payload: { deviceToken } } as UserAction);
+      }
+    } catch (error) {
+      // the next token or token refresh registers again
+      debugLog('Device token registration failed:', error);
+    }
+  };
+}
+
+/** Unregisters a push device token at the backend. */
+export function removeDeviceToken(deviceToken: string): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    try {
+      await ApiClient.post('/api/device/delete', { deviceToken }, getState().user.token);
+    } catch (error) {
+      debugLog('Device token removal failed:', error);
+    }
+  };
+}
+
+/** Asks whether the guest of `token` can be carried over into an account. */
+export function checkGuestUserIsAvailable(
+  token: string | null | undefined,
+  onYes?: () => void,
+  onNo?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    let available = false;
+    try {
+      const answer = await ApiClient.post<ApiResponse>('/api/guest/is-available', {}, token);
+      available = answer?.status === true;
+    } catch (error) {
+      debugLog('Guest availability check failed:', error);
+    }
+    dispatch(updateLoading(false));
+    if (available) onYes?.();
+    else onNo?.();
+  };
+}
+
+/** Empties the previous user's data in the other slices, one after another. */
+export function clearDataUser(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const steps: (() => AnyAction)[] = [
+      flightFollowedActions.clearFlightFollowed,
+      myTripActions.clearMyTrip,
+      flightActions.clearFlights,
+      notificationActions.clearNotifications,
+      activitiesActions.clearActivities,
+    ];
+    for (const step of steps) await dispatch(step());
+  };
+}
+
+/** Loads the followed flights, then the current trips. */
+export function getApiHomeScreen(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(flightFollowedActions.fetchFollowedFlights());
+    await dispatch(myTripActions.fetchCurrentMyTrip());
+  };
+}
+
+/** Sets the analytics user properties of the person signed in. */
+export function trackUserProperties(
+  countryCode?: string | null,
+  languageCode?: string | null,
+  signedIn: boolean = true,
+): AppThunk {
+  return () => {
+    const countryName = countryNameEN(countryCode);
+    if (languageCode === undefined || languageCode === null) return;
+    Analytics.setAnalyticsUserProperty(
+      UserProperties.signedInStatus,
+      signedIn ? SignedInStatus.signedIn : SignedInStatus.guest,
+    );
+    Analytics.setAnalyticsUserProperty(UserProperties.countryPreference, countryName);
+    Analytics.setAnalyticsUserProperty(
+      UserProperties.languagePreference,
+      languagePreference(languageCode),
+    );
+  };
+}
+
+/** Records a link the user is about to open. */
+export async function trackClickUrl(url: string): Promise<void> {
+  Analytics.analyticsEvent(AnalyticsEvents.click, clickParams(url ?? ''));
+}
+
+export const sessionActions = {
+  logout,
+  logoutOffline,
+  clearError,
+  updateLoading,
+  setError,
+  refreshToken,
+  requestDeviceToken,
+  removeDeviceToken,
+  getApiHomeScreen,
+  clearDataUser,
+  checkGuestUserIsAvailable,
+  logoutInvalidToken,
+  trackUserProperties,
+};

@@ -1,0 +1,153 @@
+import {
+  ActivityIndicator,
+  I18nManager,
+  Image,
+  Text as PlatformText,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Color } from '#/core/common/Color';
+
+export type ButtonProps = {
+  type?: string;
+  text?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  inactive?: boolean;
+  icon?: ImageSourcePropType;
+  defaultSource?: ImageProps['defaultSource'];
+  /** Tint of the picture. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  buttonView?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  isAddWishList?: boolean;
+  isAddToCart?: boolean;
+  selected?: boolean;
+  selectedStyle?: StyleProp<TextStyle>;
+  /** The picture of the "image" type. */
+  source?: ImageSourcePropType;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: '#0B4A7D', justifyContent: 'center', alignItems: 'center' },
+  inactive: { backgroundColor: '#C6D8E4' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 20, marginRight: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  text: { color: 'white', fontSize: 17, marginTop: 3 },
+  loading: { marginLeft: 5 },
+  wishList: { tintColor: Color.heartActiveWishList },
+  cart: { tintColor: Color.product.TabActive },
+  tab: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  tabSelected: { marginTop: 1, borderBottomWidth: 2, borderBottomColor: 'white' },
+  tabText: { fontSize: 12, marginLeft: 10, marginRight: 10, textAlign: 'center' },
+});
+
+const namedTypes = ['border', 'image', 'text', 'tab'];
+
+function ImageButton(props: ButtonProps) {
+  const { buttonStyle, imageStyle, disabled, onPress, isAddWishList, isAddToCart, testID } = props;
+  const source = props.source ?? props.icon;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      disabled={disabled}
+      onPress={onPress}
+      style={buttonStyle}
+      testID={testID}
+    >
+      {!!source && (
+        <Image
+          source={source}
+          defaultSource={props.defaultSource}
+          resizeMode="contain"
+          style={[imageStyle, isAddWishList && styles.wishList, isAddToCart && styles.cart]}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+function TabButton({
+  text,
+  onPress,
+  buttonStyle,
+  textStyle,
+  selected,
+  selectedStyle,
+  testID,
+}: ButtonProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} onPress={onPress} testID={testID}>
+      <View style={[styles.tab, buttonStyle, selected && styles.tabSelected]}>
+        <PlatformText style={[styles.tabText, textStyle, selected && selectedStyle]}>
+          {text}
+        </PlatformText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function StandardButton({
+  type,
+  text,
+  onPress,
+  disabled,
+  isLoading,
+  inactive,
+  icon,
+  defaultSource,
+  color,
+  style,
+  textStyle,
+  buttonView,
+  testID,
+}: ButtonProps) {
+  const isNamedType = type !== undefined && namedTypes.includes(type);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      disabled={!!disabled || !!isLoading}
+      onPress={onPress}
+      style={[styles.button, style, inactive && styles.inactive]}
+      testID={testID}
+    >
+      <View style={[styles.row, !isNamedType && buttonView]}>
+        {!!icon && (
+          <Image
+            source={icon}
+            defaultSource={defaultSource}
+            resizeMode="contain"
+            style={[styles.icon, { tintColor: color }, I18nManager.isRTL && styles.mirrored]}
+          />
+        )}
+        <PlatformText style={[styles.text, textStyle]}>{text}</PlatformText>
+        {!!isLoading && (
+          <ActivityIndicator color="white" style={styles.loading} testID="button-loading" />
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The older family of plain buttons, chosen by `type`. */
+export function Button(props: ButtonProps) {
+  if (props.type === 'image') return <ImageButton {...props} />;
+  if (props.type === 'tab') return <TabButton {...props} />;
+  return <StandardButton {...props} />;
+}
+
+export default Button;

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { RouteNames } from '#/core/common/RouteNames';
+import { Styles } from '#/core/common/Styles';
+import type { RootState } from '#/core/state/types';
+import { IconSet } from '#/ui/icons/IconSet';
+
+import type { HeaderNavigation } from './headerScene';
+import { NavigationBarIcon } from './NavigationBarIcon';
+
+export type MessageIconsProps = { navigation?: HeaderNavigation };
+
+/** What the badge shows for an unread count: nothing for none, "9+" above nine. */
+export function unreadBadge(count: number | null | undefined): number | string {
+  if (!count || count <= 0) return 0;
+  return count > 9 ? '9+' : count;
+}
+
+const selectUnread = (state: RootState): number | undefined => {
+  const { unRead } = state.notification as { unRead?: unknown };
+  return typeof unRead === 'number' ? unRead : undefined;
+};
+
+/** The envelope button of the headers, with the unread-message badge; it opens the inbox. */
+export function MessageIcons({ navigation }: MessageIconsProps) {
+  const unRead = useSelector(selectUnread);
+  return (
+    <View style={Styles.Common.Row}>
+      <NavigationBarIcon
+        icon={IconSet.MessageIcon}
+        number={unreadBadge(unRead)}
+        onPress={() => navigation?.navigate(RouteNames.Notifications)}
+        testID="message-icons"
+      />
+    </View>
+  );
+}
+
+export default MessageIcons;
