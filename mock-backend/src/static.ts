@@ -21,6 +21,13 @@ export function serveWebExport(dir: string, port: number, host = '127.0.0.1'): P
   const root = resolve(dir);
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    // An empty page of the app's origin, where the browser tests prepare saved data before the
+    // app first loads.
+    if (pathname === '/__blank') {
+      response.writeHead(200, { 'Content-Type': TYPES['.html'] });
+      response.end('<!DOCTYPE html><html><head><title>blank</title></head><body></body></html>');
+      return;
+    }
     let file = normalize(join(root, pathname));
     // Never serve outside the export folder.
     if (file !== root && !file.startsWith(root + sep)) {

@@ -7,9 +7,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Components } from '#/ui/components/Components';
 
 import { Color } from './common/Color';
+import { Events } from './common/Events';
 import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { Screens } from './navigation/Screens';
+import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
 
 function Loading() {
@@ -29,6 +31,11 @@ const ModalRedirectGuest = overlays.ModalRedirectGuest ?? NoOverlay;
 const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
 const ModalConfirmation = overlays.ModalConfirmation ?? NoOverlay;
 const ModalForceUpdate = overlays.ModalForceUpdate ?? NoOverlay;
+
+// The browser journeys raise overlays and read the store through this handle; test builds only.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+}
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */
 export function App() {

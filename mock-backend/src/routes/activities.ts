@@ -75,5 +75,7 @@ function listActivities(request: MockRequest, context: MockContext): MockRespons
 /** The Club Lumara activity list, paged. */
 export const activities: MockModule = {
   name: 'activities',
-  routes: [{ method: 'POST', pattern: '/api/club-lumara/user/activities', handler: listActivities }],
+  routes: [
+    { method: 'POST', pattern: '/api/club-lumara/user/activities', handler: listActivities },
+  ],
 };

@@ -78,7 +78,8 @@ export function buildFlight(
   const destination = schedule.airports[route.to];
   const [hours, minutes] = route.departs.split(':').map(Number);
   // The local departure time on that day at the origin, turned into a moment.
-  const departure = baseDay + day * DAY + (hours * 60 + minutes) * MINUTE - origin.utcOffset * 60 * MINUTE;
+  const departure =
+    baseDay + day * DAY + (hours * 60 + minutes) * MINUTE - origin.utcOffset * 60 * MINUTE;
   const arrival = departure + route.minutes * MINUTE;
   const change = route.changes?.[String(day)] ?? {};
   const delay = (change.delayMinutes ?? 0) * MINUTE;

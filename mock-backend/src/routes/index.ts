@@ -11,4 +11,14 @@ import { accounts } from './accounts';
 import { guest } from './guest';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
-export const modules: MockModule[] = [storageData, accounts, guest, information, session, notifications, flights, trips, activities];
+export const modules: MockModule[] = [
+  storageData,
+  accounts,
+  guest,
+  information,
+  session,
+  notifications,
+  flights,
+  trips,
+  activities,
+];

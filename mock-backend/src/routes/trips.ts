@@ -166,7 +166,12 @@ function bookPnr(request: MockRequest, context: MockContext): MockResponse {
   held.push(trip);
   const record = tripRecord(db, trip, context.now());
   return {
-    body: { statusCode: 'ORV020', message: 'Booking added to your trips.', id: trip.id, data: record },
+    body: {
+      statusCode: 'ORV020',
+      message: 'Booking added to your trips.',
+      id: trip.id,
+      data: record,
+    },
   };
 }
 
@@ -188,7 +193,8 @@ function redirectPage(request: MockRequest, context: MockContext): MockResponse 
         ? 'expired'
         : 'valid';
   const trip =
-    issued && Object.values(db.trips[issued.userId] ?? []).find((entry) => String(entry.id) === pnrId);
+    issued &&
+    Object.values(db.trips[issued.userId] ?? []).find((entry) => String(entry.id) === pnrId);
   const rows: [string, string][] = [
     ['PNRID', pnrId],
     ['uri', uri],
@@ -203,7 +209,10 @@ function redirectPage(request: MockRequest, context: MockContext): MockResponse 
 <body style="font-family:sans-serif;margin:24px">
 <h1>Orvelle redirect page</h1>
 <table id="received">${rows
-    .map(([name, value]) => `<tr><th align="left">${name}</th><td data-key="${name}">${escapeHtml(value)}</td></tr>`)
+    .map(
+      ([name, value]) =>
+        `<tr><th align="left">${name}</th><td data-key="${name}">${escapeHtml(value)}</td></tr>`,
+    )
     .join('')}</table>
 ${isWebAddress && tokenState === 'valid' ? `<p><a id="continue" href="${escapeHtml(uri)}">Continue to the airline's page</a></p>` : ''}
 </body></html>`;

@@ -64,7 +64,7 @@ export function actionsFor(
     const stack = findState(root, [R.AuthStack]);
     return [
       {
-        ...CommonActions.navigate({ name: target.route, params, pop: true }),
+        ...CommonActions.navigate(target.route, params, { pop: true }),
         target: stack?.key,
       } as NavigationAction,
     ];
@@ -74,17 +74,18 @@ export function actionsFor(
   const actions: NavigationAction[] = [
     {
       ...CommonActions.navigate(
+        target.tab,
         target.route && !stack
           ? // A tab not shown yet starts on its root route, with the asked route above it.
-            { name: target.tab, params: { screen: target.route, params, initial: false } }
-          : { name: target.tab },
+            { screen: target.route, params, initial: false }
+          : undefined,
       ),
       target: tabs?.key,
     } as NavigationAction,
   ];
   if (target.route && stack) {
     actions.push({
-      ...CommonActions.navigate({ name: target.route, params, pop: true }),
+      ...CommonActions.navigate(target.route, params, { pop: true }),
       target: stack.key,
     } as NavigationAction);
   }

@@ -60,9 +60,10 @@ export function resolveRoute(root: NavState | undefined, name: string): RouteTar
   }
 
   if (branch === R.AuthStack && inAuthStack) return { kind: 'auth', route: name };
+  // From the start-up route the switch's branches are searched in order: AuthStack comes first.
+  if (inAuthStack) return { kind: 'branch', branch: R.AuthStack, route: name };
   if (isTabName(name)) return { kind: 'branch', branch: R.HomeStack, tab: name };
   const home = tabDeclaring(name);
   if (home) return { kind: 'branch', branch: R.HomeStack, tab: home, route: name };
-  if (inAuthStack) return { kind: 'branch', branch: R.AuthStack, route: name };
   return null;
 }

@@ -44,7 +44,10 @@ function startOffline(navigation: Navigation) {
 function navigationHomeScreen(navigation: Navigation) {
   store.dispatch(notificationActions.clearNotifications());
   void store.dispatch(notificationActions.fetchLastestNotifications());
-  setTimeout(() => navigation.navigate(R.Home), HOME_DELAY_MS);
+  setTimeout(() => {
+    // A session that ended meanwhile (an expired answer signs out to the welcome route) stays ended.
+    if (store.getState().user.token) navigation.navigate(R.Home);
+  }, HOME_DELAY_MS);
 }
 
 async function bootstrap(navigation: ScreenNavigation) {

@@ -152,6 +152,25 @@ describe('schedule pages', () => {
     expect(isLoading).toBe(false);
   });
 
+  test('a direct search stores its new airports sorted by name', async () => {
+    await harness.control('override', {
+      path: '/api/flights/getFlights',
+      body: {
+        data: [],
+        totalItems: 0,
+        departureAirport: { SYD: 'Sydney', AKL: 'Auckland', LAX: 'Los Angeles' },
+        destinationAirport: {},
+      },
+    });
+    await search(1);
+    expect(state().flight.departure?.map((o) => o.label)).toEqual([
+      '-',
+      'Auckland',
+      'Los Angeles',
+      'Sydney',
+    ]);
+  });
+
   test('onDone runs 1500 ms after the answer', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const onDone = jest.fn();

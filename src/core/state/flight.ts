@@ -391,7 +391,11 @@ function runAddFollow(
 
 /** Follows a flight of the schedule. */
 const addFollow =
-  (flight: Pick<FlightRecord, 'id'>, onDone?: () => void, onFail?: () => void): AppThunk<Promise<void>> =>
+  (
+    flight: Pick<FlightRecord, 'id'>,
+    onDone?: () => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
     runAddFollow(
       dispatch as AppDispatch,
@@ -451,7 +455,11 @@ function runRemoveFollow(
 
 /** Stops following a flight. */
 const removeFollow =
-  (flight: Pick<FlightRecord, 'id'>, onDone?: () => void, onFail?: () => void): AppThunk<Promise<void>> =>
+  (
+    flight: Pick<FlightRecord, 'id'>,
+    onDone?: () => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
     runRemoveFollow(dispatch as AppDispatch, flight.id, onDone, onFail, accessToken(getState()), 0);
 
@@ -590,7 +598,10 @@ export function reducer(state: FlightState = initialState, action: Action): Flig
         }),
       };
     case FLIGHT_FOLLOW_UPDATE_FAILED:
-      return { ...state, list: setInEntries(state.list, flightAction.payload.id, { follow: false }) };
+      return {
+        ...state,
+        list: setInEntries(state.list, flightAction.payload.id, { follow: false }),
+      };
     case FLIGHT_SET_ARRIVAL_ALERT_SUCCESS:
       return {
         ...state,

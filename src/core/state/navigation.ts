@@ -14,8 +14,7 @@ export const ADD_NAVIGATION = 'ADD_NAVIGATION';
 export const CLEAR_NAVIGATION = 'CLEAR_NAVIGATION';
 
 type NavigationAction =
-  | { type: typeof ADD_NAVIGATION; payload: string }
-  | { type: typeof CLEAR_NAVIGATION };
+  { type: typeof ADD_NAVIGATION; payload: string } | { type: typeof CLEAR_NAVIGATION };
 
 function addNavigation(routeName: string): NavigationAction {
   return { type: ADD_NAVIGATION, payload: routeName };

@@ -13,8 +13,33 @@ import { keyValueStorage } from '#/platform/keyValueStorage';
  * - when the saved entry cannot be read, nothing is written for the rest of the run, so a
  *   passing keychain failure never replaces the user's saved state with an empty one.
  */
+/** Changes that follow one another within this time are gathered into one write. */
+export const WRITE_DELAY_MS = 300;
+
 export function createPersistStorage() {
   let isReadBroken = false;
+  // The latest text waiting to be written, one timer for it, and the write under way, so that
+  // writes never overlap and the last one always wins.
+  let pending: { key: string; value: string } | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+  let waiters: { resolve(): void; reject(error: unknown): void }[] = [];
+
+  function writePending() {
+    timer = null;
+    const entry = pending;
+    const settled = waiters;
+    pending = null;
+    waiters = [];
+    if (!entry) return;
+    writing = writing
+      .catch(() => undefined)
+      .then(() => SecureStorage.setItem(entry.key, entry.value))
+      .then(
+        () => settled.forEach((waiter) => waiter.resolve()),
+        (error: unknown) => settled.forEach((waiter) => waiter.reject(error)),
+      );
+  }
 
   async function readLegacyEntry(key: string): Promise<string | null> {
     const plain = await keyValueStorage.getItem(key);
@@ -39,9 +64,11 @@ export function createPersistStorage() {
         throw error;
       }
     },
-    async setItem(key: string, value: string) {
-      if (isReadBroken) return;
-      await SecureStorage.setItem(key, value);
+    setItem(key: string, value: string) {
+      if (isReadBroken) return Promise.resolve();
+      pending = { key, value };
+      timer ??= setTimeout(writePending, WRITE_DELAY_MS);
+      return new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
     },
     async removeItem(key: string) {
       if (isReadBroken) return;

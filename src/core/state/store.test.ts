@@ -8,14 +8,22 @@ jest.mock('#/platform/keychain', () => ({ keychain: mockMemory.keychain }));
 type StoreModule = typeof import('./store');
 
 /** A fresh app start: a new store over the same device storage. */
+const runningApps: { pause(): void }[] = [];
+
 async function startApp(): Promise<StoreModule> {
   let loaded!: StoreModule;
   jest.isolateModules(() => {
     loaded = require('./store') as StoreModule;
   });
-  await new Promise<void>((resolve) => loaded.startPersistence(resolve));
+  await new Promise<void>((resolve) => runningApps.push(loaded.startPersistence(resolve)));
   return loaded;
 }
+
+// An app of an earlier test must not write into the next test's storage.
+afterEach(async () => {
+  runningApps.splice(0).forEach((persistor) => persistor.pause());
+  await settleWrites();
+});
 
 /** Waits for the throttled write of the saved entry. */
 const settleWrites = () => new Promise((resolve) => setTimeout(resolve, 1200));
@@ -90,4 +98,83 @@ test('a change of the unsaved slices alone writes nothing', async () => {
   await settleWrites();
 
   expect(setGenericPassword).not.toHaveBeenCalled();
+});
+
+test('a change writes all nine saved slices, with the latest value of a burst', async () => {
+  const { store } = await startApp();
+  const { actions } = require('./language') as typeof import('./language');
+  // the first write after the restore
+  await settleWrites();
+  await settleWrites();
+  const setGenericPassword = jest.spyOn(mockMemory.keychain, 'setGenericPassword');
+
+  store.dispatch(actions.switchLanguage({ lang: 'fr', rtl: false }));
+  store.dispatch(actions.switchLanguage({ lang: 'en', rtl: false }));
+  store.dispatch(actions.switchLanguage({ lang: 'fr', rtl: false }));
+  await settleWrites();
+
+  expect(setGenericPassword).toHaveBeenCalled();
+  const saved = savedEntry() ?? {};
+  expect(JSON.parse(saved.language as string).lang).toBe('fr');
+  expect(
+    Object.keys(saved)
+      .filter((key) => key !== '_persist')
+      .sort(),
+  ).toEqual(
+    [
+      'language',
+      'user',
+      'flight',
+      'UserClubLumaraActivities',
+      'information',
+      'flightFollowed',
+      'myTrip',
+      'notification',
+      'magazine',
+    ].sort(),
+  );
+});
+
+test('fields a slice only needs while the app runs are not saved', async () => {
+  const { store } = await startApp();
+  store.dispatch({ type: 'user/UPDATE_LOADING', payload: { isLoading: true } });
+  store.dispatch(
+    (require('./language') as typeof import('./language')).actions.switchLanguage({
+      lang: 'fr',
+      rtl: false,
+    }),
+  );
+  await settleWrites();
+  const user = JSON.parse((savedEntry() ?? {}).user as string) as Record<string, unknown>;
+  expect(user).not.toHaveProperty('isLoading');
+  expect(user).toHaveProperty('token');
+});
+
+test('quick successive writes are gathered into one keychain write of the latest text', async () => {
+  const { createPersistStorage } = require('./persistStorage') as typeof import('./persistStorage');
+  const storage = createPersistStorage();
+  const setGenericPassword = jest.spyOn(mockMemory.keychain, 'setGenericPassword');
+
+  await Promise.all([
+    storage.setItem('burst', 'one'),
+    storage.setItem('burst', 'two'),
+    storage.setItem('burst', 'three'),
+  ]);
+
+  const burstWrites = setGenericPassword.mock.calls.filter(([, , service]) => service === 'burst');
+  expect(burstWrites).toHaveLength(1);
+  expect(mockMemory.items.get('burst')?.password).toBe('three');
+});
+
+test('a failed write reaches every caller gathered into it, and the next write goes through', async () => {
+  const { createPersistStorage } = require('./persistStorage') as typeof import('./persistStorage');
+  const storage = createPersistStorage();
+  mockMemory.failures.write = new Error('keychain full');
+
+  const results = await Promise.allSettled([storage.setItem('k', 'a'), storage.setItem('k', 'b')]);
+  expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+
+  mockMemory.failures.write = null;
+  await storage.setItem('k', 'c');
+  expect(mockMemory.items.get('k')?.password).toBe('c');
 });

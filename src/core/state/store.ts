@@ -25,8 +25,8 @@ export const persistConfig = {
   blacklist: [...unsavedSlices],
   stateReconciler: autoMergeLevel2,
   transforms: [dropTransientFields],
-  // Changes that follow one another quickly are gathered into one write.
-  throttle: 500,
+  // Every change is staged at once; the storage gathers quick successive changes into one write.
+  throttle: 0,
   timeout: 0,
 };
 

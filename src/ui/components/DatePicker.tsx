@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '#/core/state/types';
 import { Languages } from '#/core/common/Languages';
+import { Styles } from '#/core/common/Styles';
 import { datePicker } from '#/platform/datePicker';
 
 dayjs.extend(customParseFormat);
@@ -96,14 +98,24 @@ export function DatePicker(props: DatePickerProps) {
   } = props;
   const lang = useSelector((state: RootState) => state.language.lang);
 
+  // A date entered outside the range is shown, not taken, until the owner's date changes: a
+  // browser field is typed one part at a time, and putting the owner's date back after each key
+  // would undo the entry (starting at today, a birth date could never be typed).
+  const [outOfRange, setOutOfRange] = useState<{ entered: Date; over: typeof date } | null>(null);
+  const enteredDate = outOfRange && outOfRange.over === date ? outOfRange.entered : undefined;
+
   // An empty or unreadable date shows today.
-  const value = parseDate(date) ?? new Date();
+  const value = enteredDate ?? parseDate(date) ?? new Date();
   const minimumDate = parseDate(minDate);
   const maximumDate = parseDate(maxDate);
 
   const onSelect = (chosen: Date) => {
     // A date outside the allowed range is not taken, whatever the platform let through.
-    if (!isWithin(chosen, minimumDate, maximumDate)) return;
+    if (!isWithin(chosen, minimumDate, maximumDate)) {
+      setOutOfRange({ entered: chosen, over: date });
+      return;
+    }
+    setOutOfRange(null);
     onSelectDate?.(dayjs(chosen).format(DATE_FORMAT));
   };
 
@@ -141,7 +153,8 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, fontWeight: '300', color: 'white' },
   input: { flex: 1, paddingTop: 10 },
-  dateText: { color: 'white' },
+  // The app's face: a browser date field would otherwise take the page's serif default.
+  dateText: { color: 'white', fontFamily: Styles.FontFamily.GothamBook },
 });
 
 export default DatePicker;

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { renderWithStore } from './__tests__/renderWithStore';
 import { DatePicker } from './DatePicker';
@@ -47,5 +48,31 @@ describe('DatePicker in the browser', () => {
     expect(onSelectDate).not.toHaveBeenCalled();
     type('2000-02-29');
     expect(onSelectDate).toHaveBeenCalledWith('29-02-2000');
+  });
+
+  test('keeps a date typed outside the range in the field, unreported, until the owner changes the date', () => {
+    const onSelectDate = jest.fn();
+    const field = (date: string) => (
+      <DatePicker
+        testID="birth-date"
+        date={date}
+        minDate="01-01-1900"
+        maxDate="31-12-2018"
+        onSelectDate={onSelectDate}
+      />
+    );
+    const { rerender, store } = renderWithStore(field('14-07-1985'));
+    const show = (date: string) => rerender(<Provider store={store}>{field(date)}</Provider>);
+    // The browser field changes one part at a time: first the year, still beyond the range.
+    type('2026-07-14');
+    expect(onSelectDate).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('2026-07-14');
+    type('2001-07-14');
+    expect(onSelectDate).toHaveBeenCalledWith('14-07-2001');
+    show('14-07-2001');
+    expect(input().props.value).toBe('2001-07-14');
+    type('2030-01-01');
+    show('01-01-2000');
+    expect(input().props.value).toBe('2000-01-01');
   });
 });

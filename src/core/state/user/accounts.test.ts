@@ -39,6 +39,7 @@ const PAUL = { userId: '012345678', password: 'Lumara-012' };
 let backend: MockBackend;
 let events: jest.SpyInstance;
 let toasts: string[];
+let toastListener: { remove(): void };
 
 const control = (path: string, body: object) =>
   axios.post(`${backend.url}/__control/${path}`, body);
@@ -59,16 +60,17 @@ const onToast = (request: { message: string }) => toasts.push(request.message);
 beforeAll(async () => {
   backend = await startMockBackend();
   ApiClient.baseUrl = backend.url;
-  eventEmitter.addListener(Config.EmitCode.Toast, onToast);
+  toastListener = eventEmitter.addListener(Config.EmitCode.Toast, onToast);
 });
 afterAll(async () => {
-  eventEmitter.removeListener(Config.EmitCode.Toast, onToast);
+  toastListener.remove();
   await backend.close();
 });
 beforeEach(() => {
   backend.reset();
   jest.restoreAllMocks();
-  store.dispatch(actions.logout());
+  // a fresh installation each time: no session, never a guest before
+  store.dispatch({ type: 'LOGOUT', payload: { isNewGuest: true } });
   store.dispatch({ type: 'HIDE_MESSAGE' });
   store.dispatch({ type: 'HIDE_CONFIRMATION' });
   store.dispatch({ type: FETCH_COUNTRIES_SUCCESS, payload: [...Config.countries] });
@@ -220,7 +222,9 @@ describe('sign-up', () => {
   test('an address already used calls onEmailUsed only: no analytics, no dialog', async () => {
     const onOk = jest.fn();
     const onEmailUsed = jest.fn();
-    await store.dispatch(actions.signupMember({ ...record, email: MARIE.email }, onOk, onEmailUsed));
+    await store.dispatch(
+      actions.signupMember({ ...record, email: MARIE.email }, onOk, onEmailUsed),
+    );
     expect(onEmailUsed).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
     expect(eventNames()).not.toContain('signup_error');
@@ -453,7 +457,7 @@ describe('the "ORV404" repeat', () => {
 
   /** Tokens the session held, in order, so a repeat can be matched with the refresh before it. */
   function sessionTokens(): string[] {
-    const seen: string[] = [];
+    const seen: string[] = [user().token ?? ''];
     const stop = store.subscribe(() => {
       const { token } = user();
       if (token && seen[seen.length - 1] !== token) seen.push(token);
@@ -476,7 +480,8 @@ describe('the "ORV404" repeat', () => {
     const links = sent('/api/lumara-link');
     expect(links).toHaveLength(2);
     expect(links[0].headers.authorization).toBe(`Bearer ${member.token}`);
-    expect(links[1].headers.authorization).toBe(`Bearer ${tokens[0]}`);
+    expect(tokens[0]).toBe(member.token);
+    expect(links[1].headers.authorization).toBe(`Bearer ${tokens[1]}`);
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(onErr).not.toHaveBeenCalled();
     expect(user()).toMatchObject({ loggedRole: 'CLUB_LUMARA', isLoading: false });
@@ -502,9 +507,10 @@ describe('the "ORV404" repeat', () => {
     [
       'getClubLumaraProfile',
       '/api/club-lumara/user',
-      () => signedIn({ userId: '2001', role: 'CLUB_LUMARA' }, 'LOGIN_CLUB_LUMARA_SUCCESS', {
-        data: { id: '300123456' },
-      }),
+      () =>
+        signedIn({ userId: '2001', role: 'CLUB_LUMARA' }, 'LOGIN_CLUB_LUMARA_SUCCESS', {
+          data: { id: '300123456' },
+        }),
       (onOk: () => void, onErr: () => void) => actions.getClubLumaraProfile(onOk, onErr),
     ],
     [
@@ -514,18 +520,21 @@ describe('the "ORV404" repeat', () => {
       (onOk: () => void, onErr: () => void) =>
         actions.checkUserWithClubLumaraIsAvailable(user().token, '300123456', onOk, onErr),
     ],
-  ])('%s: a refused refresh ends on the failure path without a repeat', async (_name, path, signIn, action) => {
-    signIn();
-    await refusal(path, 1);
-    await control('override', { path: '/api/token/refresh', body: { isEnabled: false } });
-    const onOk = jest.fn();
-    const onErr = jest.fn();
-    await store.dispatch(action(onOk, onErr));
-    expect(sent(path)).toHaveLength(1);
-    expect(onOk).not.toHaveBeenCalled();
-    expect(onErr).toHaveBeenCalledTimes(1);
-    expect(user().isLoading).toBe(false);
-  });
+  ])(
+    '%s: a refused refresh ends on the failure path without a repeat',
+    async (_name, path, signIn, action) => {
+      signIn();
+      await refusal(path, 1);
+      await control('override', { path: '/api/token/refresh', body: { isEnabled: false } });
+      const onOk = jest.fn();
+      const onErr = jest.fn();
+      await store.dispatch(action(onOk, onErr));
+      expect(sent(path)).toHaveLength(1);
+      expect(onOk).not.toHaveBeenCalled();
+      expect(onErr).toHaveBeenCalledTimes(1);
+      expect(user().isLoading).toBe(false);
+    },
+  );
 
   test('a refresh that ends the session leaves its notice in place', async () => {
     signedIn({ userId: '2001', role: 'CLUB_LUMARA' }, 'LOGIN_CLUB_LUMARA_SUCCESS', {
@@ -614,7 +623,10 @@ describe('updateUserProfile', () => {
   test('the notification switches only store the answer', async () => {
     signedIn({ userId: '1001', role: 'MEMBER' }, LOGIN_MEMBER_SUCCESS, { firstName: 'Marie' });
     await store.dispatch(actions.updateUserProfileNotification({ flightNotify: false }));
-    expect(sent('/api/users/1001')[0].body).toEqual({ flightNotify: false, commercialNotify: null });
+    expect(sent('/api/users/1001')[0].body).toEqual({
+      flightNotify: false,
+      commercialNotify: null,
+    });
     expect(user().member).toMatchObject({ flightNotify: false });
     expect(dialog().modalVisible).toBe(false);
   });

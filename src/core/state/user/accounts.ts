@@ -17,6 +17,7 @@ import type { AppDispatch, AppThunk } from '#/core/state/types';
 import {
   asAnswer,
   contained,
+  failureKind,
   hasCode,
   hasToken,
   isCode,
@@ -51,7 +52,7 @@ import {
 } from './types';
 
 const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
 };
 
 /**

@@ -31,8 +31,20 @@ import {
   type UserState,
 } from './types';
 
+/**
+ * What the debug log says of a failure: its kind only. A rejected request carries the request
+ * itself, headers and body included, which must never reach the log.
+ */
+export function failureKind(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  const status = (error as { status?: unknown } | null)?.status;
+  if (typeof status === 'number' && status > 0) return `HTTP ${status}`;
+  return 'no answer';
+}
+
 const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
 };
 
 // ---- Steps the account and guest actions share ----

@@ -1,8 +1,12 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
+import { endStaleSession } from '#/account/endStaleSession';
+import { store } from '#/core/state/store';
+
+import type { ScreenNavigation } from './ScreenNavigation';
 import { temporaryScreen } from './TemporaryScreen';
 
 /** A route's screen: it takes the route's navigation handle and, for a few routes, more. */
@@ -11,11 +15,22 @@ type Screen = ComponentType<any>;
 
 const t = temporaryScreen;
 
+const TemporaryWellcome = t('Wellcome');
+
+/** The welcome route ends a stale session as soon as it opens. */
+function Wellcome(props: { navigation: ScreenNavigation }) {
+  useEffect(() => {
+    void store.dispatch(endStaleSession(props.navigation.getParam('guestToken', '')));
+    // Once per mount of the welcome route.
+  }, []);
+  return <TemporaryWellcome {...props} />;
+}
+
 /** Every feature screen and the two root overlays, under the names the routes use. */
 export const Screens: Record<string, Screen> = {
   MyToast,
   MoreItems: t('MoreItems'),
-  Wellcome: t('Wellcome'),
+  Wellcome,
   WellcomeCountry: t('WellcomeCountry'),
   WellcomeSlider: t('WellcomeSlider'),
   MoreDetailItems: t('MoreDetailItems'),
