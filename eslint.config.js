@@ -38,6 +38,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
     // Tests load modules after their mocks are in place.
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -16,6 +16,7 @@ export function AuthLoading({ navigation, route }: Props) {
   useEffect(() => {
     void startUp(toScreenNavigation(navigation, route));
     // Runs once per launch: nothing navigates back to this route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View style={styles.screen} testID="auth-loading">

@@ -10,7 +10,6 @@ import type { ScreenNavigation } from './ScreenNavigation';
 import { temporaryScreen } from './TemporaryScreen';
 
 /** A route's screen: it takes the route's navigation handle and, for a few routes, more. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
 type Screen = ComponentType<any>;
 
 const t = temporaryScreen;
@@ -22,6 +21,7 @@ function Wellcome(props: { navigation: ScreenNavigation }) {
   useEffect(() => {
     void store.dispatch(endStaleSession(props.navigation.getParam('guestToken', '')));
     // Once per mount of the welcome route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <TemporaryWellcome {...props} />;
 }
