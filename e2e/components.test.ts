@@ -352,26 +352,41 @@ test.describe('pickers', () => {
     await expect(input).toHaveAttribute('min', '1900-01-01');
     await expect(input).toHaveAttribute('max', '2018-12-31');
 
-    // A mouse click puts the caret on the first part (the month in an American browser).
+    // A click puts the caret on the first part (the month in an American browser). The field
+    // starts at today, after the latest date: what is typed stays in the field, not yet taken.
     const box = await input.boundingBox();
     await page.mouse.click(box!.x + 8, box!.y + box!.height / 2 + 5);
-    await page.keyboard.type('03142001');
-    await expect(value).toHaveText('14-03-2001');
-    await expect(input).toHaveValue('2001-03-14');
+    await page.keyboard.type('0314');
+    await expect(input).toHaveValue(/^\d{4}-03-14$/);
+    await expect(value).toHaveText('none');
 
-    // Stepping the year with the arrow keys.
-    await page.keyboard.press('ArrowUp');
-    await expect(value).toHaveText('14-03-2002');
+    // Stepping the year down brings it into the range, then one more year down.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    await expect(value).toHaveText('14-03-2018');
+    await page.keyboard.press('ArrowDown');
+    await expect(value).toHaveText('14-03-2017');
+    await expect(input).toHaveValue('2017-03-14');
 
     // A date after the latest one is not taken: the field shows the last chosen date again.
     await input.fill('2020-05-01');
-    await expect(value).toHaveText('14-03-2002');
-    await expect(input).toHaveValue('2002-03-14');
+    await expect(value).toHaveText('14-03-2017');
     await input.fill('1899-12-31');
-    await expect(value).toHaveText('14-03-2002');
+    await expect(value).toHaveText('14-03-2017');
     await input.fill('2018-12-31');
     await expect(value).toHaveText('31-12-2018');
     await page.screenshot({ path: '/tmp/e2e-date.png' });
+  });
+
+  // The browser's date field is bound to its value, and a year typed digit by digit passes
+  // through years that are no date of the field (0002, 0020, 0200): each is put back at once.
+  test('the date field takes a year typed digit by digit', async ({ page }) => {
+    await openGallery(page);
+    const input = page.getByTestId('date-picker');
+    const box = await input.boundingBox();
+    await page.mouse.click(box!.x + 8, box!.y + box!.height / 2 + 5);
+    await page.keyboard.type('03142001');
+    await expect(page.getByTestId('gallery-date-value')).toHaveText('14-03-2001');
   });
 });
 

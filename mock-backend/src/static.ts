@@ -37,7 +37,13 @@ export function serveWebExport(dir: string, port: number, host = '127.0.0.1'): P
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    // A file removed while the export is rebuilt ends this answer, not the server.
+    stream.on('error', () => {
+      if (!response.headersSent) response.writeHead(404);
+      response.end();
+    });
+    stream.pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

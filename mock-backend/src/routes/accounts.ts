@@ -1,5 +1,6 @@
 import { authenticate, issueTokens, refusedToken } from '../auth';
 import { loadFixture } from '../json';
+import { field, say, text } from '../request';
 import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
 
 type Role = 'GUEST' | 'MEMBER' | 'CLUB_LUMARA';
@@ -102,24 +103,6 @@ export const COUNTRY_KEYS = [
 
 export function accountsDb(context: MockContext): AccountsDb {
   return context.db.accounts as AccountsDb;
-}
-
-/** A field of a JSON body, or undefined. */
-export function field(request: MockRequest, name: string): unknown {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null) return undefined;
-  return (body as Record<string, unknown>)[name];
-}
-
-export function text(request: MockRequest, name: string): string {
-  const value = field(request, name);
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The server's messages, in the language the app asks for. */
-export function say(request: MockRequest, en: string, fr: string): string {
-  const language = String(request.headers['accept-language'] ?? 'en').toLowerCase();
-  return language.startsWith('fr') ? fr : en;
 }
 
 export function nextUserId(db: AccountsDb): number {
@@ -445,6 +428,14 @@ function applyProfile(request: MockRequest, account: Profile): void {
   }
 }
 
+/** The answer to an accepted update of a guest's or a programme member's settings. */
+function settingsUpdated(account: Profile, message: string): MockResponse {
+  const { country, language, flightNotify, commercialNotify } = account;
+  return {
+    body: { statusCode: 'ORV037', message, country, language, flightNotify, commercialNotify },
+  };
+}
+
 function updateProfile(request: MockRequest, context: MockContext): MockResponse {
   const who = authenticate(request, context);
   if (!who || who.userId !== request.params.id) return refusedToken();
@@ -455,33 +446,13 @@ function updateProfile(request: MockRequest, context: MockContext): MockResponse
     const guest = db.guests.find((entry) => String(entry.userId) === who.userId);
     if (!guest) return refusedToken();
     applyProfile(request, guest);
-    const { country, language: lang, flightNotify, commercialNotify } = guest;
-    return {
-      body: {
-        statusCode: 'ORV037',
-        message: updated,
-        country,
-        language: lang,
-        flightNotify,
-        commercialNotify,
-      },
-    };
+    return settingsUpdated(guest, updated);
   }
   if (role === 'CLUB_LUMARA') {
     const member = db.programmeMembers.find((entry) => String(entry.userId) === who.userId);
     if (!member) return refusedToken();
     applyProfile(request, member);
-    const { country, language: lang, flightNotify, commercialNotify } = member;
-    return {
-      body: {
-        statusCode: 'ORV037',
-        message: updated,
-        country,
-        language: lang,
-        flightNotify,
-        commercialNotify,
-      },
-    };
+    return settingsUpdated(member, updated);
   }
   const member = db.members.find((entry) => String(entry.userId) === who.userId);
   if (!member) return refusedToken();

@@ -1,7 +1,8 @@
 import { issueTokens } from '../auth';
+import { say, text } from '../request';
 import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
 
-import { COUNTRY_KEYS, accountsDb, nextUserId, say, text, type Guest } from './accounts';
+import { COUNTRY_KEYS, accountsDb, nextUserId, type Guest } from './accounts';
 
 /** The app sends the SHA-256 of the device's id as 64 hexadecimal digits. */
 const DEVICE_ID = /^[0-9a-f]{64}$/;

@@ -1,5 +1,6 @@
 import { authenticate, refusedToken } from '../auth';
 import { loadFixture } from '../json';
+import { field, isFrench, say } from '../request';
 import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
 
 type Texts = { en: string; fr: string };
@@ -44,13 +45,6 @@ function inboxOf(context: MockContext, userId: string): StoredNotification[] {
   return data.inboxes[userId];
 }
 
-const isFrench = (request: MockRequest) =>
-  String(request.headers['accept-language'] ?? '')
-    .toLowerCase()
-    .startsWith('fr');
-
-const say = (request: MockRequest, en: string, fr: string) => (isFrench(request) ? fr : en);
-
 function record(request: MockRequest, entry: StoredNotification) {
   const lang = isFrench(request) ? 'fr' : 'en';
   return {
@@ -73,18 +67,33 @@ function wholeNumber(value: string | null, min: number): number | null {
   return number >= min ? number : null;
 }
 
-function field(request: MockRequest, name: string): unknown {
-  const body = request.body;
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** The message a request names by its `notify` field. */
 function named(request: MockRequest, inbox: StoredNotification[]) {
   const notify = field(request, 'notify');
   if (typeof notify !== 'number' && typeof notify !== 'string') return -1;
   return inbox.findIndex((entry) => String(entry.id) === String(notify));
+}
+
+/**
+ * Runs `act` on the caller's inbox and the place in it of the message the request names; a message
+ * the inbox does not hold gets the refusal `missing`.
+ */
+function withNamedMessage(
+  request: MockRequest,
+  context: MockContext,
+  missing: { statusCode: string; en: string; fr: string },
+  act: (inbox: StoredNotification[], index: number) => MockResponse,
+): MockResponse {
+  const who = authenticate(request, context);
+  if (!who) return refusedToken();
+  const inbox = inboxOf(context, who.userId);
+  const index = named(request, inbox);
+  if (index < 0) {
+    return {
+      body: { statusCode: missing.statusCode, message: say(request, missing.en, missing.fr) },
+    };
+  }
+  return act(inbox, index);
 }
 
 function badQuery(request: MockRequest): MockResponse {
@@ -154,55 +163,43 @@ export const notifications: MockModule = {
     {
       method: 'POST',
       pattern: '/api/read-notification',
-      handler: (request, context) => {
-        const who = authenticate(request, context);
-        if (!who) return refusedToken();
-        const inbox = inboxOf(context, who.userId);
-        const index = named(request, inbox);
-        if (index < 0) {
-          return {
-            body: {
-              statusCode: 'ORV605',
-              message: say(
-                request,
-                'This notification is no longer available.',
-                'Cette notification n’est plus disponible.',
-              ),
-            },
-          };
-        }
-        inbox[index] = { ...inbox[index], isRead: true };
-        return { body: { statusCode: 200, message: say(request, 'Read.', 'Lue.') } };
-      },
+      handler: (request, context) =>
+        withNamedMessage(
+          request,
+          context,
+          {
+            statusCode: 'ORV605',
+            en: 'This notification is no longer available.',
+            fr: 'Cette notification n’est plus disponible.',
+          },
+          (inbox, index) => {
+            inbox[index] = { ...inbox[index], isRead: true };
+            return { body: { statusCode: 200, message: say(request, 'Read.', 'Lue.') } };
+          },
+        ),
     },
     {
       method: 'DELETE',
       pattern: '/api/users/delete-my-notification',
-      handler: (request, context) => {
-        const who = authenticate(request, context);
-        if (!who) return refusedToken();
-        const inbox = inboxOf(context, who.userId);
-        const index = named(request, inbox);
-        if (index < 0) {
-          return {
-            body: {
-              statusCode: 'ORV082',
-              message: say(
-                request,
-                'This notification has already been deleted.',
-                'Cette notification a déjà été supprimée.',
-              ),
-            },
-          };
-        }
-        inbox.splice(index, 1);
-        return {
-          body: {
-            statusCode: 'ORV081',
-            message: say(request, 'Notification deleted.', 'Notification supprimée.'),
+      handler: (request, context) =>
+        withNamedMessage(
+          request,
+          context,
+          {
+            statusCode: 'ORV082',
+            en: 'This notification has already been deleted.',
+            fr: 'Cette notification a déjà été supprimée.',
           },
-        };
-      },
+          (inbox, index) => {
+            inbox.splice(index, 1);
+            return {
+              body: {
+                statusCode: 'ORV081',
+                message: say(request, 'Notification deleted.', 'Notification supprimée.'),
+              },
+            };
+          },
+        ),
     },
     {
       // Not the airline's: lets a test or the demo drop a new message into a user's inbox, as the

@@ -5,14 +5,13 @@ import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, scheduleSearchParams } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
 import { SERVER_URL } from '#/core/services/Constants';
-import { NetworkService } from '#/core/services/NetworkService';
 import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
 
 import { actions as followedActions, type FollowedFlight } from './flightFollowed';
 import { actions as messageActions } from './message';
-import { refreshAndRepeat } from './tokenRefresh';
+import { accessToken, isOnline, repeatWithNewToken } from './requests';
 import type { AppDispatch, AppThunk, RootState } from './types';
 
 /** One flight of the schedule; the screens read many more fields than this slice does. */
@@ -108,11 +107,6 @@ type FlightAnswer = {
 
 const asAnswer = (value: unknown): FlightAnswer =>
   typeof value === 'object' && value !== null ? (value as FlightAnswer) : {};
-
-const accessToken = (state: RootState): string | undefined => {
-  const { token } = state.user as { token?: unknown };
-  return typeof token === 'string' && token !== '' ? token : undefined;
-};
 
 /** The server's text as it comes; a generic one when the answer carries none. */
 const serverMessage = (answer: FlightAnswer): string =>
@@ -258,14 +252,7 @@ async function getFlights(
   onDone?: () => void,
   onFail?: (message: string) => void,
 ): Promise<void> {
-  let isOnline = false;
-  try {
-    isOnline = await NetworkService.checkNetwork();
-  } catch (error) {
-    // The connection state is unknown: handled as offline.
-    if (__DEV__) console.warn('network check failed', error);
-  }
-  if (!isOnline) {
+  if (!(await isOnline())) {
     toast(Languages.noConnection);
     return;
   }
@@ -352,27 +339,13 @@ function runAddFollow(
           onFail?.();
           return undefined;
         case 'ORV404':
-          return new Promise<void>((resolve) => {
-            refreshAndRepeat(
-              dispatch,
-              attempt,
-              (newToken) => {
-                void runAddFollow(
-                  dispatch,
-                  getState,
-                  id,
-                  onDone,
-                  onFail,
-                  newToken,
-                  attempt + 1,
-                ).then(resolve);
-              },
-              () => {
-                onFail?.();
-                resolve();
-              },
-            );
-          });
+          return repeatWithNewToken(
+            dispatch,
+            attempt,
+            (newToken) =>
+              runAddFollow(dispatch, getState, id, onDone, onFail, newToken, attempt + 1),
+            onFail,
+          );
         default:
           dispatch(
             messageActions.showMessage(Languages.flight_has_already_been_followed, Languages.error),
@@ -426,21 +399,12 @@ function runRemoveFollow(
         return undefined;
       }
       if (answer.statusCode === 'ORV404') {
-        return new Promise<void>((resolve) => {
-          refreshAndRepeat(
-            dispatch,
-            attempt,
-            (newToken) => {
-              void runRemoveFollow(dispatch, id, onDone, onFail, newToken, attempt + 1).then(
-                resolve,
-              );
-            },
-            () => {
-              onFail?.();
-              resolve();
-            },
-          );
-        });
+        return repeatWithNewToken(
+          dispatch,
+          attempt,
+          (newToken) => runRemoveFollow(dispatch, id, onDone, onFail, newToken, attempt + 1),
+          onFail,
+        );
       }
       dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
       onFail?.();
@@ -491,27 +455,13 @@ function runSetFlightAlert(
           toast(Languages.remove_arrival_alert_successfully);
           return undefined;
         case 'ORV404':
-          return new Promise<void>((resolve) => {
-            refreshAndRepeat(
-              dispatch,
-              attempt,
-              (newToken) => {
-                void runSetFlightAlert(
-                  dispatch,
-                  id,
-                  alertType,
-                  onDone,
-                  onFail,
-                  newToken,
-                  attempt + 1,
-                ).then(resolve);
-              },
-              () => {
-                onFail?.();
-                resolve();
-              },
-            );
-          });
+          return repeatWithNewToken(
+            dispatch,
+            attempt,
+            (newToken) =>
+              runSetFlightAlert(dispatch, id, alertType, onDone, onFail, newToken, attempt + 1),
+            onFail,
+          );
         default:
           dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
           onFail?.();

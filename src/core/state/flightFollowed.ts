@@ -5,8 +5,8 @@ import { ApiClient } from '#/core/services/ApiClient';
 
 import { actions as messageActions } from './message';
 import type { FlightRecord } from './flight';
-import { refreshAndRepeat } from './tokenRefresh';
-import type { AppDispatch, AppThunk, RootState } from './types';
+import { accessToken, repeatWithNewToken } from './requests';
+import type { AppDispatch, AppThunk } from './types';
 
 /** A flight the user follows, as the followed-flight endpoint sends it. */
 export type FollowedFlight = FlightRecord & {
@@ -70,11 +70,6 @@ type FollowedAnswer = {
 const asAnswer = (value: unknown): FollowedAnswer =>
   typeof value === 'object' && value !== null ? (value as FollowedAnswer) : {};
 
-const accessToken = (state: RootState): string | undefined => {
-  const { token } = state.user as { token?: unknown };
-  return typeof token === 'string' && token !== '' ? token : undefined;
-};
-
 const updateLoading = (isLoading: boolean): FlightFollowedAction => ({
   type: FETCH_FLIGHTS_FOLLOWED_PENDING,
   payload: { isLoading },
@@ -104,19 +99,12 @@ function runFetchFollowedFlights(
         return undefined;
       }
       if (answer.statusCode === 'ORV404') {
-        return new Promise<void>((resolve) => {
-          refreshAndRepeat(
-            dispatch,
-            attempt,
-            (newToken) => {
-              void runFetchFollowedFlights(dispatch, newToken, attempt + 1).then(resolve);
-            },
-            () => {
-              dispatch(updateLoading(false));
-              resolve();
-            },
-          );
-        });
+        return repeatWithNewToken(
+          dispatch,
+          attempt,
+          (newToken) => runFetchFollowedFlights(dispatch, newToken, attempt + 1),
+          () => dispatch(updateLoading(false)),
+        );
       }
       const message = typeof answer.message === 'string' ? answer.message : '';
       dispatch(messageActions.showMessage(message, Languages.error));

@@ -4,13 +4,12 @@ import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, clickParams } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
 import { redirectUrl } from '#/core/services/Constants';
-import { NetworkService } from '#/core/services/NetworkService';
 import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
-import { refreshAndRepeat } from './tokenRefresh';
-import type { AppDispatch, AppThunk, RootState } from './types';
+import { accessToken, isOnline, repeatWithNewToken } from './requests';
+import type { AppDispatch, AppThunk } from './types';
 
 /** One booking of the user; the trip screens read many more fields than this slice does. */
 export type TripRecord = {
@@ -84,21 +83,6 @@ type TripAnswer = {
 const asAnswer = (value: unknown): TripAnswer =>
   typeof value === 'object' && value !== null ? (value as TripAnswer) : {};
 
-const accessToken = (state: RootState): string | undefined => {
-  const { token } = state.user as { token?: unknown };
-  return typeof token === 'string' && token !== '' ? token : undefined;
-};
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    // The connection state is unknown: handled as offline.
-    if (__DEV__) console.warn('network check failed', error);
-    return false;
-  }
-}
-
 // The pending "loaded" timers; a clear of the trips cancels them.
 const loadedTimers = new Set<TimerHandle>();
 
@@ -170,16 +154,9 @@ async function requestTrips(
     return;
   }
   if (answer.statusCode === 'ORV404') {
-    await new Promise<void>((resolve) => {
-      refreshAndRepeat(
-        dispatch,
-        attempt,
-        (newToken) => {
-          void requestTrips(dispatch, kind, newToken, attempt + 1).then(resolve);
-        },
-        resolve,
-      );
-    });
+    await repeatWithNewToken(dispatch, attempt, (newToken) =>
+      requestTrips(dispatch, kind, newToken, attempt + 1),
+    );
   }
 }
 

@@ -2,11 +2,11 @@ import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
-import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
 import { notifications } from '#/platform/notifications';
 
 import { actions as messageActions } from './message';
+import { isOnline } from './requests';
 import { refreshAndRepeat } from './tokenRefresh';
 import type { AppDispatch, AppThunk, RootState } from './types';
 
@@ -106,16 +106,6 @@ async function setBadge(badge: number): Promise<void> {
   }
 }
 
-async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    // A connection that cannot be told counts as none.
-    if (__DEV__) console.warn('network check failed', error);
-    return false;
-  }
-}
-
 /** A failed request: no answer, an error status or the rejection after "ORV110". */
 function requestFailed(what: string, error: unknown) {
   if (__DEV__) console.warn(`${what} failed`, error);
@@ -168,6 +158,21 @@ const updateUnreadCount = (): NotificationAction => ({ type: UPDATE_UNREAD_COUNT
 
 const clearNotifications = (): NotificationAction => ({ type: CLEAR_NOTIFICATION });
 
+/** Stores a page of the inbox and its unread count, and puts that count on the app icon. */
+async function storePage(dispatch: AppDispatch, answer: ApiResponse, page: number): Promise<void> {
+  const unRead = countOf(answer.unRead);
+  dispatch({
+    type: FETCH_NOTIFICATION_SUCCESS,
+    payload: {
+      data: answer.data,
+      totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
+      page,
+      unRead,
+    },
+  });
+  await setBadge(unRead);
+}
+
 function fetchPage(
   itemsPerPage: number,
   page: number,
@@ -183,17 +188,7 @@ function fetchPage(
         token ?? accessToken(getState),
       );
       if (answer.statusCode === 200) {
-        const unRead = countOf(answer.unRead);
-        dispatch({
-          type: FETCH_NOTIFICATION_SUCCESS,
-          payload: {
-            data: answer.data,
-            totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
-            page,
-            unRead,
-          },
-        });
-        await setBadge(unRead);
+        await storePage(dispatch, answer, page);
         if (typeof onDone === 'function') onDone();
       } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
         await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
@@ -223,17 +218,7 @@ const fetchLastestNotifications = (): AppThunk<Promise<void>> => async (dispatch
   try {
     const answer: ApiResponse = await ApiClient.get(`${PATH_LIST}?recent=3`, accessToken(getState));
     if (answer.statusCode === 200) {
-      const unRead = countOf(answer.unRead);
-      dispatch({
-        type: FETCH_NOTIFICATION_SUCCESS,
-        payload: {
-          data: answer.data,
-          totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
-          page: 1,
-          unRead,
-        },
-      });
-      await setBadge(unRead);
+      await storePage(dispatch, answer, 1);
     } else {
       showError(dispatch);
     }

@@ -1,7 +1,8 @@
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DateDialogSheet } from './dialog';
 import type { DateDialogProps, DateInputProps, DatePickerFacility } from './types';
 
 /**
@@ -83,17 +84,7 @@ export function AndroidDateDialog({ isVisible, value, onConfirm, onCancel }: Dat
 
 /** iOS: a sheet holding the spinning picker with its confirm and cancel buttons. */
 export function IOSDateDialog(props: DateDialogProps) {
-  return (
-    <Modal
-      visible={props.isVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onCancel}
-    >
-      {/* Mounted per opening, so that each opening starts from the date it is given. */}
-      {props.isVisible && <IOSDialogBody {...props} />}
-    </Modal>
-  );
+  return <DateDialogSheet {...props} animationType="slide" Body={IOSDialogBody} />;
 }
 
 function IOSDialogBody({

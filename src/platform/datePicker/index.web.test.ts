@@ -15,5 +15,7 @@ describe('the browser date field texts', () => {
   test('a date is written back in local time', () => {
     expect(toInputValue(new Date(1985, 6, 14, 23, 59))).toBe('1985-07-14');
     expect(toInputValue(undefined)).toBeUndefined();
+    // A year being typed passes through three-digit years; the field only takes four digits.
+    expect(toInputValue(new Date(200, 2, 14))).toBe('0200-03-14');
   });
 });

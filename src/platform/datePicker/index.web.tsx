@@ -1,6 +1,7 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DateDialogSheet } from './dialog';
 import type { DateDialogProps, DateInputProps, DatePickerFacility } from './types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -8,7 +9,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 /** The "YYYY-MM-DD" text a date input holds, in local time. */
 export function toInputValue(date: Date | undefined): string | undefined {
   if (!date || Number.isNaN(date.getTime())) return undefined;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** The local date of a date input's text; null for an empty or unreadable one. */
@@ -48,9 +49,18 @@ type DateFieldProps = {
 };
 
 function DateField({ value, min, max, lang, placeholder, style, testID, onDate }: DateFieldProps) {
+  const given = toInputValue(value) ?? '';
+  // The field keeps what is being typed (a year passes through 0002, 0020, 0200 on its way to
+  // 2001) and follows the owner's date whenever that date changes.
+  const [text, setText] = useState(given);
+  const [shown, setShown] = useState(given);
+  if (given !== shown) {
+    setShown(given);
+    if (given !== text) setText(given);
+  }
   return createElement('input', {
     type: 'date',
-    value: toInputValue(value) ?? '',
+    value: text,
     min: toInputValue(min),
     max: toInputValue(max),
     lang,
@@ -59,6 +69,7 @@ function DateField({ value, min, max, lang, placeholder, style, testID, onDate }
     'data-testid': testID,
     style: { ...inputLook, ...style },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      setText(event.target.value);
       // An emptied or half-typed field is no choice.
       const date = fromInputValue(event.target.value);
       if (date) onDate(date);
@@ -85,17 +96,7 @@ export function DateInput(props: DateInputProps) {
 
 /** A small sheet holding a date field with its confirm and cancel buttons. */
 export function DateDialog(props: DateDialogProps) {
-  return (
-    <Modal
-      visible={props.isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onCancel}
-    >
-      {/* Mounted per opening, so that each opening starts from the date it is given. */}
-      {props.isVisible && <DialogBody {...props} />}
-    </Modal>
-  );
+  return <DateDialogSheet {...props} animationType="fade" Body={DialogBody} />;
 }
 
 function DialogBody({

@@ -7,17 +7,16 @@ import {
   languagePreference,
 } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
-import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
 import { actions as informationActions, countryNameEN } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
+import { isOnline } from '#/core/state/requests';
 import { refreshAndRepeat } from '#/core/state/tokenRefresh';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 
 import {
   asAnswer,
   contained,
-  failureKind,
   hasCode,
   hasToken,
   isCode,
@@ -32,6 +31,7 @@ import {
 } from './guest';
 import {
   clearError,
+  debugLog,
   deviceLanguage,
   lookUpCountryAndLanguage,
   setError,
@@ -51,10 +51,6 @@ import {
   type UserAction,
 } from './types';
 
-const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
-};
-
 /**
  * A programme number as the backend takes it: the integer of its leading digits (leading zeros
  * are lost); null when the text does not start with a digit.
@@ -65,14 +61,18 @@ export function programmeNumber(value: unknown): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
+/** One try of a request that repeats itself, with the token it sends and how many repeats came before. */
+type Attempt = (token: string, attempt: number) => Promise<void>;
+
 /**
- * After "ORV404": one refresh of the session, then one repeat with the new access token. A refused
- * refresh, or a second "ORV404", ends on `onFailure`. Resolves once the repeat or the failure ran.
+ * After "ORV404": one refresh of the session, then one repeat of `run` with the new access token.
+ * A refused refresh, or a second "ORV404", ends on `onFailure`. Resolves once the repeat or the
+ * failure ran.
  */
 function repeatAfterRefresh(
   dispatch: AppDispatch,
+  run: Attempt,
   attempt: number,
-  repeat: (token: string) => Promise<void>,
   onFailure: () => void,
 ): Promise<void> {
   return new Promise((resolve) => {
@@ -80,13 +80,30 @@ function repeatAfterRefresh(
       dispatch,
       attempt,
       (token) => {
-        void contained(() => repeat(token)).then(resolve);
+        void contained(() => run(token, attempt + 1)).then(resolve);
       },
       () => {
         void contained(onFailure).then(resolve);
       },
     );
   });
+}
+
+/** Runs an action's steps with the loading flag on; a failure in them does not escape. */
+async function whileLoading(dispatch: AppDispatch, steps: () => Promise<void>): Promise<void> {
+  dispatch(updateLoading(true));
+  try {
+    await contained(steps);
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}
+
+/** A refused sign-in: the screen's callback, the "login_error" event and the server's message. */
+function signInRefused(dispatch: AppDispatch, answer: AuthResponse, onErr?: () => void): void {
+  onErr?.();
+  recordLoginError(answer);
+  showAnswerMessage(dispatch, answer.message);
 }
 
 /**
@@ -175,9 +192,7 @@ export function loginMember(
           );
           onErr?.();
         } else {
-          onErr?.();
-          recordLoginError(answer);
-          showAnswerMessage(dispatch, answer.message);
+          signInRefused(dispatch, answer, onErr);
         }
       });
     } finally {
@@ -354,14 +369,7 @@ export function updateUserProfile({
   flightNotify,
 }: ProfileUpdate): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    let online = false;
-    try {
-      online = await NetworkService.checkNetwork();
-    } catch (error) {
-      // a connection the platform cannot report counts as none
-      debugLog('Network check failed:', error);
-    }
-    if (!online) {
+    if (!(await isOnline())) {
       toast(Languages.noConnection);
       return;
     }
@@ -405,23 +413,15 @@ export function updateUserProfile({
           messageActions.showMessage(Languages.your_account_has_been_updated, Languages.notice),
         );
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(
-          dispatch,
-          attempt,
-          (newToken) => run(newToken, attempt + 1),
-          () => dispatch(showUnlessSignedOut(dispatch, answer.message)),
+        await repeatAfterRefresh(dispatch, run, attempt, () =>
+          dispatch(showUnlessSignedOut(dispatch, answer.message)),
         );
       } else {
         showAnswerMessage(dispatch, answer.message);
       }
     };
 
-    dispatch(updateLoading(true));
-    try {
-      await contained(() => run(getState().user.token, 0));
-    } finally {
-      dispatch(updateLoading(false));
-    }
+    await whileLoading(dispatch, () => run(getState().user.token, 0));
   };
 }
 
@@ -451,11 +451,8 @@ export function updateUserProfileNotification({
       if (isCode(answer.statusCode, 'ORV037')) {
         storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(
-          dispatch,
-          attempt,
-          (newToken) => run(newToken, attempt + 1),
-          () => dispatch(showUnlessSignedOut(dispatch, answer.message)),
+        await repeatAfterRefresh(dispatch, run, attempt, () =>
+          dispatch(showUnlessSignedOut(dispatch, answer.message)),
         );
       } else {
         showAnswerMessage(dispatch, answer.message);
@@ -520,13 +517,12 @@ export function loginClubLumaraWithProfile(
       );
       await contained(() => {
         if (sent.failed) {
-          onErr?.();
           // An error answer of the programme's sign-in carries its own code and text.
           const body = asAnswer((sent.error as { data?: unknown } | null)?.data);
           if (hasCode(body.statusCode) && body.statusCode !== '') {
-            recordLoginError(body);
-            showAnswerMessage(dispatch, body.message);
+            signInRefused(dispatch, body, onErr);
           } else {
+            onErr?.();
             showConnectionFailure(dispatch);
           }
           return;
@@ -535,9 +531,7 @@ export function loginClubLumaraWithProfile(
         if (isCode(answer.statusCode, 200)) {
           programmeSignedIn(dispatch, answer, number, true, onOk);
         } else {
-          onErr?.();
-          recordLoginError(answer);
-          showAnswerMessage(dispatch, answer.message);
+          signInRefused(dispatch, answer, onErr);
         }
       });
     } finally {
@@ -579,26 +573,16 @@ export function getClubLumaraProfile(
         } satisfies UserAction);
         onOk?.();
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(
-          dispatch,
-          attempt,
-          (newToken) => run(newToken, attempt + 1),
-          () => {
-            dispatch(showUnlessSignedOut(dispatch, answer.message));
-            onErr?.();
-          },
-        );
+        await repeatAfterRefresh(dispatch, run, attempt, () => {
+          dispatch(showUnlessSignedOut(dispatch, answer.message));
+          onErr?.();
+        });
       } else {
         showAnswerMessage(dispatch, answer.message);
         onErr?.();
       }
     };
-    dispatch(updateLoading(true));
-    try {
-      await contained(() => run(getState().user.token, 0));
-    } finally {
-      dispatch(updateLoading(false));
-    }
+    await whileLoading(dispatch, () => run(getState().user.token, 0));
   };
 }
 
@@ -689,22 +673,12 @@ export function checkUserWithClubLumaraIsAvailable(
       if (answer.status === true) {
         onYes?.();
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(
-          dispatch,
-          attempt,
-          (newToken) => run(newToken, attempt + 1),
-          () => onNo?.(),
-        );
+        await repeatAfterRefresh(dispatch, run, attempt, () => onNo?.());
       } else {
         onNo?.();
       }
     };
-    dispatch(updateLoading(true));
-    try {
-      await contained(() => run(token, 0));
-    } finally {
-      dispatch(updateLoading(false));
-    }
+    await whileLoading(dispatch, () => run(token, 0));
   };
 }
 
@@ -730,33 +704,19 @@ export function syncClubLumaraWithUser(
         return;
       }
       const answer = asAnswer(sent.answer);
-      const refused = () => {
-        onErr?.();
-        recordLoginError(answer);
-      };
       if (isCode(answer.statusCode, 200)) {
         programmeSignedIn(dispatch, answer, number, false, onOk);
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(
-          dispatch,
-          attempt,
-          (newToken) => run(newToken, attempt + 1),
-          () => {
-            refused();
-            dispatch(showUnlessSignedOut(dispatch, answer.message));
-          },
-        );
+        await repeatAfterRefresh(dispatch, run, attempt, () => {
+          onErr?.();
+          recordLoginError(answer);
+          dispatch(showUnlessSignedOut(dispatch, answer.message));
+        });
       } else {
-        refused();
-        showAnswerMessage(dispatch, answer.message);
+        signInRefused(dispatch, answer, onErr);
       }
     };
-    dispatch(updateLoading(true));
-    try {
-      await contained(() => run(token, 0));
-    } finally {
-      dispatch(updateLoading(false));
-    }
+    await whileLoading(dispatch, () => run(token, 0));
   };
 }
 

@@ -15,6 +15,7 @@ import { deviceId } from '#/platform/deviceId';
 import {
   applyInterfaceLanguage,
   clearDataUser,
+  debugLog,
   deviceLanguage,
   lookUpCountryAndLanguage,
   showServerMessage,
@@ -30,22 +31,6 @@ import {
   type UserAction,
   type UserState,
 } from './types';
-
-/**
- * What the debug log says of a failure: its kind only. A rejected request carries the request
- * itself, headers and body included, which must never reach the log.
- */
-export function failureKind(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  const status = (error as { status?: unknown } | null)?.status;
-  if (typeof status === 'number' && status > 0) return `HTTP ${status}`;
-  return 'no answer';
-}
-
-const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
-};
 
 // ---- Steps the account and guest actions share ----
 
@@ -245,8 +230,9 @@ export function verifyGuestSignupMember(
         debugLog('Guest check failed:', check.error);
         return;
       }
-      const checked = asAnswer(check.answer);
-      if (isCode(checked.statusCode, 'ORV108')) {
+      let answer = asAnswer(check.answer);
+      // A device the backend does not know yet is registered as a guest first.
+      if (isCode(answer.statusCode, 'ORV108')) {
         const login = await send(() =>
           ApiClient.post<AuthResponse>('/api/guest/login', {
             deviceID,
@@ -258,23 +244,14 @@ export function verifyGuestSignupMember(
           debugLog('Guest sign-in failed:', login.error);
           return;
         }
-        await contained(() => {
-          const answer = asAnswer(login.answer);
-          if (!isCode(answer.statusCode, 200)) {
-            showAnswerMessage(dispatch, answer.message);
-            return;
-          }
-          storeGuestSession(dispatch, answer);
-          onOk?.();
-        });
-        return;
+        answer = asAnswer(login.answer);
       }
       await contained(() => {
-        if (!isCode(checked.statusCode, 200)) {
-          showAnswerMessage(dispatch, checked.message);
+        if (!isCode(answer.statusCode, 200)) {
+          showAnswerMessage(dispatch, answer.message);
           return;
         }
-        storeGuestSession(dispatch, checked);
+        storeGuestSession(dispatch, answer);
         onOk?.();
       });
     } finally {

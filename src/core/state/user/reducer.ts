@@ -18,6 +18,9 @@ import {
   UPDATE_LOADING,
   UPDATE_MEMBER_PROFILE,
   userRole,
+  type AccountSettings,
+  type ProgrammeData,
+  type ProgrammeProfile,
   type UserAction,
   type UserState,
 } from './types';
@@ -44,6 +47,19 @@ export const initialState: UserState = {
  * A restart therefore never shows a spinner that nothing will end.
  */
 export const transientFields: readonly (keyof UserState)[] = ['isLoading', 'message', 'errorCode'];
+
+/** The four settings of an account, taken from an action's payload. */
+const settingsOf = ({
+  country,
+  language,
+  flightNotify,
+  commercialNotify,
+}: AccountSettings): AccountSettings => ({ country, language, flightNotify, commercialNotify });
+
+/** The programme's data, with the app's own settings beside it. */
+const programmeProfile = (
+  payload: AccountSettings & { data?: ProgrammeData | null },
+): ProgrammeProfile => ({ ...payload.data, ...settingsOf(payload) });
 
 export function reducer(state: UserState = initialState, action: Action): UserState {
   const userAction = action as UserAction;
@@ -127,13 +143,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
       const p = userAction.payload;
       return {
         ...state,
-        clubLumaraProfile: {
-          ...p.data,
-          country: p.country,
-          language: p.language,
-          flightNotify: p.flightNotify,
-          commercialNotify: p.commercialNotify,
-        },
+        clubLumaraProfile: programmeProfile(p),
         member: null,
         guest: null,
         token: p.token ?? null,
@@ -146,28 +156,14 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
       const p = userAction.payload;
       return {
         ...state,
-        clubLumaraProfile: {
-          ...p.data,
-          country: p.country,
-          language: p.language,
-          flightNotify: p.flightNotify,
-          commercialNotify: p.commercialNotify,
-        },
+        clubLumaraProfile: programmeProfile(p),
       };
     }
-    case UPDATE_APP_CLUBLUMARA_PROFILE: {
-      const { country, language, flightNotify, commercialNotify } = userAction.payload;
+    case UPDATE_APP_CLUBLUMARA_PROFILE:
       return {
         ...state,
-        clubLumaraProfile: {
-          ...state.clubLumaraProfile,
-          country,
-          language,
-          flightNotify,
-          commercialNotify,
-        },
+        clubLumaraProfile: { ...state.clubLumaraProfile, ...settingsOf(userAction.payload) },
       };
-    }
     case UPDATE_MEMBER_PROFILE: {
       const p = userAction.payload;
       return {
@@ -188,8 +184,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
       };
     }
     case UPDATE_GUEST_PROFILE: {
-      const { country, language, flightNotify, commercialNotify } = userAction.payload;
-      const settings = { country, language, flightNotify, commercialNotify };
+      const settings = settingsOf(userAction.payload);
       return {
         ...state,
         guest: { ...state.guest, ...settings },

@@ -13,7 +13,6 @@ import {
   UserProperties,
 } from '#/core/services/Analytics';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
-import { NetworkService } from '#/core/services/NetworkService';
 import { actions as activitiesActions } from '#/core/state/UserClubLumaraActivities';
 import { actions as flightActions } from '#/core/state/flight';
 import { actions as flightFollowedActions } from '#/core/state/flightFollowed';
@@ -22,6 +21,7 @@ import { actions as languageActions } from '#/core/state/language';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
+import { isOnline } from '#/core/state/requests';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 
 import {
@@ -38,8 +38,21 @@ import {
   type UserMessage,
 } from './types';
 
-const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+/**
+ * What the debug log says of a failure: its kind only. A rejected request carries the request
+ * itself, headers and body included, which must never reach the log.
+ */
+export function failureKind(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  const status = (error as { status?: unknown } | null)?.status;
+  if (typeof status === 'number' && status > 0) return `HTTP ${status}`;
+  return 'no answer';
+}
+
+/** A line in the debug log: a text and, when there was one, the kind of the failure. */
+export const debugLog = (text: string, error?: unknown): void => {
+  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
 };
 
 // ---- Steps shared by the sign-in actions ----
@@ -138,13 +151,7 @@ export const logoutOffline = (): UserAction => ({ type: LOGOUT_OFFLINE });
 /** Invalidates the refresh token at the backend; the state is left to `logout`. */
 export function logoutInvalidToken(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    let online = false;
-    try {
-      online = await NetworkService.checkNetwork();
-    } catch (error) {
-      debugLog('Network check failed:', error);
-    }
-    if (!online) {
+    if (!(await isOnline())) {
       dispatch(messageActions.showMessage(Languages.noConnection, Languages.information));
       return;
     }
