@@ -277,7 +277,7 @@ function guestOf(request: MockRequest, context: MockContext): Guest | null {
   return accountsDb(context).guests.find((guest) => String(guest.userId) === who.userId) ?? null;
 }
 
-type SocialSpec = {
+type SocialKind = {
   provider: Provider;
   /** Body field carrying the provider's token. */
   tokenField: 'accessToken' | 'token';
@@ -287,7 +287,7 @@ type SocialSpec = {
   noAccountText: [string, string];
 };
 
-const SOCIAL: Record<Provider, SocialSpec> = {
+const SOCIAL: Record<Provider, SocialKind> = {
   facebook: {
     provider: 'facebook',
     tokenField: 'accessToken',
@@ -323,8 +323,8 @@ const SOCIAL: Record<Provider, SocialSpec> = {
   },
 };
 
-function identityOf(request: MockRequest, db: AccountsDb, spec: SocialSpec): Identity | null {
-  const identity = db.providerTokens[spec.provider][text(request, spec.tokenField)];
+function identityOf(request: MockRequest, db: AccountsDb, social: SocialKind): Identity | null {
+  const identity = db.providerTokens[social.provider][text(request, social.tokenField)];
   return identity && !identity.refused && identity.id ? identity : null;
 }
 
@@ -334,23 +334,25 @@ function socialMember(db: AccountsDb, provider: Provider, id: string): Member | 
   );
 }
 
-function socialCheck(spec: SocialSpec) {
+function socialCheck(social: SocialKind) {
   return (request: MockRequest, context: MockContext): MockResponse => {
     const db = accountsDb(context);
-    const identity = identityOf(request, db, spec);
+    const identity = identityOf(request, db, social);
     if (!identity?.id) {
-      return { body: { statusCode: spec.refused, message: say(request, ...spec.refusedText) } };
+      return { body: { statusCode: social.refused, message: say(request, ...social.refusedText) } };
     }
-    const member = socialMember(db, spec.provider, identity.id);
+    const member = socialMember(db, social.provider, identity.id);
     if (!member) {
-      return { body: { statusCode: spec.noAccount, message: say(request, ...spec.noAccountText) } };
+      return {
+        body: { statusCode: social.noAccount, message: say(request, ...social.noAccountText) },
+      };
     }
     return { body: memberAnswer(context, member) };
   };
 }
 
 /** Creates the account of a provider identity, from a guest when `withGuest`. */
-function socialCreate(spec: SocialSpec, withGuest: boolean) {
+function socialCreate(social: SocialKind, withGuest: boolean) {
   return (request: MockRequest, context: MockContext): MockResponse => {
     const db = accountsDb(context);
     let guest: Guest | null = null;
@@ -358,11 +360,11 @@ function socialCreate(spec: SocialSpec, withGuest: boolean) {
       guest = guestOf(request, context);
       if (!guest) return refusedToken();
     }
-    const identity = identityOf(request, db, spec);
+    const identity = identityOf(request, db, social);
     if (!identity?.id) {
-      return { body: { statusCode: spec.refused, message: say(request, ...spec.refusedText) } };
+      return { body: { statusCode: social.refused, message: say(request, ...social.refusedText) } };
     }
-    const known = socialMember(db, spec.provider, identity.id);
+    const known = socialMember(db, social.provider, identity.id);
     if (known) return { body: memberAnswer(context, known) };
     const country = text(request, 'country');
     if (!COUNTRY_KEYS.includes(country)) {
@@ -384,7 +386,7 @@ function socialCreate(spec: SocialSpec, withGuest: boolean) {
       flightNotify: guest?.flightNotify ?? true,
       commercialNotify: guest?.commercialNotify ?? true,
       activated: true,
-      social: { provider: spec.provider, id: identity.id },
+      social: { provider: social.provider, id: identity.id },
     };
     db.members.push(member);
     if (guest) guest.available = false;
