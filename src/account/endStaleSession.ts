@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 import type { AppThunk } from '#/core/state/types';
 import { actions as userActions } from '#/core/state/user';
@@ -10,7 +11,7 @@ async function isOnline(): Promise<boolean> {
     return await NetworkService.checkNetwork();
   } catch (error) {
     // Not knowing means not signing anybody out on a guess.
-    if (__DEV__) console.warn('connectivity check failed', error);
+    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
     return false;
   }
 }

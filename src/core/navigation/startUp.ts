@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import { Device } from '#/core/common/Device';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R } from '#/core/common/RouteNames';
@@ -30,7 +31,7 @@ async function isOnline(): Promise<boolean> {
     return await NetworkService.checkNetwork();
   } catch (error) {
     // A connectivity query that fails counts as offline: the start goes on with what is saved.
-    if (__DEV__) console.warn('connectivity check failed', error);
+    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
     return false;
   }
 }

@@ -216,7 +216,7 @@ describe('registration', () => {
 
     await service.getToken();
 
-    expect(console.warn).toHaveBeenCalledWith('notification token error', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('notification token error', 'no play services');
     expect(paths()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import { Device } from '#/core/common/Device';
 import { RouteNames } from '#/core/common/RouteNames';
 import { NavigationService } from '#/core/navigation/NavigationService';
@@ -30,8 +31,8 @@ function debugLog(...values: unknown[]) {
   if (__DEV__) console.log(...values);
 }
 
-function debugWarn(...values: unknown[]) {
-  if (__DEV__) console.warn(...values);
+function debugWarn(text: string, error: unknown) {
+  if (__DEV__) console.warn(text, failureKind(error));
 }
 
 function storedDeviceToken(): string | null {

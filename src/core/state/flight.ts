@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import axios from 'axios';
 import type { Action } from 'redux';
 
@@ -209,7 +210,7 @@ const fetchFlights =
       );
     } catch (error) {
       // Silent by design: the list keeps what it holds.
-      if (__DEV__) console.warn('schedule page fetch failed', error);
+      if (__DEV__) console.warn('schedule page fetch failed', failureKind(error));
       if (endRequest(dispatch as AppDispatch, search)) dispatch(updateLoading(false));
       return;
     }
@@ -278,7 +279,7 @@ async function getFlights(
     );
     answer = asAnswer(response.data);
   } catch (error) {
-    if (__DEV__) console.warn('schedule search failed', error);
+    if (__DEV__) console.warn('schedule search failed', failureKind(error));
     if (!endRequest(dispatch, search)) return;
     dispatch(updateLoading(false));
     onFail?.(failureText(error));
@@ -356,7 +357,7 @@ function runAddFollow(
       }
     },
     (error: unknown) => {
-      if (__DEV__) console.warn('follow request failed', error);
+      if (__DEV__) console.warn('follow request failed', failureKind(error));
       onFail?.();
     },
   );
@@ -411,7 +412,7 @@ function runRemoveFollow(
       return undefined;
     },
     (error: unknown) => {
-      if (__DEV__) console.warn('unfollow request failed', error);
+      if (__DEV__) console.warn('unfollow request failed', failureKind(error));
       onFail?.();
     },
   );
@@ -469,7 +470,7 @@ function runSetFlightAlert(
       }
     },
     (error: unknown) => {
-      if (__DEV__) console.warn('flight alert request failed', error);
+      if (__DEV__) console.warn('flight alert request failed', failureKind(error));
       onFail?.();
     },
   );

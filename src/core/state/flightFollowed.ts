@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
@@ -113,7 +114,7 @@ function runFetchFollowedFlights(
     },
     (error: unknown) => {
       // A transport failure shows nothing: the list keeps its last value.
-      if (__DEV__) console.warn('followed flights fetch failed', error);
+      if (__DEV__) console.warn('followed flights fetch failed', failureKind(error));
       dispatch(updateLoading(false));
     },
   );

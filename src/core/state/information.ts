@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import { compareVersions } from 'compare-versions';
 import type { Action } from 'redux';
 
@@ -67,7 +68,7 @@ export type InformationAction =
   | { type: typeof CLEAR_SETTING };
 
 const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error instanceof Error ? error.message : (error ?? ''));
+  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

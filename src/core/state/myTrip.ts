@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
@@ -132,7 +133,7 @@ async function requestTrips(
     answer = asAnswer(await ApiClient.get(tripPaths[kind], token));
   } catch (error) {
     // Silent by design: the lists keep their last value.
-    if (__DEV__) console.warn('trips fetch failed', error);
+    if (__DEV__) console.warn('trips fetch failed', failureKind(error));
     return;
   }
   if (answer.code === 200) {
@@ -208,7 +209,7 @@ async function getRedirectToken(token: string | null | undefined): Promise<TripA
   try {
     return asAnswer(await ApiClient.get('/api/redirectToken', token ?? undefined));
   } catch (error) {
-    if (__DEV__) console.warn('redirect token request failed', error);
+    if (__DEV__) console.warn('redirect token request failed', failureKind(error));
     return undefined;
   }
 }
@@ -272,7 +273,7 @@ const bookedPNR =
     try {
       answer = asAnswer(await ApiClient.post('/api/user/book-pnr-flight', body, token));
     } catch (error) {
-      if (__DEV__) console.warn('booking request failed', error);
+      if (__DEV__) console.warn('booking request failed', failureKind(error));
       fail(failureText(error));
       return;
     }
@@ -297,7 +298,7 @@ const bookedPNR =
           await urlOpener.openURL(address);
           settle(() => onDone?.());
         } catch (error) {
-          if (__DEV__) console.warn('opening the redirect page failed', error);
+          if (__DEV__) console.warn('opening the redirect page failed', failureKind(error));
           fail(Languages.can_not_open_the_web_browser);
         }
       }

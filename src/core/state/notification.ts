@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
@@ -102,13 +103,13 @@ async function setBadge(badge: number): Promise<void> {
     await notifications.setBadgeNumber(Math.max(0, badge));
   } catch (error) {
     // The app icon keeps its old number; the inbox itself is right.
-    if (__DEV__) console.warn('could not set the badge', error);
+    if (__DEV__) console.warn('could not set the badge', failureKind(error));
   }
 }
 
 /** A failed request: no answer, an error status or the rejection after "ORV110". */
 function requestFailed(what: string, error: unknown) {
-  if (__DEV__) console.warn(`${what} failed`, error);
+  if (__DEV__) console.warn(`${what} failed`, failureKind(error));
 }
 
 function showError(dispatch: AppDispatch, text?: unknown) {

@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 
 import { refreshAndRepeat } from './tokenRefresh';
@@ -16,7 +17,7 @@ export async function isOnline(): Promise<boolean> {
   try {
     return await NetworkService.checkNetwork();
   } catch (error) {
-    if (__DEV__) console.warn('network check failed', error);
+    if (__DEV__) console.warn('network check failed', failureKind(error));
     return false;
   }
 }

@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -75,7 +76,8 @@ export function registerOfflineGuest(): AppThunk<Promise<void>> {
         if (codes) await dispatch(userActions.addGuestToKRO(codes.country, codes.language));
       } catch (error) {
         // The guest stays marked offline; the next header or the next connection tries again.
-        if (__DEV__) console.warn('Header: the offline guest could not be registered', error);
+        if (__DEV__)
+          console.warn('Header: the offline guest could not be registered', failureKind(error));
       } finally {
         registration = null;
       }
@@ -152,7 +154,7 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
         isOnline = await NetworkService.checkNetwork();
       } catch (error) {
         // A connection that cannot be told counts as none; the subscription still follows.
-        if (__DEV__) console.warn('Header: the connection check failed', error);
+        if (__DEV__) console.warn('Header: the connection check failed', failureKind(error));
       }
       if (isOnline) await dispatch(registerOfflineGuest());
       if (!isMounted) return;

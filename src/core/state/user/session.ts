@@ -1,3 +1,4 @@
+import { failureKind } from '#/core/services/failureKind';
 import type { AnyAction } from 'redux';
 
 import { Device } from '#/core/common/Device';
@@ -37,18 +38,6 @@ import {
   type UserAction,
   type UserMessage,
 } from './types';
-
-/**
- * What the debug log says of a failure: its kind only. A rejected request carries the request
- * itself, headers and body included, which must never reach the log.
- */
-export function failureKind(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  const status = (error as { status?: unknown } | null)?.status;
-  if (typeof status === 'number' && status > 0) return `HTTP ${status}`;
-  return 'no answer';
-}
 
 /** A line in the debug log: a text and, when there was one, the kind of the failure. */
 export const debugLog = (text: string, error?: unknown): void => {
