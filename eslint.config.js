@@ -38,7 +38,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js'],
+    files: ['jest.setup.js', 'jest.setup.web.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {

@@ -6,7 +6,7 @@ type AnalyticsWindow = { __orvelleAnalytics?: AnalyticsCall[] };
 // The browser build keeps the calls in a list that the page exposes, so that browser journeys can
 // read what the app reported. A vendor's web kit is plugged in here, through `forward`.
 const records: AnalyticsCall[] = [];
-if (typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as AnalyticsWindow).__orvelleAnalytics = records;
 }
 

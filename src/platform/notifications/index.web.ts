@@ -178,6 +178,7 @@ const hook: PushTestHook = {
   badge: () => badge,
 };
 
-if (typeof window !== 'undefined') {
+// Browser journeys hand the running app a push message or a tap through this; test builds only.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as { __orvellePush?: PushTestHook }).__orvellePush = hook;
 }
