@@ -5,6 +5,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R, TabNames, type RouteName } from '#/core/common/RouteNames';
 import { Analytics } from '#/core/services/Analytics';
+import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { splash } from '#/platform/splash';
@@ -95,7 +96,13 @@ const recovery = (title: string, description: string, flag?: string) => () => ({
 });
 
 async function startHome() {
-  const isOnline = await NetworkService.checkNetwork();
+  let isOnline = false;
+  try {
+    isOnline = await NetworkService.checkNetwork();
+  } catch (error) {
+    // Not knowing counts as offline: the push service waits for the next start.
+    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
+  }
   if (isOnline) void PushNotificationService.init();
   splash.hide();
 }
