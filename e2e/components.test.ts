@@ -428,3 +428,15 @@ test('the tab icons take the focused and the other colour', async ({ page }) => 
   await expectFill('Book', '#003865');
   await expectFill('Home', '#c0c0c0');
 });
+
+test('the paged slider moves by its dots and ends with done on the last page', async ({ page }) => {
+  await openGallery(page);
+  const slider = page.getByTestId('paged-slider');
+  await slider.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('paged-slider-skip')).toBeVisible();
+  await page.getByTestId('paged-slider-dot-2').click();
+  await expect(page.getByTestId('gallery-slider-value')).toHaveText('page 3');
+  await expect(page.getByTestId('paged-slider-skip')).toHaveCount(0);
+  await page.getByTestId('paged-slider-done').click();
+  await expect(page.getByTestId('gallery-slider-value')).toHaveText('done');
+});

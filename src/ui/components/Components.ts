@@ -20,6 +20,7 @@ import { MoreItem } from './MoreItem';
 import { MoreItemHeader } from './MoreItemHeader';
 import { NavigationBarIcon } from './NavigationBarIcon';
 import { OpacityHeader } from './OpacityHeader';
+import { PagedSlider } from './PagedSlider';
 import { Select } from './Select';
 import { Spinner } from './Spinner';
 import { StatusBarSpacer } from './StatusBarSpacer';
@@ -33,6 +34,7 @@ import { TouchableScale } from './TouchableScale';
  * serves the code that takes one by name. Feature components join it with their screens.
  */
 export const Components = {
+  PagedSlider,
   BackgroundAndroid,
   Button,
   ButtonIndex,

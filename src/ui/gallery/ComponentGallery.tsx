@@ -1,11 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text as PlatformText, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text as PlatformText, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 
 import { Color } from '#/core/common/Color';
 import { Events } from '#/core/common/Events';
 import { appFonts } from '#/core/common/fonts';
+import { WelcomeSlides } from '#/core/common/Images';
 import { toast } from '#/core/services/toast';
 import { actions as messageActions } from '#/core/state/message';
 import { store } from '#/core/state/store';
@@ -14,6 +15,7 @@ import { ButtonIndex } from '#/ui/components/ButtonIndex';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { Header } from '#/ui/components/Header';
+import { IconFont } from '#/ui/components/IconFont';
 import { ModalConfirmation } from '#/ui/components/ModalConfirmation';
 import { ModalForceUpdate } from '#/ui/components/ModalForceUpdate';
 import { ModalMessage } from '#/ui/components/ModalMessage';
@@ -22,6 +24,7 @@ import { ModalRedirectGuest } from '#/ui/components/ModalRedirectGuest';
 import { MoreItem } from '#/ui/components/MoreItem';
 import { MoreItemHeader } from '#/ui/components/MoreItemHeader';
 import { MyToast } from '#/ui/components/MyToast';
+import { PagedSlider } from '#/ui/components/PagedSlider';
 import { Select } from '#/ui/components/Select';
 import { Text } from '#/ui/components/Text';
 import { IconSet } from '#/ui/icons/IconSet';
@@ -206,6 +209,43 @@ function Kit() {
   );
 }
 
+const slides = [
+  { key: 'slider1', image: WelcomeSlides[0].en },
+  { key: 'slider2', image: WelcomeSlides[1].en },
+  { key: 'slider3', image: WelcomeSlides[2].en },
+];
+
+function Slider() {
+  const [event, setEvent] = useState('page 1');
+  return (
+    <Section title="Paged slider">
+      <View style={styles.slider}>
+        <PagedSlider
+          data={slides}
+          keyExtractor={(slide) => slide.key}
+          renderItem={({ item, dimensions }) => (
+            <Image source={item.image} style={dimensions} resizeMode="cover" />
+          )}
+          showSkipButton
+          showNextButton={false}
+          renderSkipButton={() => (
+            <IconFont set="Ionicons" name="close" size={24} color={Color.white} />
+          )}
+          renderDoneButton={() => (
+            <IconFont set="Ionicons" name="checkmark" size={24} color={Color.white} />
+          )}
+          onSkip={() => setEvent('skipped')}
+          onDone={() => setEvent('done')}
+          onSlideChange={(index) => setEvent(`page ${index + 1}`)}
+          dotStyle={styles.dot}
+          activeDotStyle={styles.activeDot}
+        />
+      </View>
+      <Value testID="gallery-slider-value">{event}</Value>
+    </Section>
+  );
+}
+
 /** Every shared component on one page, with the overlays mounted as the app mounts them. */
 function Gallery() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -217,6 +257,7 @@ function Gallery() {
         <OverlayButtons />
         <Pickers />
         <Kit />
+        <Slider />
       </ScrollView>
       <MyToast />
       <ModalMessage />
@@ -261,6 +302,9 @@ const styles = StyleSheet.create({
   svgButton: { width: 180, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   svgText: { color: Color.white, fontSize: 13, fontFamily: 'Gotham-Medium' },
   // The More rows are drawn for the app's dark pages.
+  slider: { height: 220, borderRadius: 8, overflow: 'hidden' },
+  dot: { backgroundColor: 'rgba(255,255,255,0.2)', marginHorizontal: 10 },
+  activeDot: { backgroundColor: Color.white },
   sheet: { backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8, marginTop: 12 },
 });
 
