@@ -171,15 +171,24 @@ describe('schedule pages', () => {
     ]);
   });
 
-  test('onDone runs 1500 ms after the answer', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const onDone = jest.fn();
-    await search(1, null, onDone);
-    jest.advanceTimersByTime(1499);
-    expect(onDone).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(onDone).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['a schedule page', null, 6],
+    ['an answer without data', { body: { statusCode: 'ORV500' } }, 0],
+  ])(
+    'onDone runs 1500 ms after %s; the loading state ends at once',
+    async (_case, answer, stored) => {
+      if (answer) await harness.control('override', { path: '/api/flights/getFlights', ...answer });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const onDone = jest.fn();
+      await search(1, null, onDone);
+      expect(state().flight.isLoading).toBe(false);
+      expect(state().flight.list ?? []).toHaveLength(stored);
+      jest.advanceTimersByTime(1499);
+      expect(onDone).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onDone).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each([
     [
@@ -412,19 +421,26 @@ describe('followed flights fetch', () => {
     });
   });
 
-  test("a refusal shows the server's message; the list keeps its value", async () => {
-    await harness.store.dispatch(followed.actions.fetchFollowedFlights());
-    await harness.control('override', {
-      path: '/api/user/followed-flight',
-      body: { statusCode: 'ORV500', message: 'Followed flights are unavailable.' },
-    });
-    await harness.store.dispatch(followed.actions.fetchFollowedFlights());
+  test.each([
+    [
+      'its message',
+      { message: 'Followed flights are unavailable.' },
+      'Followed flights are unavailable.',
+    ],
+    ['no message', {}, 'Sorry, something went wrong. Please try again.'],
+  ])(
+    "a refusal with %s shows the server's text or the fixed one; the list keeps its value",
+    async (_case, extra, text) => {
+      await harness.store.dispatch(followed.actions.fetchFollowedFlights());
+      await harness.control('override', {
+        path: '/api/user/followed-flight',
+        body: { statusCode: 'ORV500', ...extra },
+      });
+      await harness.store.dispatch(followed.actions.fetchFollowedFlights());
 
-    expect(state().message).toMatchObject({
-      label: 'Notice',
-      message: 'Followed flights are unavailable.',
-    });
-    expect(state().flightFollowed.list).toHaveLength(2);
-    expect(state().flightFollowed.isLoading).toBe(false);
-  });
+      expect(state().message).toMatchObject({ label: 'Notice', message: text });
+      expect(state().flightFollowed.list).toHaveLength(2);
+      expect(state().flightFollowed.isLoading).toBe(false);
+    },
+  );
 });

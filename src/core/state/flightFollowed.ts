@@ -107,7 +107,11 @@ function runFetchFollowedFlights(
           () => dispatch(updateLoading(false)),
         );
       }
-      const message = typeof answer.message === 'string' ? answer.message : '';
+      // An answer without a text of its own still tells the user that the fetch went wrong.
+      const message =
+        typeof answer.message === 'string' && answer.message !== ''
+          ? answer.message
+          : Languages.errorMessage.sorry_something_went_wrong_please_try_again;
       dispatch(messageActions.showMessage(message, Languages.error));
       dispatch(updateLoading(false));
       return undefined;

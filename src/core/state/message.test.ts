@@ -65,6 +65,19 @@ describe('message slice', () => {
     expect(state).toMatchObject({ title: 'B', confirmationMessage: 'b' });
   });
 
+  test('an answer with nothing to run is kept as the caller gave it', () => {
+    const store = makeStore();
+    store.dispatch(actions.showConfirmation('Sign out', 'Are you sure?', jest.fn(), {}));
+    expect(store.getState().message.onClose).toEqual({});
+  });
+
+  test('an action of another slice leaves the very same state', () => {
+    const store = makeStore();
+    const before = store.getState().message;
+    store.dispatch({ type: 'ADD_TOAST', payload: { msg: 'Saved', key: 0 } });
+    expect(store.getState().message).toBe(before);
+  });
+
   test('hideConfirmation sets the callbacks to null and the texts to ""', () => {
     const store = makeStore();
     store.dispatch(actions.showConfirmation('A', 'a', jest.fn(), jest.fn(), 'Yes', 'No'));

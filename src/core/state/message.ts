@@ -3,13 +3,19 @@ import type { Action } from 'redux';
 /** A callback of the confirmation dialog's answers. */
 export type ConfirmationCallback = () => void;
 
+/**
+ * What a caller gives for an answer: its callback, or nothing to run (callers pass an empty
+ * record or null); the dialog runs only a function.
+ */
+export type ConfirmationAnswer = ConfirmationCallback | Readonly<Record<string, unknown>> | null;
+
 export type MessagePayload = { message?: string; label?: string };
 
 export type ConfirmationPayload = {
   title?: string;
   message?: string;
-  onOk?: ConfirmationCallback | null;
-  onClose?: ConfirmationCallback | null;
+  onOk?: ConfirmationAnswer;
+  onClose?: ConfirmationAnswer;
   txtButtonOk?: string;
   txtButtonCancel?: string;
 };
@@ -32,9 +38,9 @@ export type MessageState = {
   /** Second button text of the confirmation; empty or missing gives the dialog's own. */
   txtButtonCancel?: string;
   /** Run by the confirmation's first answer. */
-  onOk?: ConfirmationCallback | null;
+  onOk?: ConfirmationAnswer;
   /** Run by the confirmation's second answer. */
-  onClose?: ConfirmationCallback | null;
+  onClose?: ConfirmationAnswer;
 };
 
 export const initialState: MessageState = {
@@ -83,8 +89,8 @@ export const actions = {
   showConfirmation: (
     title?: string,
     message?: string,
-    onOk?: ConfirmationCallback | null,
-    onClose?: ConfirmationCallback | null,
+    onOk?: ConfirmationAnswer,
+    onClose?: ConfirmationAnswer,
     txtButtonOk?: string,
     txtButtonCancel?: string,
   ): MessageAction => ({

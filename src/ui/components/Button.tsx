@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -39,6 +40,8 @@ export type ButtonProps = {
   /** The picture of the "image" type. */
   source?: ImageSourcePropType;
   testID?: string;
+  /** Any other property goes on to the label of the standard button and to the picture. */
+  [other: string]: unknown;
 };
 
 const styles = StyleSheet.create({
@@ -61,6 +64,15 @@ const namedTypes = ['border', 'image', 'text', 'tab'];
 function ImageButton(props: ButtonProps) {
   const { buttonStyle, imageStyle, disabled, onPress, isAddWishList, isAddToCart, testID } = props;
   const source = props.source ?? props.icon;
+  // The picture is made of all the button's properties; its own settings come last.
+  const {
+    type: _type,
+    style: _style,
+    onPress: _onPress,
+    testID: _testID,
+    children: _children,
+    ...pictureProps
+  } = props;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -71,6 +83,7 @@ function ImageButton(props: ButtonProps) {
     >
       {!!source && (
         <Image
+          {...(pictureProps as Partial<ImageProps>)}
           source={source}
           defaultSource={props.defaultSource}
           resizeMode="contain"
@@ -115,6 +128,16 @@ function StandardButton({
   textStyle,
   buttonView,
   testID,
+  // Not for the label: the other variants' own settings.
+  buttonStyle: _buttonStyle,
+  imageStyle: _imageStyle,
+  isAddWishList: _isAddWishList,
+  isAddToCart: _isAddToCart,
+  selected: _selected,
+  selectedStyle: _selectedStyle,
+  source: _source,
+  children: _children,
+  ...labelProps
 }: ButtonProps) {
   const isNamedType = type !== undefined && namedTypes.includes(type);
   return (
@@ -134,7 +157,9 @@ function StandardButton({
             style={[styles.icon, { tintColor: color }, I18nManager.isRTL && styles.mirrored]}
           />
         )}
-        <PlatformText style={[styles.text, textStyle]}>{text}</PlatformText>
+        <PlatformText {...(labelProps as TextProps)} style={[styles.text, textStyle]}>
+          {text}
+        </PlatformText>
         {!!isLoading && (
           <ActivityIndicator color="white" style={styles.loading} testID="button-loading" />
         )}

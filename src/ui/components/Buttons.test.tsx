@@ -1,4 +1,4 @@
-import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IconSet } from '#/ui/icons/IconSet';
@@ -93,6 +93,25 @@ describe('Button', () => {
     fireEvent.press(screen.getByText('Pay'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('button-loading').props.color).toBe('white');
+  });
+
+  test('the standard button hands its other properties to the label', () => {
+    render(<Button text="Continue" numberOfLines={1} testID="continue" />);
+    const label = screen.getByText('Continue');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(flat(label.props.style)).toMatchObject({ color: 'white', fontSize: 17, marginTop: 3 });
+    expect(label.props.testID).toBeUndefined();
+  });
+
+  test('the image button draws a picture of its properties, tinted for the wish list', () => {
+    render(
+      <Button type="image" source={{ uri: 'heart.png' }} accessibilityLabel="Wish" isAddWishList />,
+    );
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.accessibilityLabel).toBe('Wish');
+    expect(StyleSheet.flatten(picture.props.style as StyleProp<ImageStyle>).tintColor).toBe(
+      'rgba(252, 31, 74, 1)',
+    );
   });
 
   test('an inactive standard button turns light blue', () => {

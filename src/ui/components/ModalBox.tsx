@@ -14,6 +14,7 @@ import {
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
+import { Languages } from '#/core/common/Languages';
 import { Styles } from '#/core/common/Styles';
 
 import { IconFont } from './IconFont';
@@ -67,7 +68,7 @@ export function ModalBox({ children, bg, title, type, css, testID, ref }: ModalB
         <TouchableOpacity
           testID={testID ? `${testID}-close` : 'modal-box-close'}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={Languages.close_alert}
           style={styles.close}
           onPress={closeModal}
         >

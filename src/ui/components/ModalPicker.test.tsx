@@ -39,6 +39,15 @@ describe('ModalPicker', () => {
   });
 
   test.each([
+    ['', ''],
+    [undefined, 'Select me!'],
+  ])('an initValue changed to %p shows %p', (initValue, shown) => {
+    const { rerender } = render(<ModalPicker data={countries} initValue="Country" />);
+    rerender(<ModalPicker data={countries} initValue={initValue} />);
+    expect(screen.getByTestId('modal-picker-label')).toHaveTextContent(shown, { exact: true });
+  });
+
+  test.each([
     [undefined, 'Select me!'],
     ['', 'please select'],
     [null, 'please select'],

@@ -88,12 +88,13 @@ export function ModalPicker<T extends PickerItem = PickerItem>({
   const [modalVisible, setModalVisible] = useState(false);
   const [selected, setSelected] = useState(() => labelFor(initValue));
 
-  // A new initial label from the owner replaces the shown one.
+  // A new initial label from the owner replaces the shown one as it is given ("please select"
+  // stands only for an empty label at creation).
   const previousInitValue = useRef(initValue);
   useEffect(() => {
     if (previousInitValue.current === initValue) return;
     previousInitValue.current = initValue;
-    setSelected(labelFor(initValue));
+    setSelected(initValue === undefined ? DEFAULT_INIT_VALUE : (initValue ?? ''));
   }, [initValue]);
 
   const close = () => setModalVisible(false);

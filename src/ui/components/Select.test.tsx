@@ -70,6 +70,14 @@ describe('Select', () => {
     expect(onSelect).toHaveBeenCalledWith(null, null);
   });
 
+  test('a search text set by the owner narrows the open list', () => {
+    const { ref } = renderSelect();
+    fireEvent.press(screen.getByTestId('select-chevron'));
+    act(() => ref.current?._onChangeInput('eco'));
+    expect(screen.getByTestId('select-option-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('select-option-3')).toBeNull();
+  });
+
   test('the list sits at the top left until the box position is known', () => {
     renderSelect();
     fireEvent.press(screen.getByTestId('select-chevron'));

@@ -16,7 +16,11 @@ import { SelectOption } from './SelectOption';
 import { SelectOptionList, type SelectItem, type SelectLocation } from './SelectOptionList';
 
 /** What an owner reaches through a reference to the box. */
-export type SelectHandle = { _reset(): void };
+export type SelectHandle = {
+  _reset(): void;
+  /** Sets the search text that narrows the list; the list itself has no text field. */
+  _onChangeInput(text: string): void;
+};
 
 export type SelectProps = {
   data: readonly SelectItem[];
@@ -118,6 +122,7 @@ export function Select({
       onSelect(null, null);
       parentScrollEnable?.();
     },
+    _onChangeInput: (text: string) => setSearchText(text),
   }));
 
   return (

@@ -172,7 +172,8 @@ describe('loginMember', () => {
     expect(offer.txtButtonCancel ?? '').toBe('');
 
     // "Resend" sends the activation e-mail to the address that tried to sign in.
-    offer.onOk?.();
+    expect(offer.onOk).toEqual(expect.any(Function));
+    if (typeof offer.onOk === 'function') offer.onOk();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sent('/api/users/resend/confirmation')[0].body).toEqual({ email: TOM.email });
     expect(toasts).toEqual(['Email sent']);
@@ -448,6 +449,37 @@ describe('Club Lumara', () => {
     expect(user().token).not.toBe(member.token);
     expect(store.getState().language.lang).toBe('en');
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'a programme sign-in',
+      ['property', 'property', 'property', 'user 300123456', 'login', 'onOk'],
+      (onOk: () => void) => actions.loginClubLumaraWithProfile(LEILANI, onOk),
+    ],
+    [
+      'a programme link',
+      ['login', 'user 300123456', 'property', 'property', 'property', 'onOk'],
+      (onOk: () => void) => {
+        const member = signedIn({ userId: '1001', role: 'MEMBER' });
+        return actions.syncClubLumaraWithUser(LEILANI, member.token, onOk);
+      },
+    ],
+  ])('%s reports its analytics in order', async (_name, expected, action) => {
+    const setUser = jest.spyOn(Analytics, 'setAnalyticsUser');
+    const setProperty = jest.spyOn(Analytics, 'setAnalyticsUserProperty');
+    const onOk = jest.fn();
+    await store.dispatch(action(onOk));
+    const calls = [
+      ...events.mock.calls.map((call, i) => [events.mock.invocationCallOrder[i], call[0]]),
+      ...setUser.mock.calls.map((call, i) => [
+        setUser.mock.invocationCallOrder[i],
+        `user ${call[0]}`,
+      ]),
+      ...setProperty.mock.invocationCallOrder.map((order) => [order, 'property']),
+      ...onOk.mock.invocationCallOrder.map((order) => [order, 'onOk']),
+    ] as [number, string][];
+    expect(calls.sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(expected);
   });
 });
 

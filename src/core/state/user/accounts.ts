@@ -470,12 +470,16 @@ export function updateUserProfileNotification({
 
 export type ProgrammeCredentials = { userId: string | number; password: string };
 
-/** Writes the programme session; with a screen waiting on it, does the rest of the sign-in. */
+/**
+ * Writes the programme session; with a screen waiting on it, does the rest of the sign-in. A
+ * sign-in takes on the account's language; a link keeps the interface language and reports the
+ * sign-in before the user properties.
+ */
 function programmeSignedIn(
   dispatch: AppDispatch,
   answer: AuthResponse,
   number: number | null,
-  switchLanguage: boolean,
+  kind: 'signIn' | 'link',
   onOk?: () => void,
 ): void {
   dispatch({
@@ -491,10 +495,17 @@ function programmeSignedIn(
     },
   } satisfies UserAction);
   if (!onOk) return;
-  if (switchLanguage) switchToAccountLanguage(dispatch, answer.language);
-  dispatch(trackUserProperties(answer.country, answer.language));
-  Analytics.setAnalyticsUser(String(number ?? ''));
-  recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
+  const userId = String(number ?? '');
+  if (kind === 'signIn') {
+    switchToAccountLanguage(dispatch, answer.language);
+    dispatch(trackUserProperties(answer.country, answer.language));
+    Analytics.setAnalyticsUser(userId);
+    recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
+  } else {
+    recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
+    Analytics.setAnalyticsUser(userId);
+    dispatch(trackUserProperties(answer.country, answer.language));
+  }
   onOk();
 }
 
@@ -529,7 +540,7 @@ export function loginClubLumaraWithProfile(
         }
         const answer = asAnswer(sent.answer);
         if (isCode(answer.statusCode, 200)) {
-          programmeSignedIn(dispatch, answer, number, true, onOk);
+          programmeSignedIn(dispatch, answer, number, 'signIn', onOk);
         } else {
           signInRefused(dispatch, answer, onErr);
         }
@@ -705,7 +716,7 @@ export function syncClubLumaraWithUser(
       }
       const answer = asAnswer(sent.answer);
       if (isCode(answer.statusCode, 200)) {
-        programmeSignedIn(dispatch, answer, number, false, onOk);
+        programmeSignedIn(dispatch, answer, number, 'link', onOk);
       } else if (isCode(answer.statusCode, 'ORV404')) {
         await repeatAfterRefresh(dispatch, run, attempt, () => {
           onErr?.();

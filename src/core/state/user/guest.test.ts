@@ -45,6 +45,7 @@ const sent = (path: string) => backend.requests().filter((request) => request.pa
 const user = () => store.getState().user;
 const dialog = () => store.getState().message;
 const eventNames = () => events.mock.calls.map(([name]) => name);
+const onOkOrder = jest.fn();
 
 beforeAll(async () => {
   backend = await startMockBackend();
@@ -375,6 +376,38 @@ describe('social sign-in', () => {
     expect(events).toHaveBeenCalledWith('login', { method: 'google' });
     expect(onOk).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    [
+      'Facebook',
+      () => actions.loginByFacebook('fb-token-new', 'FR', onOkOrder),
+      ['login', 'clear', 'onOk'],
+    ],
+    [
+      'Google',
+      () => actions.loginByGoogle('google-token-new', 'AU', '{}', onOkOrder),
+      ['clear', 'login', 'onOk'],
+    ],
+    [
+      'Apple',
+      () => actions.loginByApple('apple-token-new', 'JP', '{}', onOkOrder),
+      ['clear', 'login', 'onOk'],
+    ],
+  ])(
+    'a new %s account empties the old data in its place among the steps',
+    async (_n, run, order) => {
+      const clear = jest.spyOn(session, 'clearDataUser');
+      onOkOrder.mockClear();
+      await store.dispatch(run());
+      const loginAt = events.mock.calls.findIndex(([name]) => name === 'login');
+      const steps: [number, string][] = [
+        [events.mock.invocationCallOrder[loginAt], 'login'],
+        [clear.mock.invocationCallOrder[0], 'clear'],
+        [onOkOrder.mock.invocationCallOrder[0], 'onOk'],
+      ];
+      expect(steps.sort(([a], [b]) => a - b).map(([, step]) => step)).toEqual(order);
+    },
+  );
 
   test('a names text that is not JSON: no request, no dialog, the flag off', async () => {
     store.dispatch(session.updateLoading(true));

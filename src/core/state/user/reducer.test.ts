@@ -56,6 +56,35 @@ test.each([
   },
 );
 
+test('an offline guest start: both guest records without tokens, no user id, no session tokens', () => {
+  const signedIn = run(initialState, {
+    type: 'LOGIN_MEMBER_SUCCESS',
+    payload: { email: 'a@b.c', userId: 9, token: 't', refreshToken: 'r' },
+  });
+  const state = run(signedIn, offlineGuest);
+  const guest = {
+    country: fr,
+    language: french,
+    token: null,
+    refreshToken: null,
+    flightNotify: true,
+    commercialNotify: true,
+    isAvailable: true,
+  };
+  expect(state).toMatchObject({
+    guest,
+    guestOffline: guest,
+    member: null,
+    clubLumaraProfile: null,
+    userId: null,
+    token: null,
+    refreshToken: null,
+    loggedRole: 'GUEST',
+    isNewGuest: false,
+    isGuestOffline: true,
+  });
+});
+
 test('UPDATE_GUEST_PROFILE while guestOffline is null creates it with the four fields only', () => {
   const settings = { country: fr, language: french, flightNotify: false, commercialNotify: true };
   const state = run(initialState, { type: 'UPDATE_GUEST_PROFILE', payload: settings });

@@ -108,7 +108,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         guestOffline: { ...guest },
         member: null,
         clubLumaraProfile: null,
-        userId: undefined,
+        userId: null,
         token: null,
         refreshToken: null,
         loggedRole: userRole.GUEST,

@@ -165,9 +165,12 @@ test.each([
   ['a member token', 'MEMBER', false],
 ] as const)('checkGuestUserIsAvailable with %s', async (_n, role, yes) => {
   const { token } = issueTokens(backend.context, { userId: '99', role });
-  const onYes = jest.fn();
-  const onNo = jest.fn();
+  // the answer reaches the screen first; the loading flag goes off after it
+  const loadingAtCallback: boolean[] = [];
+  const onYes = jest.fn(() => loadingAtCallback.push(store.getState().user.isLoading));
+  const onNo = jest.fn(() => loadingAtCallback.push(store.getState().user.isLoading));
   await store.dispatch(actions.checkGuestUserIsAvailable(token, onYes, onNo));
+  expect(loadingAtCallback).toEqual([true]);
   expect(onYes).toHaveBeenCalledTimes(yes ? 1 : 0);
   expect(onNo).toHaveBeenCalledTimes(yes ? 0 : 1);
   expect(store.getState().user.isLoading).toBe(false);

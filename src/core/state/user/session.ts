@@ -199,9 +199,15 @@ export function checkGuestUserIsAvailable(
     } catch (error) {
       debugLog('Guest availability check failed:', error);
     }
-    dispatch(updateLoading(false));
-    if (available) onYes?.();
-    else onNo?.();
+    try {
+      if (available) onYes?.();
+      else onNo?.();
+    } catch (error) {
+      // a screen's callback that throws must not escape the action nor leave the flag on
+      debugLog('Guest availability callback failed:', error);
+    } finally {
+      dispatch(updateLoading(false));
+    }
   };
 }
 

@@ -100,7 +100,7 @@ export type UserState = {
   isLogoutOffline: boolean;
   isGuestOffline: boolean;
   guestOffline: GuestAccount | null;
-  userId?: string | number;
+  userId?: string | number | null;
   country?: unknown;
 };
 
