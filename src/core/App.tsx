@@ -27,10 +27,8 @@ const { MyToast, ModalMessage } = Screens;
 const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;
 const ModalSettingFollow = overlays.ModalSettingFollow ?? NoOverlay;
-const ModalRedirectGuest = overlays.ModalRedirectGuest ?? NoOverlay;
 const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
-const ModalConfirmation = overlays.ModalConfirmation ?? NoOverlay;
-const ModalForceUpdate = overlays.ModalForceUpdate ?? NoOverlay;
+const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {

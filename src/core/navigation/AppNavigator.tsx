@@ -26,7 +26,7 @@ import { SvgImage } from '#/ui/components/SvgImage';
 
 import { AuthLoading } from './AuthLoading';
 import { NavigationService } from './NavigationService';
-import { focusedPlace, type NavState } from './resolveRoute';
+import { focusedPlace } from './resolveRoute';
 import { RouteScreens } from './RouteScreens';
 import {
   authStackRoutes,
@@ -227,5 +227,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-export type { NavState };
