@@ -44,7 +44,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx mock-backend/src/cli.ts --port ${backendPort} --web ${outDir} --web-port ${webPort}`,
     url: `http://127.0.0.1:${backendPort}/storage-data`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port belongs to another checkout or run: fail rather than test it.
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 });

@@ -1,8 +1,19 @@
 // Where the web build finds mock-backend, for the demo and for the browser tests. The backend
 // address, the redirect page and the e-press service are compiled into the build.
+// ORVELLE_E2E_BACKEND_PORT / ORVELLE_E2E_WEB_PORT move the browser tests' build and servers, so
+// that two checkouts on one machine never test each other's build.
+const port = (name, fallback) => {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+
 export const targets = {
   demo: { backendPort: 4000, webPort: 8081, outDir: 'dist-web' },
-  e2e: { backendPort: 4010, webPort: 8082, outDir: 'dist-web-e2e' },
+  e2e: {
+    backendPort: port('ORVELLE_E2E_BACKEND_PORT', 4010),
+    webPort: port('ORVELLE_E2E_WEB_PORT', 8082),
+    outDir: 'dist-web-e2e',
+  },
 };
 
 export function buildEnv(target) {

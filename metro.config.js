@@ -1,0 +1,11 @@
+// Metro: Expo's defaults, with the bundler cache kept inside this checkout. The shared cache in
+// the system temp folder let two checkouts building at once compile each other's settings.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+
+module.exports = config;
