@@ -9,6 +9,8 @@ import { session } from './session';
 import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { guest } from './guest';
+import { documents } from './documents';
+import { social } from './social';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -21,4 +23,6 @@ export const modules: MockModule[] = [
   flights,
   trips,
   activities,
+  documents,
+  social,
 ];

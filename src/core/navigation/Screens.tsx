@@ -1,12 +1,13 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
-import { endStaleSession } from '#/account/endStaleSession';
-import { store } from '#/core/state/store';
+import { Login } from '#/account/Login';
+import { Wellcome } from '#/account/Wellcome';
+import { WellcomeCountry } from '#/account/WellcomeCountry';
+import { WellcomeSlider } from '#/account/WellcomeSlider';
 
-import type { ScreenNavigation } from './ScreenNavigation';
 import { temporaryScreen } from './TemporaryScreen';
 
 /** A route's screen: it takes the route's navigation handle and, for a few routes, more. */
@@ -14,32 +15,20 @@ type Screen = ComponentType<any>;
 
 const t = temporaryScreen;
 
-const TemporaryWellcome = t('Wellcome');
-
-/** The welcome route ends a stale session as soon as it opens. */
-function Wellcome(props: { navigation: ScreenNavigation }) {
-  useEffect(() => {
-    void store.dispatch(endStaleSession(props.navigation.getParam('guestToken', '')));
-    // Once per mount of the welcome route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <TemporaryWellcome {...props} />;
-}
-
 /** Every feature screen and the two root overlays, under the names the routes use. */
 export const Screens: Record<string, Screen> = {
   MyToast,
   MoreItems: t('MoreItems'),
   Wellcome,
-  WellcomeCountry: t('WellcomeCountry'),
-  WellcomeSlider: t('WellcomeSlider'),
+  WellcomeCountry,
+  WellcomeSlider,
   MoreDetailItems: t('MoreDetailItems'),
   Flights: t('Flights'),
   FlightDetail: t('FlightDetail'),
   FlightDetailSignIn: t('FlightDetailSignIn'),
   AddReservation: t('AddReservation'),
   Book: t('Book'),
-  Login: t('Login'),
+  Login,
   RecoverPassword: t('RecoverPassword'),
   ConfirmLogin: t('ConfirmLogin'),
   SignUp: t('SignUp'),

@@ -188,6 +188,12 @@ class BackendClient {
       JSON_CONTENT_TYPE,
       false,
     );
+    if (store().getState().user.refreshToken !== refreshToken) {
+      // The session ended or changed while the renewal was out (a sign-out, another account):
+      // its tokens belong to no one now and must not sign the new state back in.
+      debugLog('POST', this.baseUrl + REFRESH_PATH, 'answer dropped: the session changed');
+      return { isEnabled: false };
+    }
     if (answer?.isEnabled === true && typeof answer.token === 'string' && answer.token !== '') {
       store().dispatch({
         type: REFRESH_TOKEN,

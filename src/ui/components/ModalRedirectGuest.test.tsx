@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Events } from '#/core/common/Events';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalRedirectGuest } from './ModalRedirectGuest';
@@ -46,7 +47,10 @@ describe('ModalRedirectGuest', () => {
       screen.getByText('Sign in for a better experience with access to all our features!'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('modal-redirect-guest-login'));
-    expect(navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true, guestToken });
+    expect(navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true });
+    // The token never rides in the route: the sign-in screen takes it from memory, once.
+    expect(pendingCredentials.takeGuestToken('Login')).toBe(guestToken);
+    expect(pendingCredentials.takeGuestToken('Login')).toBe('');
     expect(screen.queryByTestId('modal-redirect-guest')).toBeNull();
   });
 

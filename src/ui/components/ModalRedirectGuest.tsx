@@ -11,6 +11,7 @@ import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import type { RootState } from '#/core/state/types';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { userRole } from '#/core/state/user/types';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -42,11 +43,10 @@ export function ModalRedirectGuest() {
   const signIn = () => {
     const hasGuestToken = session.loggedRole === userRole.GUEST && !!session.guest?.isAvailable;
     box.current?.closeModalLayout();
+    // The token waits in memory for the sign-in screen: a route parameter would expose it.
+    pendingCredentials.handOverGuestToken(RouteNames.Login, hasGuestToken ? session.token : '');
     // By name, so that the sign-in route is reached from whichever tab asked.
-    NavigationService.navigate(RouteNames.Login, {
-      isChangeAccount: true,
-      guestToken: hasGuestToken ? (session.token ?? '') : '',
-    });
+    NavigationService.navigate(RouteNames.Login, { isChangeAccount: true });
   };
 
   return (

@@ -107,6 +107,20 @@ function signInRefused(dispatch: AppDispatch, answer: AuthResponse, onErr?: () =
 }
 
 /**
+ * A sign-in request that failed. An HTTP error answer with its own code is the server refusing
+ * (its text says why); anything else never reached the server's judgement.
+ */
+function signInFailed(dispatch: AppDispatch, error: unknown, onErr?: () => void): void {
+  const body = asAnswer((error as { data?: unknown } | null)?.data);
+  if (hasCode(body.statusCode)) {
+    signInRefused(dispatch, body, onErr);
+    return;
+  }
+  onErr?.();
+  showConnectionFailure(dispatch);
+}
+
+/**
  * A refusal after "ORV404" is shown unless the refresh ended the session: the sign-out has then
  * told the user already, and its notice must stay.
  */
@@ -170,8 +184,7 @@ export function loginMember(
       );
       await contained(() => {
         if (sent.failed) {
-          onErr?.();
-          showConnectionFailure(dispatch);
+          signInFailed(dispatch, sent.error, onErr);
           return;
         }
         const answer = asAnswer(sent.answer);
@@ -528,14 +541,7 @@ export function loginClubLumaraWithProfile(
       );
       await contained(() => {
         if (sent.failed) {
-          // An error answer of the programme's sign-in carries its own code and text.
-          const body = asAnswer((sent.error as { data?: unknown } | null)?.data);
-          if (hasCode(body.statusCode) && body.statusCode !== '') {
-            signInRefused(dispatch, body, onErr);
-          } else {
-            onErr?.();
-            showConnectionFailure(dispatch);
-          }
+          signInFailed(dispatch, sent.error, onErr);
           return;
         }
         const answer = asAnswer(sent.answer);
