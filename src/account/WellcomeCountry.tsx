@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Color.white,
   },
-  select: { borderWidth: 0, paddingVertical: 8 },
+  select: { borderWidth: 0, borderRadius: 0, paddingHorizontal: 4, backgroundColor: 'transparent' },
   selectText: normalizeText({
     fontSize: 'normal',
     color: 'white',

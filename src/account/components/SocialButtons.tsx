@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 10 },
   button: { borderRadius: 24, marginTop: 12 },
   label: normalizeText({
-    fontSize: 'small',
+    fontSize: 'xsmall',
     fontWeight: 'medium',
     color: '#005eb8',
     fontFamily: Styles.FontFamily.GothamMedium,
