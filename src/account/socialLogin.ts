@@ -27,12 +27,17 @@ export const AppleLogin = { login: () => socialSignIn.appleLogin(settings) };
 
 /** What each screen with social buttons does when it opens: a fresh Facebook and Google start. */
 export function prepareSocialSignIn(): void {
-  try {
-    socialSignIn.endFacebookSession();
-    socialSignIn.configureGoogle(settings);
-  } catch (error) {
-    // A provider kit that cannot start only fails its own button later.
-    if (__DEV__) console.log('Social sign-in preparation failed:', String(error));
+  const steps = [
+    () => socialSignIn.endFacebookSession(),
+    () => socialSignIn.configureGoogle(settings),
+  ];
+  for (const step of steps) {
+    try {
+      step();
+    } catch (error) {
+      // A provider kit that cannot start only fails its own button, later.
+      if (__DEV__) console.log('Social sign-in preparation failed:', String(error));
+    }
   }
 }
 

@@ -1,9 +1,19 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { SocialSignIn } from './types';
+
+// Each provider's kit loads when it is first used: the app starts even where one of the native
+// modules is missing, and only that provider's sign-in fails (into the screen's failure path).
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, as said above */
+const facebookKit = () =>
+  require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');
+const googleKit = () =>
+  (
+    require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin')
+  ).GoogleSignin;
+const appleKit = () =>
+  require('expo-apple-authentication') as typeof import('expo-apple-authentication');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Google's published scope for reading the person's birthday.
 const BIRTHDAY_SCOPE = 'https://www.googleapis.com/auth/user.birthday.read';
@@ -20,10 +30,11 @@ export const socialSignIn = {
   },
 
   endFacebookSession: () => {
-    LoginManager.logOut();
+    facebookKit().LoginManager.logOut();
   },
 
   facebookLogin: async (_settings) => {
+    const { AccessToken, LoginManager } = facebookKit();
     const result = await LoginManager.logInWithPermissions(['public_profile', 'email']);
     if (result.isCancelled) return null;
     const record = await AccessToken.getCurrentAccessToken();
@@ -33,7 +44,7 @@ export const socialSignIn = {
   },
 
   configureGoogle: (settings) => {
-    GoogleSignin.configure({
+    googleKit().configure({
       webClientId: settings.googleWebClientId,
       iosClientId: settings.googleIosClientId,
       offlineAccess: false,
@@ -45,6 +56,7 @@ export const socialSignIn = {
     // Only Android signs the previous user in again without showing Google's account choice.
     if (Platform.OS !== 'android') return;
     try {
+      const GoogleSignin = googleKit();
       if (GoogleSignin.hasPreviousSignIn()) {
         await GoogleSignin.revokeAccess();
         await GoogleSignin.signOut();
@@ -57,6 +69,7 @@ export const socialSignIn = {
 
   googleLogin: async (_settings) => {
     try {
+      const GoogleSignin = googleKit();
       await GoogleSignin.hasPlayServices();
       const response = await GoogleSignin.signIn();
       if (response.type !== 'success') throw new Error('Google sign-in cancelled');
@@ -68,12 +81,13 @@ export const socialSignIn = {
   },
 
   googleTokens: async () => {
-    const { accessToken } = await GoogleSignin.getTokens();
+    const { accessToken } = await googleKit().getTokens();
     return { accessToken };
   },
 
   appleLogin: async (_settings) => {
     try {
+      const AppleAuthentication = appleKit();
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
