@@ -45,7 +45,7 @@ export function WellcomeCountry({ navigation }: Props) {
   const handleLaunchApp = useCountryStart(navigation, identity);
 
   const options = useMemo(
-    () => countries ?? builtInCountries(texts),
+    () => (Array.isArray(countries) ? countries : builtInCountries(texts)),
     // The built-in labels follow the interface language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [countries, lang],
