@@ -146,6 +146,26 @@ describe('the refresh before a request', () => {
     expect(sent('/storage-data')[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 
+  test('a renewal that answers after the sign-out writes nothing into the signed-out session', async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(60);
+    signIn(token, refreshToken);
+    await control('latency', { path: '/api/token/refresh', ms: 300 });
+
+    const renewal = ApiClient.refreshSession(token);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    store.dispatch(userActions.logout());
+    const answer = await renewal;
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    expect(answer.isEnabled).toBe(false);
+    expect(store.getState().user).toMatchObject({
+      token: null,
+      refreshToken: null,
+      loggedRole: null,
+    });
+  });
+
   test('"ORV110" on the refresh signs out, and the request still goes with the old token', async () => {
     await control('override', { path: '/api/token/refresh', body: { statusCode: 'ORV110' } });
     const token = tokenExpiringIn(60);

@@ -107,18 +107,29 @@ function signInRefused(dispatch: AppDispatch, answer: AuthResponse, onErr?: () =
 }
 
 /**
- * A sign-in request that failed. An HTTP error answer with its own code is the server refusing
- * (its text says why); anything else never reached the server's judgement.
+ * A sign-in request that failed. An error answer with its own code, from a server that judged the
+ * request (`isJudgement` of its HTTP status), is a refusal and its text says why; anything else
+ * never got the server's judgement.
  */
-function signInFailed(dispatch: AppDispatch, error: unknown, onErr?: () => void): void {
-  const body = asAnswer((error as { data?: unknown } | null)?.data);
-  if (hasCode(body.statusCode)) {
+function signInFailed(
+  dispatch: AppDispatch,
+  error: unknown,
+  isJudgement: (status: unknown) => boolean,
+  onErr?: () => void,
+): void {
+  const failed = error as { data?: unknown; status?: unknown } | null;
+  const body = asAnswer(failed?.data);
+  if (hasCode(body.statusCode) && isJudgement(failed?.status)) {
     signInRefused(dispatch, body, onErr);
     return;
   }
   onErr?.();
   showConnectionFailure(dispatch);
 }
+
+/** An HTTP 4xx: the server refused this request (a 5xx says nothing about the credentials). */
+const isClientError = (status: unknown): boolean =>
+  typeof status === 'number' && status >= 400 && status < 500;
 
 /**
  * A refusal after "ORV404" is shown unless the refresh ended the session: the sign-out has then
@@ -184,7 +195,7 @@ export function loginMember(
       );
       await contained(() => {
         if (sent.failed) {
-          signInFailed(dispatch, sent.error, onErr);
+          signInFailed(dispatch, sent.error, isClientError, onErr);
           return;
         }
         const answer = asAnswer(sent.answer);
@@ -541,7 +552,8 @@ export function loginClubLumaraWithProfile(
       );
       await contained(() => {
         if (sent.failed) {
-          signInFailed(dispatch, sent.error, onErr);
+          // The programme's sign-in refuses with HTTP errors that carry their own code and text.
+          signInFailed(dispatch, sent.error, () => true, onErr);
           return;
         }
         const answer = asAnswer(sent.answer);
