@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { readSavedState, seedSavedState } from './support/savedState';
+import { offlineGuestUser, readSavedState, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
 const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/s13-account-entry-shots';
@@ -83,10 +83,7 @@ test.describe('a first start as a guest', () => {
     });
   });
 
-  test('offline: an offline guest without any request, then again from the kept record', async ({
-    page,
-    context,
-  }) => {
+  test('offline: an offline guest without any request', async ({ page, context }) => {
     await openWelcome(page);
     await context.setOffline(true);
     await page.getByTestId('wellcome-guest').click();
@@ -98,6 +95,21 @@ test.describe('a first start as a guest', () => {
     expect(await requested('/api/guest/login')).toHaveLength(0);
     const saved = await readSavedState(page);
     expect(saved?.user?.guestOffline).toMatchObject({ country: { code: 'JP' } });
+  });
+
+  test('offline, the guest record kept from before opens Home at once', async ({
+    page,
+    context,
+  }) => {
+    await seedSavedState(page, {
+      user: { ...offlineGuestUser, loggedRole: null, guest: null, isGuestOffline: false },
+    });
+    await openWelcome(page);
+    await context.setOffline(true);
+    await page.getByTestId('wellcome-guest').click();
+    await expectHome(page);
+    await expect(page.getByTestId('screen-WellcomeCountry')).toHaveCount(0);
+    expect(await requested('/api/guest/check')).toHaveLength(0);
   });
 
   test('a device the backend knows goes straight to Home', async ({ page }) => {
@@ -121,6 +133,13 @@ async function openLogin(page: Page) {
   await page.getByTestId('wellcome-login').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
+
+test('the sign-in screen goes back to the welcome screen', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-Login')).toBeHidden();
+  await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+});
 
 async function signInWithEmail(page: Page, email: string, password: string) {
   await page.getByTestId('email-input').fill(email);
