@@ -8,7 +8,7 @@ import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/state/requests';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import { actions as userActions } from '#/core/state/user';
@@ -22,15 +22,6 @@ import { IconSet } from '#/ui/icons/IconSet';
 type Props = { navigation: ScreenNavigation };
 
 const guestLinkSlop = { top: 20, bottom: 20, left: 20, right: 20 };
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch {
-    // Not knowing counts as offline: the guest start then needs no network.
-    return false;
-  }
-}
 
 /** The first screen without a session: sign up, sign in or go on as a guest. Opening it signs out. */
 export function Wellcome({ navigation }: Props) {
@@ -47,6 +38,8 @@ export function Wellcome({ navigation }: Props) {
   const isStarting = useRef(false);
 
   useEffect(() => {
+    // A new start: whatever another flow left waiting belongs to no one now.
+    pendingCredentials.clear();
     void dispatch(endStaleSession(guestToken));
     // Once each time the route is entered.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,21 +4,12 @@ import { Device } from '#/core/common/Device';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/state/requests';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as userActions } from '#/core/state/user';
 import type { SocialIdentity } from '#/core/state/user/pendingCredentials';
 import type { AppDispatch } from '#/core/state/types';
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch {
-    // Not knowing counts as offline: the guest then starts without a request.
-    return false;
-  }
-}
 
 /** Creates the account of a social identity, linked to the guest when the guest can be carried over. */
 async function startSocial(

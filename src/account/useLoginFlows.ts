@@ -11,10 +11,10 @@ import {
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { actions as documentActions } from '#/core/state/document';
 import { actions as flightActions } from '#/core/state/flight';
+import { isOnline } from '#/core/state/requests';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';
@@ -29,15 +29,6 @@ type Options = {
   isChangeAccount: boolean;
   setIsLoading: (isLoading: boolean) => void;
 };
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch {
-    // Not knowing counts as offline: nothing is sent on a guess.
-    return false;
-  }
-}
 
 const namesJson = (givenName: unknown, familyName: unknown): string =>
   JSON.stringify({ givenName: givenName ?? null, familyName: familyName ?? null });

@@ -109,7 +109,7 @@ export function LoginBlock({
         style={expanded ? { marginBottom: openMargin } : styles.closed}
         testID={`${testID}-form${expanded ? '' : '-closed'}`}
       >
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityLabel={`${identifier.testID}-view`}>
           <Icon icon={identifier.icon} isShown={expanded} />
           <TextInput
             testID={identifier.testID}
@@ -124,7 +124,7 @@ export function LoginBlock({
             autoComplete="off"
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
-            accessibilityLabel={`${identifier.testID}-field`}
+            accessibilityLabel={identifier.testID}
           />
         </View>
         <ErrorLine text={identifier.error} testID={`${identifier.testID}-error`} />

@@ -14,7 +14,10 @@ export const authStackRoutes: readonly RouteName[] = [
   R.ConfirmSignUp,
 ];
 
-/** Each tab's stack, first its root route. */
+/**
+ * Each tab's stack, first its root route. A stack that holds the sign-in route holds its recovery
+ * routes too, so that "Forgot password?" always leads somewhere.
+ */
 export const tabStackRoutes: Record<TabName, readonly RouteName[]> = {
   [TabNames.home]: [
     R.Home,
@@ -60,6 +63,10 @@ export const tabStackRoutes: Record<TabName, readonly RouteName[]> = {
     R.Notifications,
     R.NotificationsDetail,
     R.Login,
+    R.RecoverPassword,
+    R.ConfirmEmail,
+    R.RecoverClubLumaraNumber,
+    R.RecoverPasswordClubLumara,
     R.WellcomeCountry,
     R.WellcomeSliderIntro,
   ],
@@ -71,6 +78,10 @@ export const tabStackRoutes: Record<TabName, readonly RouteName[]> = {
     R.Notifications,
     R.NotificationsDetail,
     R.Login,
+    R.RecoverPassword,
+    R.ConfirmEmail,
+    R.RecoverClubLumaraNumber,
+    R.RecoverPasswordClubLumara,
     R.WellcomeCountry,
     R.WellcomeSliderIntro,
   ],
