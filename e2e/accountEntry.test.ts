@@ -83,6 +83,18 @@ test.describe('a first start as a guest', () => {
     });
   });
 
+  test.describe('the sign-in screen in French', () => {
+    test.use({ locale: 'fr-FR' });
+
+    test('shows its blocks and buttons in French', async ({ page }) => {
+      await openWelcome(page);
+      await page.getByTestId('wellcome-login').click();
+      await expect(page.getByText("Connexion avec le compte de l'App")).toBeVisible();
+      await expect(page.getByText('Connexion avec Facebook')).toBeVisible();
+      await shot(page, 'login-fr');
+    });
+  });
+
   test('offline: an offline guest without any request', async ({ page, context }) => {
     await openWelcome(page);
     await context.setOffline(true);
@@ -306,8 +318,10 @@ test('a guest who signs in keeps their data: the new account is linked to the gu
   await page.getByTestId('country-start').click();
   await page.getByTestId('intro-slider-skip').click();
   await expectHome(page);
+  await expect
+    .poll(async () => typeof (await readSavedState(page))?.user?.token, { timeout: 5_000 })
+    .toBe('string');
   const guestToken = (await readSavedState(page))?.user?.token;
-  expect(typeof guestToken).toBe('string');
 
   // The guest prompt of the app leads to the sign-in screen of the current tab.
   await page.evaluate(() => {

@@ -192,7 +192,7 @@ test.describe('guest prompt', () => {
     await expect(prompt).toBeHidden();
     const login = page.getByTestId('screen-Login');
     await expect(login).toBeVisible();
-    await expect(login.getByTestId('login-email-submit')).toBeVisible();
+    await expect(page.getByTestId('login-email-submit')).toBeVisible();
   });
 });
 

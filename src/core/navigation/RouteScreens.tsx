@@ -54,8 +54,15 @@ function headerOptionsFor(kind: HeaderKind): Member['headerOptions'] {
         title: ' ',
         headerTransparent: true,
         headerStyle: { backgroundColor: 'transparent' },
-        header: (scene) => (
-          <OpacityHeader scene={scene} opacity={Number.isFinite(opacity) ? opacity : 0} />
+        // The stack hands its header the route's options, route, back and navigation directly.
+        header: ({ options, route: headerRoute, back, navigation }) => (
+          <OpacityHeader
+            options={options}
+            route={headerRoute}
+            back={back}
+            navigation={navigation}
+            opacity={Number.isFinite(opacity) ? opacity : 0}
+          />
         ),
       };
     };
