@@ -238,6 +238,17 @@ describe('hardware BACK', () => {
   );
 });
 
+test('the transparent header of a route above another shows a back chevron that goes back', async () => {
+  await go(R.AuthStack);
+  expect(screen.queryByTestId('header-back')).toBeNull();
+  await go(R.Login);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header-back'));
+  });
+  await settle();
+  expect(shownStack()).toEqual([R.Wellcome]);
+});
+
 describe('screen views', () => {
   test('reported once per mounted route, not again when it comes back into view', async () => {
     await go(TabNames.home);

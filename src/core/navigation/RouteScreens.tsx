@@ -52,6 +52,8 @@ function headerOptionsFor(kind: HeaderKind): Member['headerOptions'] {
       );
       return {
         title: ' ',
+        // Shown in the sign-in stack too, whose routes have no header unless they ask for one.
+        headerShown: true,
         headerTransparent: true,
         headerStyle: { backgroundColor: 'transparent' },
         // The stack hands its header the route's options, route, back and navigation directly.
