@@ -1,18 +1,16 @@
 import { failureKind } from '#/core/services/failureKind';
-import axios from 'axios';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, scheduleSearchParams } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
-import { SERVER_URL } from '#/core/services/Constants';
+import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
 
 import { actions as followedActions, type FollowedFlight } from './flightFollowed';
 import { actions as messageActions } from './message';
-import { accessToken, isOnline, repeatWithNewToken } from './requests';
+import { accessToken, isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk, RootState } from './types';
 
 /** One flight of the schedule; the screens read many more fields than this slice does. */
@@ -231,7 +229,7 @@ function filterQuery(filters: FlightFilters | null | undefined): string {
 
 /** What reaches a caller of `getFlights` when its request failed. */
 const failureText = (error: unknown): string => {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const body = (error as { data?: unknown } | null)?.data;
   const message = asAnswer(body).message;
   return typeof message === 'string' && message !== ''
     ? message
@@ -266,18 +264,15 @@ async function getFlights(
   const search = startRequest(page, query);
   let answer: FlightAnswer;
   try {
-    const response = await axios.get<unknown>(
-      `${SERVER_URL}/api/flights/getFlights?page=${page}&itemsPerPage=${itemsPerPage}${query}`,
-      {
-        headers: {
-          Authorization: `Bearer ${token ?? ''}`,
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'Accept-Language': language ?? 'en',
-        },
-      },
+    // The schedule is public: the caller's token goes as it is, in the caller's language, and
+    // nothing is renewed, repeated or taken as the end of the session.
+    const body = await ApiClient.get<unknown>(
+      `/api/flights/getFlights?page=${page}&itemsPerPage=${itemsPerPage}${query}`,
+      token,
+      undefined,
+      { renew: false, endSessionOnExpiry: false, language: language ?? 'en' },
     );
-    answer = asAnswer(response.data);
+    answer = asAnswer(body);
   } catch (error) {
     if (__DEV__) console.warn('schedule search failed', failureKind(error));
     if (!endRequest(dispatch, search)) return;
@@ -316,11 +311,16 @@ function runAddFollow(
   onDone: Done,
   onFail: Fail,
   token: string | undefined,
-  attempt: number,
 ): Promise<void> {
   // The followed list as it is now, when the star was pressed, not when the answer arrives.
   const followed = getState().flightFollowed.list ?? [];
-  return ApiClient.post('/api/user/follow-flight', { ovflightId: id }, token).then(
+  return ApiClient.post(
+    '/api/user/follow-flight',
+    { ovflightId: id },
+    token,
+    undefined,
+    REPEAT,
+  ).then(
     (body: unknown) => {
       const answer = asAnswer(body);
       switch (answer.statusCode) {
@@ -339,14 +339,10 @@ function runAddFollow(
           dispatch({ type: FLIGHT_FOLLOW_UPDATE_FAILED, payload: { id } });
           onFail?.();
           return undefined;
-        case 'ORV404':
-          return repeatWithNewToken(
-            dispatch,
-            attempt,
-            (newToken) =>
-              runAddFollow(dispatch, getState, id, onDone, onFail, newToken, attempt + 1),
-            onFail,
-          );
+        case TOKEN_REFUSED_CODE:
+          // still refused after the renewal: the session cannot follow anything
+          onFail?.();
+          return undefined;
         default:
           dispatch(
             messageActions.showMessage(Languages.flight_has_already_been_followed, Languages.error),
@@ -378,7 +374,6 @@ const addFollow =
       onDone,
       onFail,
       accessToken(getState()),
-      0,
     );
 
 function runRemoveFollow(
@@ -387,9 +382,14 @@ function runRemoveFollow(
   onDone: Done,
   onFail: Fail,
   token: string | undefined,
-  attempt: number,
 ): Promise<void> {
-  return ApiClient.post('/api/user/unfollow-flight', { ovflightId: id }, token).then(
+  return ApiClient.post(
+    '/api/user/unfollow-flight',
+    { ovflightId: id },
+    token,
+    undefined,
+    REPEAT,
+  ).then(
     (body: unknown) => {
       const answer = asAnswer(body);
       if (answer.statusCode === 'ORV023') {
@@ -399,13 +399,9 @@ function runRemoveFollow(
         toast(Languages.flight_has_been_unfollowed);
         return undefined;
       }
-      if (answer.statusCode === 'ORV404') {
-        return repeatWithNewToken(
-          dispatch,
-          attempt,
-          (newToken) => runRemoveFollow(dispatch, id, onDone, onFail, newToken, attempt + 1),
-          onFail,
-        );
+      if (answer.statusCode === TOKEN_REFUSED_CODE) {
+        onFail?.();
+        return undefined;
       }
       dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
       onFail?.();
@@ -426,7 +422,7 @@ const removeFollow =
     onFail?: () => void,
   ): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    runRemoveFollow(dispatch as AppDispatch, flight.id, onDone, onFail, accessToken(getState()), 0);
+    runRemoveFollow(dispatch as AppDispatch, flight.id, onDone, onFail, accessToken(getState()));
 
 function runSetFlightAlert(
   dispatch: AppDispatch,
@@ -435,13 +431,18 @@ function runSetFlightAlert(
   onDone: Done,
   onFail: Fail,
   token: string | undefined,
-  attempt: number,
 ): Promise<void> {
   const store = (alert: number) => {
     dispatch({ type: FLIGHT_SET_ARRIVAL_ALERT_SUCCESS, payload: { id, alertType: alert } });
     followedActions.updateFlightFollowSetArival(dispatch, id, alert);
   };
-  return ApiClient.post('/api/users/alert-flight', { ovflightId: id, alertType }, token).then(
+  return ApiClient.post(
+    '/api/users/alert-flight',
+    { ovflightId: id, alertType },
+    token,
+    undefined,
+    REPEAT,
+  ).then(
     (body: unknown) => {
       const answer = asAnswer(body);
       switch (answer.statusCode) {
@@ -455,14 +456,9 @@ function runSetFlightAlert(
           onDone?.();
           toast(Languages.remove_arrival_alert_successfully);
           return undefined;
-        case 'ORV404':
-          return repeatWithNewToken(
-            dispatch,
-            attempt,
-            (newToken) =>
-              runSetFlightAlert(dispatch, id, alertType, onDone, onFail, newToken, attempt + 1),
-            onFail,
-          );
+        case TOKEN_REFUSED_CODE:
+          onFail?.();
+          return undefined;
         default:
           dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
           onFail?.();
@@ -492,7 +488,6 @@ const setFlightAlert =
       onDone,
       onFail,
       accessToken(getState()),
-      0,
     );
 
 export const actions = {

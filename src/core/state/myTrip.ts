@@ -9,7 +9,7 @@ import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
-import { accessToken, isOnline, repeatWithNewToken } from './requests';
+import { accessToken, isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
 
 /** One booking of the user; the trip screens read many more fields than this slice does. */
@@ -122,15 +122,10 @@ const tripPaths: Record<TripFetch, string> = {
 const asTrips = (value: unknown): TripRecord[] | null =>
   Array.isArray(value) ? (value as TripRecord[]) : null;
 
-async function requestTrips(
-  dispatch: AppDispatch,
-  kind: TripFetch,
-  token: string,
-  attempt: number,
-): Promise<void> {
+async function requestTrips(dispatch: AppDispatch, kind: TripFetch, token: string): Promise<void> {
   let answer: TripAnswer;
   try {
-    answer = asAnswer(await ApiClient.get(tripPaths[kind], token));
+    answer = asAnswer(await ApiClient.get(tripPaths[kind], token, undefined, REPEAT));
   } catch (error) {
     // Silent by design: the lists keep their last value.
     if (__DEV__) console.warn('trips fetch failed', failureKind(error));
@@ -152,12 +147,6 @@ async function requestTrips(
     } else {
       dispatch({ type: FETCH_MY_ARCHIVED_TRIP_SUCCESS, payload: { data: asTrips(answer.data) } });
     }
-    return;
-  }
-  if (answer.statusCode === 'ORV404') {
-    await repeatWithNewToken(dispatch, attempt, (newToken) =>
-      requestTrips(dispatch, kind, newToken, attempt + 1),
-    );
   }
 }
 
@@ -171,7 +160,7 @@ const fetchTrips =
     const token = accessToken(getState());
     if (!token) return;
     dispatch(updateLoading(true));
-    await requestTrips(dispatch as AppDispatch, kind, token, 0);
+    await requestTrips(dispatch as AppDispatch, kind, token);
     dispatch(updateLoading(false));
   };
 

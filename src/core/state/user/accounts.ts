@@ -10,8 +10,7 @@ import { ApiClient } from '#/core/services/ApiClient';
 import { toast } from '#/core/services/toast';
 import { actions as informationActions, countryNameEN } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
-import { refreshAndRepeat } from '#/core/state/tokenRefresh';
+import { isOnline, REPEAT } from '#/core/state/requests';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 
 import {
@@ -61,34 +60,6 @@ export function programmeNumber(value: unknown): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
-/** One try of a request that repeats itself, with the token it sends and how many repeats came before. */
-type Attempt = (token: string, attempt: number) => Promise<void>;
-
-/**
- * After "ORV404": one refresh of the session, then one repeat of `run` with the new access token.
- * A refused refresh, or a second "ORV404", ends on `onFailure`. Resolves once the repeat or the
- * failure ran.
- */
-function repeatAfterRefresh(
-  dispatch: AppDispatch,
-  run: Attempt,
-  attempt: number,
-  onFailure: () => void,
-): Promise<void> {
-  return new Promise((resolve) => {
-    refreshAndRepeat(
-      dispatch,
-      attempt,
-      (token) => {
-        void contained(() => run(token, attempt + 1)).then(resolve);
-      },
-      () => {
-        void contained(onFailure).then(resolve);
-      },
-    );
-  });
-}
-
 /** Runs an action's steps with the loading flag on; a failure in them does not escape. */
 async function whileLoading(dispatch: AppDispatch, steps: () => Promise<void>): Promise<void> {
   dispatch(updateLoading(true));
@@ -107,8 +78,8 @@ function signInRefused(dispatch: AppDispatch, answer: AuthResponse, onErr?: () =
 }
 
 /**
- * A refusal after "ORV404" is shown unless the refresh ended the session: the sign-out has then
- * told the user already, and its notice must stay.
+ * A token still refused after the renewal is shown unless the renewal ended the session: the
+ * sign-out has then told the user already, and its notice must stay.
  */
 function showUnlessSignedOut(dispatch: AppDispatch, message: unknown): AppThunk {
   return (_dispatch, getState) => {
@@ -387,10 +358,10 @@ export function updateUserProfile({
       if (value !== undefined && value !== null && value !== '') body[name] = value;
     }
 
-    const run = async (token: string | null, attempt: number): Promise<void> => {
+    const run = async (token: string | null): Promise<void> => {
       const { userId } = getState().user;
       const sent = await send(() =>
-        ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token),
+        ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token, REPEAT),
       );
       if (sent.failed) {
         debugLog('Profile update failed:', sent.error);
@@ -413,15 +384,14 @@ export function updateUserProfile({
           messageActions.showMessage(Languages.your_account_has_been_updated, Languages.notice),
         );
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () =>
-          dispatch(showUnlessSignedOut(dispatch, answer.message)),
-        );
+        // still refused after the renewal
+        await contained(() => dispatch(showUnlessSignedOut(dispatch, answer.message)));
       } else {
         showAnswerMessage(dispatch, answer.message);
       }
     };
 
-    await whileLoading(dispatch, () => run(getState().user.token, 0));
+    await whileLoading(dispatch, () => run(getState().user.token));
   };
 }
 
@@ -434,13 +404,14 @@ export function updateUserProfileNotification({
   flightNotify?: boolean | null;
 }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = async (token: string | null, attempt: number): Promise<void> => {
+    const run = async (token: string | null): Promise<void> => {
       const { userId } = getState().user;
       const sent = await send(() =>
         ApiClient.put<AuthResponse>(
           `/api/users/${String(userId)}`,
           { flightNotify, commercialNotify },
           token,
+          REPEAT,
         ),
       );
       if (sent.failed) {
@@ -451,15 +422,14 @@ export function updateUserProfileNotification({
       if (isCode(answer.statusCode, 'ORV037')) {
         storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () =>
-          dispatch(showUnlessSignedOut(dispatch, answer.message)),
-        );
+        // still refused after the renewal
+        await contained(() => dispatch(showUnlessSignedOut(dispatch, answer.message)));
       } else {
         showAnswerMessage(dispatch, answer.message);
       }
     };
     try {
-      await contained(() => run(getState().user.token, 0));
+      await contained(() => run(getState().user.token));
     } finally {
       dispatch(updateLoading(false));
     }
@@ -557,12 +527,14 @@ export function getClubLumaraProfile(
   onErr?: () => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = async (token: string | null, attempt: number): Promise<void> => {
+    const run = async (token: string | null): Promise<void> => {
       const sent = await send(() =>
         ApiClient.post<AuthResponse>(
           '/api/club-lumara/user',
           { userId: programmeNumber(getState().user.clubLumaraProfile?.id) },
           token,
+          undefined,
+          REPEAT,
         ),
       );
       if (sent.failed) {
@@ -584,7 +556,8 @@ export function getClubLumaraProfile(
         } satisfies UserAction);
         onOk?.();
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () => {
+        // still refused after the renewal
+        await contained(() => {
           dispatch(showUnlessSignedOut(dispatch, answer.message));
           onErr?.();
         });
@@ -593,7 +566,7 @@ export function getClubLumaraProfile(
         onErr?.();
       }
     };
-    await whileLoading(dispatch, () => run(getState().user.token, 0));
+    await whileLoading(dispatch, () => run(getState().user.token));
   };
 }
 
@@ -672,9 +645,15 @@ export function checkUserWithClubLumaraIsAvailable(
   onNo?: () => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const run = async (bearer: string | null | undefined, attempt: number): Promise<void> => {
+    const run = async (bearer: string | null | undefined): Promise<void> => {
       const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/link-cl-available', { clId: number }, bearer),
+        ApiClient.post<AuthResponse>(
+          '/api/link-cl-available',
+          { clId: number },
+          bearer,
+          undefined,
+          REPEAT,
+        ),
       );
       if (sent.failed) {
         onNo?.();
@@ -684,12 +663,13 @@ export function checkUserWithClubLumaraIsAvailable(
       if (answer.status === true) {
         onYes?.();
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () => onNo?.());
+        // still refused after the renewal
+        await contained(() => onNo?.());
       } else {
         onNo?.();
       }
     };
-    await whileLoading(dispatch, () => run(token, 0));
+    await whileLoading(dispatch, () => run(token));
   };
 }
 
@@ -702,12 +682,14 @@ export function syncClubLumaraWithUser(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const number = programmeNumber(userId);
-    const run = async (bearer: string | null | undefined, attempt: number): Promise<void> => {
+    const run = async (bearer: string | null | undefined): Promise<void> => {
       const sent = await send(() =>
         ApiClient.post<AuthResponse>(
           '/api/lumara-link',
           { userId: number, password, language: deviceLanguage() },
           bearer,
+          undefined,
+          REPEAT,
         ),
       );
       if (sent.failed) {
@@ -718,7 +700,8 @@ export function syncClubLumaraWithUser(
       if (isCode(answer.statusCode, 200)) {
         programmeSignedIn(dispatch, answer, number, 'link', onOk);
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () => {
+        // still refused after the renewal
+        await contained(() => {
           onErr?.();
           recordLoginError(answer);
           dispatch(showUnlessSignedOut(dispatch, answer.message));
@@ -727,7 +710,7 @@ export function syncClubLumaraWithUser(
         signInRefused(dispatch, answer, onErr);
       }
     };
-    await whileLoading(dispatch, () => run(token, 0));
+    await whileLoading(dispatch, () => run(token));
   };
 }
 

@@ -3,8 +3,7 @@ import type { AnyAction } from 'redux';
 
 import { Device } from '#/core/common/Device';
 import { Languages } from '#/core/common/Languages';
-import { RouteNames } from '#/core/common/RouteNames';
-import { NavigationService } from '#/core/navigation/NavigationService';
+import { SessionEvents } from '#/core/common/sessionEvents';
 import {
   Analytics,
   AnalyticsEvents,
@@ -109,8 +108,7 @@ export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<P
   return async (_dispatch, getState) => {
     let accepted = false;
     try {
-      const answer = await ApiClient.refreshSession(getState().user.token);
-      accepted = answer?.isEnabled === true && !!answer.token;
+      accepted = (await ApiClient.renewSession(getState().user.token)) !== null;
     } catch (error) {
       debugLog('Token refresh failed:', error);
     }
@@ -119,7 +117,7 @@ export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<P
   };
 }
 
-/** Ends the session on this device; after an expired session, says so and goes to the welcome screen. */
+/** Ends the session on this device; after an expired session, says so and tells the shell. */
 export function logout(sessionExpired: boolean = false): AppThunk {
   return (dispatch, getState) => {
     const { isNewGuest, loggedRole } = getState().user;
@@ -130,7 +128,7 @@ export function logout(sessionExpired: boolean = false): AppThunk {
     dispatch({ type: LOGOUT, payload: { isNewGuest } } satisfies UserAction);
     if (sessionExpired) {
       dispatch(messageActions.showMessage(Languages.errorMessage.session_expired, Languages.error));
-      NavigationService.navigate(RouteNames.Wellcome);
+      SessionEvents.expired();
     }
   };
 }
