@@ -10,7 +10,9 @@ import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
+import { pushSession } from './navigation/pushSession';
 import { Screens } from './navigation/Screens';
+import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
 
@@ -21,6 +23,8 @@ function Loading() {
     </View>
   );
 }
+
+PushNotificationService.connect(pushSession());
 
 const { MyToast, ModalMessage } = Screens;
 /** An overlay whose feature is not in the app yet draws nothing. */

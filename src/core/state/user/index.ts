@@ -38,6 +38,7 @@ export const actions = {
   forgotPasswordAppAccount: a.forgotPasswordAppAccount,
   getApiHomeScreen: s.getApiHomeScreen,
   clearDataUser: s.clearDataUser,
+  endStaleSession: s.endStaleSession,
   resendEmailVerify: a.resendEmailVerify,
   checkGuestUserIsAvailable: s.checkGuestUserIsAvailable,
   syncByGoogleWithGuest: g.syncByGoogleWithGuest,

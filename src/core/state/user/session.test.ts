@@ -173,3 +173,31 @@ describe('analytics of the session', () => {
     });
   });
 });
+
+describe('endStaleSession, when the welcome screen opens', () => {
+  test.each([
+    ['without a guest on the way: the session ends with the backend, then here', '', true],
+    ['with a guest on the way to sign in: the session stays', 'guest-token', false],
+  ])('%s', async (_name, guestToken, endsSession) => {
+    signInMember();
+    store.dispatch({ type: 'REQUEST_DEVICE_TOKEN_SUCCESS', payload: { deviceToken: 'push-1' } });
+    jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(true);
+
+    await store.dispatch(actions.endStaleSession(guestToken));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    expect(sent('/api/device/delete')).toHaveLength(1);
+    expect(sent('/api/logout')).toHaveLength(endsSession ? 1 : 0);
+    expect(store.getState().user.token === null).toBe(endsSession);
+  });
+
+  test('offline: nothing is sent and the session stays', async () => {
+    signInMember();
+    jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(false);
+
+    await store.dispatch(actions.endStaleSession(''));
+
+    expect(backend.requests()).toHaveLength(0);
+    expect(store.getState().user.token).not.toBeNull();
+  });
+});

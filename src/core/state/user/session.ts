@@ -223,6 +223,28 @@ export function clearDataUser(): AppThunk<Promise<void>> {
   };
 }
 
+/** How long the sign-out on the welcome screen waits for the backend to drop the refresh token. */
+export const LOGOUT_DELAY_MS = 500;
+
+/**
+ * What the welcome screen does when it opens: a session still held here (its renewal was refused,
+ * or the user signed out) is ended with the backend, unless a guest is on their way to sign in;
+ * in every case the previous user's data is emptied.
+ */
+export function endStaleSession(guestToken: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { token, deviceToken } = getState().user;
+    if (token && (await isOnline())) {
+      if (deviceToken) await dispatch(removeDeviceToken(deviceToken));
+      if (!guestToken) {
+        await dispatch(logoutInvalidToken());
+        setTimeout(() => dispatch(logout()), LOGOUT_DELAY_MS);
+      }
+    }
+    await dispatch(clearDataUser());
+  };
+}
+
 /** Loads the followed flights, then the current trips. */
 export function getApiHomeScreen(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -268,6 +290,7 @@ export const sessionActions = {
   removeDeviceToken,
   getApiHomeScreen,
   clearDataUser,
+  endStaleSession,
   checkGuestUserIsAvailable,
   logoutInvalidToken,
   trackUserProperties,
