@@ -5,7 +5,7 @@ import { Languages } from '#/core/common/Languages';
 import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 
 import { actions as messageActions } from './message';
-import type { FlightRecord } from './flight';
+import type { FlightRecord } from './flightModel';
 import { accessToken, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
 
