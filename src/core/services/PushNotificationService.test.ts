@@ -93,6 +93,9 @@ async function eventually(check: () => void) {
   }
 }
 
+const unreadRequests = () =>
+  paths().filter((path) => path === '/api/users/my-unread-notification').length;
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function push(overrides: Partial<PushMessage> = {}): PushMessage {
@@ -274,9 +277,10 @@ describe('pushes received while the app runs', () => {
     backend.reset();
 
     foregroundPush();
+    await eventually(() => expect(unreadRequests()).toBe(1));
     await settle();
 
-    expect(paths().filter((path) => path === '/api/users/my-unread-notification')).toHaveLength(1);
+    expect(unreadRequests()).toBe(1);
     expect(facility.showLocalNotification).toHaveBeenCalledTimes(1);
   });
 
@@ -290,9 +294,10 @@ describe('pushes received while the app runs', () => {
     });
 
     for (let i = 0; i < 5; i += 1) foregroundPush(push({ notificationId: `push-${i}` }));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await eventually(() => expect(unreadRequests()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
 
-    expect(paths().filter((path) => path === '/api/users/my-unread-notification')).toHaveLength(2);
+    expect(unreadRequests()).toBe(2);
     expect(facility.showLocalNotification).toHaveBeenCalledTimes(5);
   });
 
