@@ -8,22 +8,9 @@ import { actions as messageActions } from './message';
 import type { FlightRecord } from './flightModel';
 import { accessToken, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
+import type { FollowedFlight, FlightFollowedState } from './flightFollowedModel';
 
-/** A flight the user follows, as the followed-flight endpoint sends it. */
-export type FollowedFlight = FlightRecord & {
-  /** The backend flight id to use for alerts, when the server sends it. */
-  ovFlightId?: string | number;
-};
-
-export type FlightFollowedState = {
-  list: FollowedFlight[] | null;
-  /** A fetch is running, or no fetch has ended since the last clear. */
-  isLoading: boolean;
-  /** The server's count, moved by one on each local add or removal; never below 0. */
-  totalItems: number | null;
-  /** A fetch has stored the list since the last clear. */
-  loaded: boolean;
-};
+export type { FollowedFlight, FlightFollowedState } from './flightFollowedModel';
 
 export const initialState: FlightFollowedState = {
   list: null,

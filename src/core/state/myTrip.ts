@@ -11,29 +11,9 @@ import { urlOpener } from '#/platform/linking';
 
 import { accessToken, isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
+import type { TripRecord, MyTripState } from './myTripModel';
 
-/** One booking of the user; the trip screens read many more fields than this slice does. */
-export type TripRecord = {
-  /** The backend trip id. */
-  id: string | number;
-  /** The record locator. */
-  pnrNumber?: string;
-  eTicketNumber?: string;
-  lastName?: string;
-  [field: string]: unknown;
-};
-
-export type MyTripState = {
-  /** Upcoming and running trips. */
-  currentFlights: TripRecord[] | null;
-  /** Past trips. */
-  archivedFlights: TripRecord[] | null;
-  isLoading: boolean;
-  /** Set 1500 ms after a fetch of all trips or of the current trips. */
-  loaded: boolean;
-  /** The archived trips were fetched on their own since the last clear. */
-  loadedArchived: boolean;
-};
+export type { TripRecord, MyTripState } from './myTripModel';
 
 export const initialState: MyTripState = {
   currentFlights: null,
