@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as session from '#/account/endStaleSession';
 import { NetworkService } from '#/core/services/NetworkService';
 import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
@@ -31,7 +30,7 @@ beforeEach(() => {
   checkNetwork.mockResolvedValue(true);
   pendingCredentials.clear();
   store.dispatch({ type: 'LOGOUT', payload: { isNewGuest: true } });
-  endStaleSession = jest.spyOn(session, 'endStaleSession').mockReturnValue(noop);
+  endStaleSession = jest.spyOn(userActions, 'endStaleSession').mockReturnValue(noop);
 });
 
 function open(params: Record<string, unknown> = {}) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { endStaleSession } from '#/account/endStaleSession';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -40,7 +39,7 @@ export function Wellcome({ navigation }: Props) {
   useEffect(() => {
     // A new start: whatever another flow left waiting belongs to no one now.
     pendingCredentials.clear();
-    void dispatch(endStaleSession(guestToken));
+    void dispatch(userActions.endStaleSession(guestToken));
     // Once each time the route is entered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,6 +8,7 @@ import { information } from './information';
 import { session } from './session';
 import { storageData } from './storageData';
 import { accounts } from './accounts';
+import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
 import { documents } from './documents';
 import { social } from './social';
@@ -16,6 +17,7 @@ import { social } from './social';
 export const modules: MockModule[] = [
   storageData,
   accounts,
+  socialSignIn,
   guest,
   information,
   session,

@@ -1,6 +1,6 @@
 import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
 
-import { accountsDb } from './accounts';
+import { accountsDb } from './accountsDb';
 
 /** The message type the app's browser build waits for. */
 const MESSAGE_TYPE = 'orvelle-social-signin';

@@ -7,48 +7,22 @@ import { documentFiles } from '#/platform/documentFiles';
 import { actions as messageActions } from './message';
 import type { AppDispatch, AppThunk, RootState } from './types';
 
-/** The document categories, in the order the travel-documents screen shows them. */
-export const DOCUMENT_CATEGORIES = [
-  'PASSPORT',
-  'VISAS/ESTA',
-  'OTHER_DOCUMENTS',
-  'TICKETS_RECEIPTS',
-] as const;
+import {
+  emptyLists,
+  initialState,
+  type DocumentEntry,
+  type DocumentLists,
+  type DocumentState,
+} from './documentModel';
 
-export type DocumentCategory = (typeof DOCUMENT_CATEGORIES)[number];
-
-/** One file of a category; entries stored at the backend carry its `id`. */
-export type DocumentEntry = {
-  id?: number | string;
-  path: string;
-  type: string;
-  name: string;
-  creationDate: string;
-  state: string;
-};
-
-export type DocumentLists = Record<string, DocumentEntry[]>;
-
-export type DocumentState = {
-  list: DocumentLists;
-  isLoading: boolean;
-  error: null;
-  totalItems: number | null;
-  loaded: boolean;
-  type: string | null;
-};
-
-const emptyLists = (): DocumentLists =>
-  Object.fromEntries(DOCUMENT_CATEGORIES.map((category) => [category, []]));
-
-export const initialState: DocumentState = {
-  list: emptyLists(),
-  isLoading: true,
-  error: null,
-  totalItems: null,
-  loaded: false,
-  type: null,
-};
+export {
+  DOCUMENT_CATEGORIES,
+  initialState,
+  type DocumentCategory,
+  type DocumentEntry,
+  type DocumentLists,
+  type DocumentState,
+} from './documentModel';
 
 /** The whole slice lives in memory only: its entries describe identity documents. */
 export const transientFields: readonly (keyof DocumentState)[] = [];

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 
 import * as language from './language';
 import * as toast from './toast';
@@ -13,6 +13,7 @@ import * as myTrip from './myTrip';
 import * as notification from './notification';
 import * as magazine from './magazine';
 import * as document from './document';
+import type { RootState } from './types';
 
 /** Every slice of the app, in the order the store lists them. */
 export const slices = {
@@ -39,7 +40,7 @@ export type SliceKey = keyof typeof slices;
  */
 export const unsavedSlices: readonly SliceKey[] = ['toast', 'navigation', 'message', 'document'];
 
-export const rootReducer = combineReducers({
+export const rootReducer: Reducer<RootState> = combineReducers({
   language: language.reducer,
   toast: toast.reducer,
   message: message.reducer,

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Events } from '#/core/common/Events';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalRedirectGuest } from './ModalRedirectGuest';
@@ -11,16 +9,15 @@ jest.mock('react-redux', () =>
   jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('#/core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-
-const navigate = NavigationService.navigate as jest.Mock;
+const navigate = jest.fn();
 
 beforeEach(() => navigate.mockReset());
 
 function openPrompt(user: Record<string, unknown>) {
-  renderWithStore(<ModalRedirectGuest />, makeTestStore({ user }));
+  renderWithStore(
+    <ModalRedirectGuest onSignIn={(params) => navigate('Login', params)} />,
+    makeTestStore({ user }),
+  );
   act(() => Events.openModalRedirectGuest({ navigate: jest.fn() }));
 }
 
@@ -47,10 +44,7 @@ describe('ModalRedirectGuest', () => {
       screen.getByText('Sign in for a better experience with access to all our features!'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('modal-redirect-guest-login'));
-    expect(navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true });
-    // The token never rides in the route: the sign-in screen takes it from memory, once.
-    expect(pendingCredentials.takeGuestToken('Login')).toBe(guestToken);
-    expect(pendingCredentials.takeGuestToken('Login')).toBe('');
+    expect(navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true, guestToken });
     expect(screen.queryByTestId('modal-redirect-guest')).toBeNull();
   });
 
