@@ -105,8 +105,9 @@ test.describe('a first start as a guest', () => {
     await expectHome(page);
     expect(await requested('/api/guest/check')).toHaveLength(0);
     expect(await requested('/api/guest/login')).toHaveLength(0);
-    const saved = await readSavedState(page);
-    expect(saved?.user?.guestOffline).toMatchObject({ country: { code: 'JP' } });
+    await expect
+      .poll(async () => (await readSavedState(page))?.user?.guestOffline, { timeout: 5_000 })
+      .toMatchObject({ country: { code: 'JP' } });
   });
 
   test('offline, the guest record kept from before opens Home at once', async ({
