@@ -45,6 +45,7 @@ test.describe('a first start as a guest', () => {
     // Without a country nothing is sent.
     await page.getByTestId('country-start').click();
     await expect(page.getByTestId('modal-message-text')).toHaveText('Select your country');
+    await shot(page, 'country-no-choice-en');
     await page.getByTestId('modal-message-ok').click();
     expect(await requested('/api/guest/login')).toHaveLength(0);
 
@@ -70,7 +71,9 @@ test.describe('a first start as a guest', () => {
       await page.getByTestId('wellcome-guest').click();
       await expect(page.getByTestId('screen-WellcomeCountry')).toBeVisible();
       await shot(page, 'country-fr');
-      await chooseCountry(page, 'FR');
+      await page.getByTestId('country-picker').click();
+      await shot(page, 'country-list-fr');
+      await page.getByTestId('country-picker-option-FR').click();
       await page.getByTestId('country-start').click();
       await expect(page.getByTestId('intro-slide-slider1-fr')).toBeVisible();
       await shot(page, 'slides-fr');
@@ -193,6 +196,7 @@ test.describe('e-mail sign-in', () => {
     await expect(page.getByTestId('modal-confirmation-text')).toHaveText(
       'Your account has not been activated. Are you sure you want to resend email verify account?',
     );
+    await shot(page, 'login-resend-en');
     await page.getByTestId('modal-confirmation-yes').click();
     await expect(page.getByText('Email sent')).toBeVisible();
     const [resend] = await requested('/api/users/resend/confirmation');

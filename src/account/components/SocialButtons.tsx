@@ -67,7 +67,7 @@ export function SocialButtons({ isWide, onFacebook, onGoogle, onApple }: Props) 
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 10 },
-  button: { borderRadius: 24, marginTop: 12 },
+  button: { borderRadius: 24, marginTop: 12, paddingHorizontal: 6 },
   label: normalizeText({
     fontSize: 'xsmall',
     fontWeight: 'medium',
