@@ -378,6 +378,18 @@ test.describe('pickers', () => {
     await page.screenshot({ path: '/tmp/e2e-date.png' });
   });
 
+  test('the date field shows its label apart from its value, on the same line', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const label = await page.getByText('Date of birth', { exact: true }).boundingBox();
+    const input = await page.getByTestId('date-picker').boundingBox();
+    expect(label && input).toBeTruthy();
+    expect(input!.x - (label!.x + label!.width)).toBeGreaterThanOrEqual(8);
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+    expect(Math.abs(middle(label!) - middle(input!))).toBeLessThanOrEqual(4);
+  });
+
   // The browser's date field is bound to its value, and a year typed digit by digit passes
   // through years that are no date of the field (0002, 0020, 0200): each is put back at once.
   test('the date field takes a year typed digit by digit', async ({ page }) => {

@@ -1,6 +1,5 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
-import { Languages } from '#/core/common/Languages';
 import { actions as languageActions } from '#/core/state/language';
 import type { store as appStore } from '#/core/state/store';
 import { REFRESH_TOKEN } from '#/core/state/user/types';
@@ -197,7 +196,6 @@ class BackendClient {
       // An answer without a language leaves the interface language as it is.
       if (typeof answer.language === 'string' && answer.language !== '') {
         const lang = answer.language.toLowerCase();
-        Languages.setLanguage(lang);
         store().dispatch(languageActions.switchLanguage({ lang, rtl: false }));
       }
     }

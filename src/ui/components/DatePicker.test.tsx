@@ -6,9 +6,6 @@ import type { DateInputProps } from '#/platform/datePicker/types';
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { DatePicker } from './DatePicker';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 // The platform control is replaced by a stand-in that shows what the field handed it.
 jest.mock('#/platform/datePicker', () => {
   const { View } = jest.requireActual('react-native');

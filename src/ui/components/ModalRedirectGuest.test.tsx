@@ -6,9 +6,6 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalRedirectGuest } from './ModalRedirectGuest';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
