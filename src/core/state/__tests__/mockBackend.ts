@@ -1,6 +1,23 @@
 import type { MockBackend } from '../../../../mock-backend/src/server';
 
 /**
+ * Waits until the backend has had no request for a moment (a second at most), so that work a
+ * test set going in the background (a push listener's request, a renewal) ends against a running
+ * server instead of reaching the app's modules after the file's environment is torn down.
+ */
+async function settle(backend: MockBackend): Promise<void> {
+  const quietMs = 100;
+  const deadline = Date.now() + 1000;
+  let seen = backend.requests().length;
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+    const now = backend.requests().length;
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
+/**
  * Starts mock-backend on a free loopback port before the file's first test, points the app's
  * request client at it, resets its data before each test and stops it after the last one. The
  * handle stands for the running backend: `backend.url`, `backend.requests()`, `backend.context`.
@@ -23,6 +40,7 @@ export function setUpMockBackend(): MockBackend {
   });
   beforeEach(() => running().reset());
   afterAll(async () => {
+    if (started) await settle(started);
     await started?.close();
     started = undefined;
   });
