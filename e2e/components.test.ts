@@ -180,6 +180,27 @@ test.describe('guest prompt', () => {
     await expect(prompt).toBeHidden();
   });
 
+  test('a saved French language draws the prompt in French after a restart', async ({ page }) => {
+    await seedSavedState(page, {
+      user: offlineGuestUser,
+      language: { lang: 'fr', rtl: false },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => {
+      (window as unknown as { __orvelle: TestHook }).__orvelle.Events.openModalRedirectGuest(null);
+    });
+    const prompt = page.getByTestId('modal-redirect-guest');
+    await expect(prompt).toContainText('Connectez-vous et accédez à toutes nos fonctionnalités !');
+    await expect(page.getByTestId('modal-redirect-guest-login')).toContainText('Se connecter');
+    await expect(page.getByTestId('modal-redirect-guest-close')).toHaveAttribute(
+      'aria-label',
+      'Fermer',
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/e2e-guest-fr.png' });
+  });
+
   test('in the app, its sign-in button leads to Login', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 20_000 });
