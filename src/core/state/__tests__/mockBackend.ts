@@ -5,7 +5,7 @@ import type { MockBackend } from '../../../../mock-backend/src/server';
  * test set going in the background (a push listener's request, a renewal) ends against a running
  * server instead of reaching the app's modules after the file's environment is torn down.
  */
-async function settle(backend: MockBackend): Promise<void> {
+export async function settle(backend: MockBackend): Promise<void> {
   const quietMs = 100;
   const deadline = Date.now() + 1000;
   let seen = backend.requests().length;
