@@ -14,9 +14,6 @@ import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { answers, fakeNavigation, renderScreen, shownMessage } from './__tests__/screenTest';
 import { Login } from './Login';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),

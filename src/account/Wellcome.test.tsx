@@ -9,9 +9,6 @@ import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { answers, fakeNavigation, renderScreen } from './__tests__/screenTest';
 import { Wellcome } from './Wellcome';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),

@@ -10,9 +10,6 @@ import { pendingCredentials, type SocialIdentity } from '#/core/state/user/pendi
 import { answers, fakeNavigation, renderScreen, shownMessage } from './__tests__/screenTest';
 import { WellcomeCountry } from './WellcomeCountry';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),

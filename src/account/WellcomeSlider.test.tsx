@@ -7,9 +7,6 @@ import { hardwareBack } from '#/platform/hardwareBack';
 import { fakeNavigation, renderScreen } from './__tests__/screenTest';
 import { WellcomeSlider } from './WellcomeSlider';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),

@@ -2,10 +2,9 @@
 import axios from 'axios';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
-
-import { ApiClient } from '#/core/services/ApiClient';
 import { documentFiles } from '#/platform/documentFiles';
+
+import { setUpMockBackend } from './__tests__/mockBackend';
 
 import { actions, initialState, reducer, types, type DocumentEntry } from './document';
 import { store } from './store';
@@ -22,7 +21,7 @@ jest.mock('#/platform/documentFiles', () => ({
 
 const removeLocalCopy = documentFiles.removeLocalCopy as jest.Mock;
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
 
 const entry = (fields: Partial<DocumentEntry>): DocumentEntry => ({
@@ -42,13 +41,7 @@ function signIn(userId = '1006') {
   });
 }
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  ApiClient.baseUrl = backend.url;
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.reset();
   await store.dispatch(actions.clearDocument());
   removeLocalCopy.mockClear();
   store.dispatch({ type: 'HIDE_MESSAGE' });
