@@ -5,12 +5,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Components } from '#/ui/components/Components';
+import { ModalMessage } from '#/ui/components/ModalMessage';
+import { MyToast } from '#/ui/components/MyToast';
 
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
-import { Screens } from './navigation/Screens';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
 
@@ -22,7 +23,6 @@ function Loading() {
   );
 }
 
-const { MyToast, ModalMessage } = Screens;
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;

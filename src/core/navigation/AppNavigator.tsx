@@ -27,12 +27,14 @@ import { SvgImage } from '#/ui/components/SvgImage';
 import { AuthLoading } from './AuthLoading';
 import { NavigationService } from './NavigationService';
 import { focusedPlace } from './resolveRoute';
-import { RouteScreens } from './RouteScreens';
+import type { ScreenRouteName } from './routeEntry';
+import { createRouteScreen, type RouteMember } from './RouteScreen';
 import {
   authStackRoutes,
   backBlockedAuthRoutes,
   HOME_TAB_ROUTE,
   noSwipeBackRoutes,
+  routeEntries,
   tabBarHiddenRoutes,
   tabOrder,
   tabStackRoutes,
@@ -56,20 +58,25 @@ const authStackOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: '#000' },
 };
 
+/** One member per route: a route that stands in several stacks is the same member in each. */
+const members = Object.fromEntries(
+  Object.values(routeEntries).map((entry) => [entry.name, createRouteScreen(entry)]),
+) as Record<ScreenRouteName, RouteMember>;
+
 /** The screens of one stack, in declaration order, each with its route's own options. */
 function stackScreens(
   Stack: ReturnType<typeof createStackNavigator>,
   routes: readonly RouteName[],
 ) {
   return routes.map((name) => {
-    const member = RouteScreens[name as keyof typeof RouteScreens];
+    const member = members[name as ScreenRouteName];
     return (
       <Stack.Screen
         key={name}
         name={name}
         component={member}
         options={(props: { route: RouteProp<ParamListBase> }) => ({
-          ...member.headerOptions?.(props as never),
+          ...member.headerOptions?.(props),
           ...(noSwipeBackRoutes.includes(name) ? { gestureEnabled: false } : {}),
         })}
       />
