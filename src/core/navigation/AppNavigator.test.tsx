@@ -436,3 +436,51 @@ describe('tab bar drawing', () => {
     });
   });
 });
+
+describe('the transparent header', () => {
+  /** The header drawn for the route shown (the stack keeps one per stacked screen). */
+  const shownHeader = () => screen.getAllByTestId('opacity-header').at(-1)!;
+
+  test('Login pushed from My Trips shows a blank title and a chevron that goes back', async () => {
+    await go(TabNames.home);
+    await pressTab(TabNames.myTrips);
+    await go(R.Login, { guestToken: 'secret-guest-token' });
+    await waitFor(() => expect(screen.getByTestId(`screen-${R.Login}`)).toBeTruthy());
+    const header = within(shownHeader());
+    expect(header.queryByText(R.Login)).toBeNull();
+    expect(header.getByText(' ')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(header.getByTestId('header-back'));
+    });
+    await settle();
+    expect(shownStack()).toEqual([R.MyTrips]);
+  });
+
+  test.each([R.Login, R.Signup, R.RecoverPassword, R.WellcomeCountry])(
+    '%s above Wellcome shows it with a chevron',
+    async (route) => {
+      await go(R.AuthStack);
+      await go(route);
+      await waitFor(() => expect(screen.getByTestId(`screen-${route}`)).toBeTruthy());
+      expect(within(shownHeader()).getByTestId('header-back')).toBeTruthy();
+    },
+  );
+
+  test('the header layer takes the opacity of the route parameter, 0 without it', async () => {
+    const layerOpacity = () =>
+      StyleSheet.flatten(within(shownHeader()).getByTestId('opacity-header-background').props.style)
+        .opacity;
+    await go(TabNames.home);
+    await go(R.CheckIn);
+    expect(layerOpacity()).toBe(0);
+    await go(R.AddReservation, { headerOpacity: 0.5 });
+    expect(layerOpacity()).toBe(0.5);
+  });
+
+  test('a tab root has no transparent header and no chevron', async () => {
+    await go(TabNames.home);
+    await waitFor(() => expect(screen.getByTestId(`screen-${R.Home}`)).toBeTruthy());
+    expect(screen.queryByTestId('opacity-header')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+});

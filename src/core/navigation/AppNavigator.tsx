@@ -25,6 +25,7 @@ import { Header } from '#/ui/components/Header';
 import { SvgImage } from '#/ui/components/SvgImage';
 
 import { AuthLoading } from './AuthLoading';
+import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { focusedPlace } from './resolveRoute';
 import type { ScreenRouteName } from './routeEntry';
@@ -225,7 +226,7 @@ export function AppNavigator() {
   const onReady = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   return (
-    <NavigationContainer ref={ref} onReady={onReady}>
+    <NavigationContainer ref={ref} onReady={onReady} linking={linking}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />
