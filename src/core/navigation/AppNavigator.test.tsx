@@ -402,8 +402,11 @@ describe('tab bar drawing', () => {
     expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>)).toEqual({
       textTransform: 'uppercase',
       fontSize: 11,
+      lineHeight: 13,
       fontWeight: '500',
+      fontFamily: 'Gotham-Medium',
       textAlign: 'center',
+      marginHorizontal: -5,
       color: focused ? '#6688a3' : '#c0c0c0',
     });
     // The bar draws a focused and an idle icon and fades between them: the one seen is opaque.

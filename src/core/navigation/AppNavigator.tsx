@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Languages } from '#/core/common/Languages';
@@ -136,6 +136,22 @@ const tabLabelKeys: Record<string, 'book' | 'myTrips' | 'flights' | 'more'> = {
   [TabNames.more]: 'more',
 };
 
+/**
+ * A label too long for its tab ("MES VOYAGES", or any label on a narrow phone) takes a second
+ * line: the compact line height, the icon's box cut to the icon's height and the room taken back
+ * from the tab's sides keep both lines inside the bar.
+ */
+const tabLabelStyle: TextStyle = {
+  textTransform: 'uppercase',
+  fontSize: 11,
+  lineHeight: 13,
+  fontWeight: '500',
+  fontFamily: Styles.FontFamily.GothamMedium,
+  textAlign: 'center',
+  // The tab's inner space (5 each side) is taken back: a label may use the tab's whole width.
+  marginHorizontal: -5,
+};
+
 /** Whether the tab bar shows while the tab's stack is on its current route. */
 export function isTabBarVisible(route: RouteProp<ParamListBase>): boolean {
   const current = getFocusedRouteNameFromRoute(route);
@@ -159,6 +175,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
           paddingTop: 5,
         }
       : { display: 'none' },
+    tabBarIconStyle: { height: 20 },
     tabBarIcon: ({ focused }) => (
       <SvgImage
         svgXmlData={tabIcons[name] ?? IconSet.IconHome}
@@ -167,15 +184,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
       />
     ),
     tabBarLabel: ({ focused }) => (
-      <Text
-        style={{
-          textTransform: 'uppercase',
-          fontSize: 11,
-          fontWeight: '500',
-          textAlign: 'center',
-          color: focused ? Color.tabbarTint : Color.tabbarColor,
-        }}
-      >
+      <Text style={[tabLabelStyle, { color: focused ? Color.tabbarTint : Color.tabbarColor }]}>
         {Languages.RouteNames[tabLabelKeys[name] ?? 'home']}
       </Text>
     ),

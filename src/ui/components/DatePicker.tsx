@@ -151,7 +151,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
   },
-  label: { fontSize: 16, fontWeight: '300', color: 'white' },
+  label: {
+    fontSize: 16,
+    fontWeight: '300',
+    color: 'white',
+    fontFamily: Styles.FontFamily.GothamBook,
+  },
   input: { flex: 1, paddingTop: 10 },
   // The app's face: a browser date field would otherwise take the page's serif default.
   dateText: { color: 'white', fontFamily: Styles.FontFamily.GothamBook },
