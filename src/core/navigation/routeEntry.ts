@@ -13,8 +13,14 @@ export type StackName = 'AuthStack' | TabName;
 /** What a screen receives: its route's navigation handle, plus the route's fixed properties. */
 export type ScreenProps = { navigation: ScreenNavigation } & Record<string, unknown>;
 
+/**
+ * A screen: it takes its navigation handle and the properties its entry gives it, each screen
+ * typing them its own way (so any component is one here).
+ */
+export type ScreenComponent = ComponentType<any>;
+
 /** A screen file: its default export is the screen. */
-export type ScreenModule = { default: ComponentType<ScreenProps> };
+export type ScreenModule = { default: ScreenComponent };
 
 /** Loads a route's screen when the route is first shown (`() => import('#/account/Login')`). */
 export type ScreenLoader = () => Promise<ScreenModule>;
