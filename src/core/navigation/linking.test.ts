@@ -1,41 +1,8 @@
-import { RouteNames as R, TabNames, type TabName } from '#/core/common/RouteNames';
+import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 
+import { auth, home } from './__tests__/navStates';
 import { addressOf } from './linking';
 import type { NavState } from './resolveRoute';
-import { HOME_TAB_ROUTE, tabOrder } from './routeTable';
-
-type Route = { name: string; params?: object };
-
-const stack = (...routes: Route[]): NavState => ({ index: routes.length - 1, routes });
-
-const auth = (...routes: Route[]): NavState => ({
-  index: 0,
-  routes: [{ name: R.AuthStack, state: stack(...routes) }],
-});
-
-const home = (tab: TabName, ...routes: Route[]): NavState => ({
-  index: 0,
-  routes: [
-    {
-      name: R.HomeStack,
-      state: {
-        index: 0,
-        routes: [
-          {
-            name: HOME_TAB_ROUTE,
-            state: {
-              index: tabOrder.indexOf(tab),
-              routes: tabOrder.map((name) => ({
-                name,
-                state: name === tab ? stack(...routes) : undefined,
-              })),
-            },
-          },
-        ],
-      },
-    },
-  ],
-});
 
 describe('the browser address', () => {
   test.each<[string, NavState | undefined, string]>([
