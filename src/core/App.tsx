@@ -6,12 +6,17 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { Components } from '#/ui/components/Components';
 import { ModalMessage } from '#/ui/components/ModalMessage';
+import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
 import { MyToast } from '#/ui/components/MyToast';
 
 import { Color } from './common/Color';
 import { Events } from './common/Events';
+import { RouteNames } from './common/RouteNames';
 import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
+import { pushSession } from './navigation/pushSession';
+import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
 
@@ -22,6 +27,11 @@ function Loading() {
     </View>
   );
 }
+
+PushNotificationService.connect(pushSession());
+
+/** The guest prompt's sign-in, by route name so that it works from every tab. */
+const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
 
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
@@ -51,7 +61,7 @@ export function App() {
             <MyToast />
             <ModalMessage />
             <ModalSettingFollow />
-            <ModalRedirectGuest />
+            <ModalRedirectGuest onSignIn={openSignIn} />
             <ModalMagazineFilters />
             <ModalConfirmation />
             <ModalForceUpdate />

@@ -5,6 +5,9 @@ import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 import { Analytics } from '#/core/services/Analytics';
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
+import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { store } from '#/core/state/store';
+import { actions as userActions } from '#/core/state/user';
 import { splash } from '#/platform/splash';
 
 import { paramsOf, type RouteEntry, type ScreenLoader } from './routeEntry';
@@ -35,18 +38,6 @@ const recovery = (title: string, description: string, flag?: string) => () => ({
   ...(flag ? { [flag]: true } : {}),
 });
 
-// The session code and the push service reach the navigator, which reaches this table: what the
-// routes need of them is loaded when first used, so that loading either never loads the other.
-
-/** A session still held when the welcome route opens is ended. */
-async function endStaleSession(guestToken: string) {
-  const [{ endStaleSession: end }, { store }] = await Promise.all([
-    import('#/account/endStaleSession'),
-    import('#/core/state/store'),
-  ]);
-  await store.dispatch(end(guestToken));
-}
-
 async function startHome() {
   let isOnline = false;
   try {
@@ -55,10 +46,7 @@ async function startHome() {
     // Not knowing counts as offline: the push service waits for the next start.
     if (__DEV__) console.warn('connectivity check failed', failureKind(error));
   }
-  if (isOnline) {
-    const { PushNotificationService } = await import('#/core/services/PushNotificationService');
-    void PushNotificationService.init();
-  }
+  if (isOnline) void PushNotificationService.init();
   splash.hide();
 }
 
@@ -71,7 +59,8 @@ export const routes = [
     screenView: 'welcome_screen',
     params: paramsOf<{ guestToken?: string }>(),
     onMount: (navigation) => {
-      void endStaleSession(navigation.getParam('guestToken', ''));
+      // A session still held here is ended as soon as the welcome route opens.
+      void store.dispatch(userActions.endStaleSession(navigation.getParam('guestToken', '')));
       splash.hide();
     },
   },
