@@ -9,6 +9,7 @@ import { RouteNames as R, TabNames, type TabName } from '#/core/common/RouteName
 import { Analytics } from '#/core/services/Analytics';
 import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { actions as languageActions } from '#/core/state/language';
 import { store } from '#/core/state/store';
 import { splash } from '#/platform/splash';
 import { SvgImage } from '#/ui/components/SvgImage';
@@ -19,10 +20,6 @@ import { NavigationService } from './NavigationService';
 import { focusedPlace, type NavState } from './resolveRoute';
 import { HOME_TAB_ROUTE } from './routeTable';
 
-// Jest does not transform the react-native build of react-redux (plain ES modules); use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The start-up routing has its own tests; here the tests move the navigator themselves.
 jest.mock('./startUp', () => ({ startUp: jest.fn() }));
@@ -421,6 +418,17 @@ describe('tab bar drawing', () => {
         fill: focused ? '#003865' : '#c0c0c0',
       }),
     ]);
+  });
+
+  test('the labels are drawn again in French when the language is switched', async () => {
+    await act(async () => {
+      store.dispatch(languageActions.switchLanguage({ lang: 'fr', rtl: false }));
+    });
+    expect(within(tabButton(TabNames.myTrips)).getByText('Mes voyages')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(languageActions.switchLanguage({ lang: 'en', rtl: false }));
+    });
+    expect(within(tabButton(TabNames.myTrips)).getByText('My Trips')).toBeTruthy();
   });
 
   test('the bar is white with a grey top border, 65 high, 10 below and 5 above', () => {

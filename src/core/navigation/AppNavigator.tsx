@@ -15,7 +15,6 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { Color } from '#/core/common/Color';
-import { Languages } from '#/core/common/Languages';
 import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import { SessionEvents } from '#/core/common/sessionEvents';
@@ -24,6 +23,7 @@ import { store } from '#/core/state/store';
 import { IconSet } from '#/ui/icons/IconSet';
 import { Header } from '#/ui/components/Header';
 import { SvgImage } from '#/ui/components/SvgImage';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { AuthLoading } from './AuthLoading';
 import { linking } from './linking';
@@ -153,6 +153,16 @@ const tabLabelStyle: TextStyle = {
   marginHorizontal: -5,
 };
 
+/** A tab's label, drawn again when the language is switched. */
+function TabLabel({ name, isFocused }: { name: string; isFocused: boolean }) {
+  const texts = useTexts();
+  return (
+    <Text style={[tabLabelStyle, { color: isFocused ? Color.tabbarTint : Color.tabbarColor }]}>
+      {texts.RouteNames[tabLabelKeys[name] ?? 'home']}
+    </Text>
+  );
+}
+
 /** Whether the tab bar shows while the tab's stack is on its current route. */
 export function isTabBarVisible(route: RouteProp<ParamListBase>): boolean {
   const current = getFocusedRouteNameFromRoute(route);
@@ -184,11 +194,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
         fill={focused ? '#003865' : '#c0c0c0'}
       />
     ),
-    tabBarLabel: ({ focused }) => (
-      <Text style={[tabLabelStyle, { color: focused ? Color.tabbarTint : Color.tabbarColor }]}>
-        {Languages.RouteNames[tabLabelKeys[name] ?? 'home']}
-      </Text>
-    ),
+    tabBarLabel: ({ focused }) => <TabLabel name={name} isFocused={focused} />,
   };
 }
 
