@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend } from './support/backend';
+import { backend, backendUrl } from './support/backend';
 import { offlineGuestUser, readSavedState, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -23,6 +23,23 @@ async function chooseCountry(page: Page, key: string) {
 
 async function expectHome(page: Page) {
   await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The device reports no connection from now on, and no request reaches the backend (the app's
+ * own files still load, as an installed app's would). Returns the addresses the app tried.
+ */
+async function goOffline(page: Page): Promise<string[]> {
+  const tried: string[] = [];
+  await page.route(`${backendUrl}/**`, (route) => {
+    tried.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
+  return tried;
 }
 
 const requested = async (path: string) =>
@@ -98,34 +115,30 @@ test.describe('a first start as a guest', () => {
     });
   });
 
-  test('offline: an offline guest without any request', async ({ page, context }) => {
+  test('offline: an offline guest without any request', async ({ page }) => {
     await openWelcome(page);
-    await context.setOffline(true);
+    const tried = await goOffline(page);
     await page.getByTestId('wellcome-guest').click();
     await chooseCountry(page, 'JP');
     await page.getByTestId('country-start').click();
     await page.getByTestId('intro-slider-skip').click();
     await expectHome(page);
-    expect(await requested('/api/guest/check')).toHaveLength(0);
-    expect(await requested('/api/guest/login')).toHaveLength(0);
+    expect(tried.filter((url) => url.includes('/api/guest/'))).toEqual([]);
     await expect
       .poll(async () => (await readSavedState(page))?.user?.guestOffline, { timeout: 5_000 })
       .toMatchObject({ country: { code: 'JP' } });
   });
 
-  test('offline, the guest record kept from before opens Home at once', async ({
-    page,
-    context,
-  }) => {
+  test('offline, the guest record kept from before opens Home at once', async ({ page }) => {
     await seedSavedState(page, {
       user: { ...offlineGuestUser, loggedRole: null, guest: null, isGuestOffline: false },
     });
     await openWelcome(page);
-    await context.setOffline(true);
+    const tried = await goOffline(page);
     await page.getByTestId('wellcome-guest').click();
     await expectHome(page);
     await expect(page.getByTestId('screen-WellcomeCountry')).toHaveCount(0);
-    expect(await requested('/api/guest/check')).toHaveLength(0);
+    expect(tried.filter((url) => url.includes('/api/guest/'))).toEqual([]);
   });
 
   test('a device the backend knows goes straight to Home', async ({ page }) => {

@@ -46,7 +46,7 @@ export function Login({ navigation }: Props) {
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
   const [guestToken, setGuestToken] = useState(
     () =>
-      pendingCredentials.takeGuestToken(RouteNames.Login) ||
+      pendingCredentials.peekGuestToken(RouteNames.Login) ||
       navigation.getParam<string>('guestToken', ''),
   );
   const isChangeAccount = navigation.getParam('isChangeAccount', false);
@@ -72,11 +72,13 @@ export function Login({ navigation }: Props) {
     dispatch(userActions.updateLoading(false));
     dispatch(userActions.clearError());
     prepareSocialSignIn();
-    // A guest prompt may reopen this route with a new hand-over while it is shown.
-    return navigation.addListener('focus', () => {
+    const takeHandOver = () => {
       const handedOver = pendingCredentials.takeGuestToken(RouteNames.Login);
       if (handedOver) setGuestToken(handedOver);
-    });
+    };
+    takeHandOver();
+    // A guest prompt may reopen this route with a new hand-over while it is shown.
+    return navigation.addListener('focus', takeHandOver);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

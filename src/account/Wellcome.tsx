@@ -30,7 +30,7 @@ export function Wellcome({ navigation }: Props) {
   // A guest on the way to an account keeps the session; the token never rides in the route.
   const [guestToken] = useState(
     () =>
-      pendingCredentials.takeGuestToken(RouteNames.Wellcome) ||
+      pendingCredentials.peekGuestToken(RouteNames.Wellcome) ||
       navigation.getParam<string>('guestToken', ''),
   );
   const isSyncData = navigation.getParam('isSyncData', false);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountryStart } from '#/account/useCountryStart';
@@ -38,8 +38,12 @@ export function WellcomeCountry({ navigation }: Props) {
   const isLoading = useAppSelector((state) => state.user.isLoading);
   // A social sign-up's identity was handed over in memory; without one this is a guest start.
   const [identity] = useState(() =>
-    pendingCredentials.takeSocialIdentity(RouteNames.WellcomeCountry),
+    pendingCredentials.peekSocialIdentity(RouteNames.WellcomeCountry),
   );
+  useEffect(() => {
+    // Held by this screen from now on: nothing is left waiting in memory.
+    pendingCredentials.takeSocialIdentity(RouteNames.WellcomeCountry);
+  }, []);
   const [countryKeySelected, setCountryKeySelected] = useState<string | null>(null);
   const [countryNameSelected, setCountryNameSelected] = useState<string | null>(null);
   const handleLaunchApp = useCountryStart(navigation, identity);

@@ -24,3 +24,12 @@ test('a social identity waits for the country screen alone, once', () => {
   expect(pendingCredentials.takeSocialIdentity('WellcomeCountry')).toEqual(identity);
   expect(pendingCredentials.takeSocialIdentity('WellcomeCountry')).toBeNull();
 });
+
+test('a peek, as a render does, leaves the hand-over for the mounted screen to take', () => {
+  pendingCredentials.handOverGuestToken('Login', 'guest-token');
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('guest-token');
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('guest-token');
+  expect(pendingCredentials.peekGuestToken('Signup')).toBe('');
+  expect(pendingCredentials.takeGuestToken('Login')).toBe('guest-token');
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('');
+});

@@ -2,7 +2,8 @@
  * Secrets handed from one screen to the next (a guest's access token, a provider's token) wait
  * here, in memory only: route parameters end up in navigation state, logs and the browser's
  * history, and this holder is neither saved nor shown. Each hand-over names the route it is for;
- * that route takes it once, which empties it, and a new hand-over replaces an older one.
+ * that route takes it once, which empties it, and a new hand-over replaces an older one. A screen
+ * peeks while it renders (a render may be dropped and done again) and takes once it is mounted.
  */
 
 /** A provider identity without an account, on its way to the country screen. */
@@ -20,6 +21,11 @@ export const pendingCredentials = {
     guest = token ? { route, token } : null;
   },
 
+  /** The guest token waiting for `route`, left in place; "" when none waits for it. */
+  peekGuestToken(route: string): string {
+    return guest?.route === route ? guest.token : '';
+  },
+
   /** The guest token handed to `route`, once; "" when none waits for it. */
   takeGuestToken(route: string): string {
     if (guest?.route !== route) return '';
@@ -30,6 +36,11 @@ export const pendingCredentials = {
 
   handOverSocialIdentity(route: string, identity: SocialIdentity): void {
     social = { route, identity };
+  },
+
+  /** The identity waiting for `route`, left in place; null when none waits for it. */
+  peekSocialIdentity(route: string): SocialIdentity | null {
+    return social?.route === route ? social.identity : null;
   },
 
   /** The identity handed to `route`, once; null when none waits for it. */
