@@ -311,6 +311,19 @@ describe('taps', () => {
     expect(facility.setBadgeNumber).not.toHaveBeenCalled();
   });
 
+  test('a link in the data reaches the inbox as it came: the screens check it when it opens', async () => {
+    await service.init();
+    const data = {
+      id: 7,
+      link: 'javascript:alert(1)',
+      message: '[x](https://www.orvelle.com) <b>',
+    };
+    device.onNotification?.(push({ userInteraction: true, data }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Notifications', {
+      item: { id: 7, link: 'javascript:alert(1)', message: '[x](https://www.orvelle.com) <b>' },
+    });
+  });
+
   test('a tap on a message without an id removes nothing', async () => {
     await service.init();
     device.onNotification?.(push({ userInteraction: true, data: {} }));
