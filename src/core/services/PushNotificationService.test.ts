@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { Platform } from 'react-native';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
 import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
@@ -147,7 +148,9 @@ describe('registration', () => {
 
     await eventually(() => expect(store.getState().user.deviceToken).toBe('token-A'));
     expect(paths()).toEqual(['/api/device/register']);
-    expect(bodiesTo('/api/device/register')).toEqual([{ deviceToken: 'token-A', platform: 'iOs' }]);
+    // The backend's own names of the two systems.
+    const platform = Platform.select({ ios: 'iOs', android: 'android' });
+    expect(bodiesTo('/api/device/register')).toEqual([{ deviceToken: 'token-A', platform }]);
   });
 
   test('a later start removes the stored token first, then registers the one the device gives now', async () => {
