@@ -1,3 +1,4 @@
+import { hasId, savedEntries } from './answerShapes';
 import { failureKind } from '#/core/services/failureKind';
 import axios from 'axios';
 import type { Action } from 'redux';
@@ -522,7 +523,10 @@ const setInEntries = (
   id: FlightId,
   change: Partial<FlightRecord>,
 ): FlightRecord[] | null =>
-  list && list.map((item) => (item.id === id ? { ...item, ...change } : item));
+  readableEntries(list)?.map((item) => (item.id === id ? { ...item, ...change } : item)) ?? null;
+
+// An earlier version saved `null` entries; each change of the list leaves them out.
+const readableEntries = (list: FlightRecord[] | null) => savedEntries(list, hasId<FlightRecord>);
 
 export function reducer(state: FlightState = initialState, action: Action): FlightState {
   const flightAction = action as FlightAction;
@@ -533,7 +537,7 @@ export function reducer(state: FlightState = initialState, action: Action): Flig
       const { data, totalItems, departure, destination } = flightAction.payload;
       return {
         ...state,
-        list: [...(state.list ?? []), ...data],
+        list: [...(readableEntries(state.list) ?? []), ...data],
         departure: mergeChoices(state.departure, departure, !state.loaded),
         destination: mergeChoices(state.destination, destination, !state.loaded),
         totalItems,

@@ -1,3 +1,4 @@
+import { hasId, savedEntries } from './answerShapes';
 import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
@@ -154,6 +155,10 @@ export const actions = {
   clearFlightFollowed,
 };
 
+// An earlier version saved `null` entries; each change of the list leaves them out.
+const readableEntries = (list: FollowedFlight[] | null) =>
+  savedEntries(list, hasId<FollowedFlight>);
+
 export function reducer(
   state: FlightFollowedState = initialState,
   action: Action,
@@ -165,7 +170,7 @@ export function reducer(
     case FETCH_FLIGHTS_FOLLOWED_SUCCESS:
       return {
         ...state,
-        list: [...(state.list ?? []), ...followedAction.payload.data],
+        list: [...(readableEntries(state.list) ?? []), ...followedAction.payload.data],
         totalItems: followedAction.payload.totalItems,
         isLoading: false,
         loaded: true,
@@ -173,14 +178,14 @@ export function reducer(
     case ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED:
       return {
         ...state,
-        list: [...(state.list ?? []), followedAction.payload.item],
+        list: [...(readableEntries(state.list) ?? []), followedAction.payload.item],
         totalItems: (state.totalItems ?? 0) + 1,
       };
     case REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED: {
       const { id } = followedAction.payload;
       return {
         ...state,
-        list: state.list && state.list.filter((item) => item.id !== id),
+        list: readableEntries(state.list)?.filter((item) => item.id !== id) ?? null,
         totalItems: Math.max(0, (state.totalItems ?? 0) - 1),
       };
     }
@@ -189,8 +194,9 @@ export function reducer(
       return {
         ...state,
         list:
-          state.list &&
-          state.list.map((item) => (item.id === id ? { ...item, alert: alertType } : item)),
+          readableEntries(state.list)?.map((item) =>
+            item.id === id ? { ...item, alert: alertType } : item,
+          ) ?? null,
       };
     }
     case CLEAR_FOLLOWED_FLIGHTS:

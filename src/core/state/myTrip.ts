@@ -1,3 +1,4 @@
+import { hasId, savedEntries } from './answerShapes';
 import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
@@ -323,12 +324,17 @@ export const actions = {
   clearMyTrip,
 };
 
+// An earlier version saved `null` entries; each change of a list leaves them out.
+const readableEntries = (list: TripRecord[] | null) => savedEntries(list, hasId<TripRecord>);
+
 const withoutBooking = (
   list: TripRecord[] | null,
   pnrNumber: string,
   lastName: string,
 ): TripRecord[] | null =>
-  list && list.filter((item) => !(item.lastName === lastName && item.pnrNumber === pnrNumber));
+  readableEntries(list)?.filter(
+    (item) => !(item.lastName === lastName && item.pnrNumber === pnrNumber),
+  ) ?? null;
 
 export function reducer(state: MyTripState = initialState, action: Action): MyTripState {
   const tripAction = action as MyTripAction;
@@ -356,7 +362,7 @@ export function reducer(state: MyTripState = initialState, action: Action): MyTr
     case ADD_ITEM_FROM_LIST_MY_TRIP:
       return {
         ...state,
-        currentFlights: [...(state.currentFlights ?? []), tripAction.payload.item],
+        currentFlights: [...(readableEntries(state.currentFlights) ?? []), tripAction.payload.item],
       };
     case REMOVE_ITEM_FROM_LIST_MY_TRIP: {
       const { pnrNumber, lastName } = tripAction.payload;

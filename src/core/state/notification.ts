@@ -1,3 +1,4 @@
+import { hasId, savedEntries } from './answerShapes';
 import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
@@ -366,7 +367,8 @@ export function reducer(
   action: Action,
 ): NotificationState {
   const notificationAction = action as NotificationAction;
-  const list = state.list ?? [];
+  // An earlier version saved `null` entries; each change of the list leaves them out.
+  const list = savedEntries(state.list, hasId<NotificationRecord>) ?? [];
   switch (notificationAction.type) {
     case FETCH_NOTIFICATION_PENDDING:
       return { ...state, isLoading: notificationAction.payload.isLoading };
