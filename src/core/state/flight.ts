@@ -1,4 +1,3 @@
-import { hasId, savedEntries } from './answerShapes';
 import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
@@ -9,6 +8,7 @@ import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
 
+import { hasId, savedEntries, wellFormedList } from './answerShapes';
 import { addFollow, removeFollow, setFlightAlert } from './flightFollow';
 import {
   CLEAR_FLIGHTS,
@@ -69,6 +69,9 @@ function schedulePage(
   sortAirports: boolean,
 ): Extract<FlightAction, { type: typeof FETCH_FLIGHTS_SUCCESS }> | null {
   if (answer.data === undefined || answer.data === null) return null;
+  // Only flights the app can identify are stored; a page that is no list cannot be.
+  const data = wellFormedList(answer.data, hasId<FlightRecord>);
+  if (!data) return null;
   if (!isAirportTable(answer.departureAirport) || !isAirportTable(answer.destinationAirport)) {
     return null;
   }
@@ -81,7 +84,7 @@ function schedulePage(
   return {
     type: FETCH_FLIGHTS_SUCCESS,
     payload: {
-      data: Array.isArray(answer.data) ? (answer.data as FlightRecord[]) : [],
+      data,
       totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
       departure,
       destination,

@@ -1,10 +1,10 @@
-import { hasId, savedEntries } from './answerShapes';
 import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 
+import { hasId, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
 import type { FlightRecord } from './flightModel';
 import { accessToken, REPEAT } from './requests';
@@ -71,12 +71,14 @@ function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefine
   return ApiClient.get('/api/user/followed-flight', token, undefined, REPEAT).then(
     (body: unknown) => {
       const answer = asAnswer(body);
-      if (answer.code === 200) {
+      // A list of another shape is an answer like any unexpected one: the saved list stays.
+      const list = wellFormedList(answer.data, hasId<FollowedFlight>);
+      if (answer.code === 200 && list) {
         dispatch(clearFlightFollowed());
         dispatch({
           type: FETCH_FLIGHTS_FOLLOWED_SUCCESS,
           payload: {
-            data: Array.isArray(answer.data) ? (answer.data as FollowedFlight[]) : [],
+            data: list,
             totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
           },
         });
