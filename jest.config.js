@@ -3,7 +3,11 @@
  * preset; the tests of behaviour that differs on Android run under its preset as well.
  */
 const shared = {
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+    // Jest does not transform the react-native build of react-redux (plain ES modules).
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
