@@ -235,7 +235,7 @@ function unreadCount(): AppThunk<Promise<void>> {
       );
       // still refused after the renewal: the counter stays as it is
       if (answer.statusCode === STATUS_TOKEN_REFUSED) return;
-      // A page that is no answer of the backend (empty, HTML) says nothing of the count.
+      // A body that is no backend answer (empty, an HTML page) says nothing of the count.
       if (!isRecord(answer)) throw new Error('the unread count is not an answer');
       const next = countOf(answer.unRead);
       if (next !== previous) dispatch({ type: GET_NOTIFICATION_UNREAD, payload: { unRead: next } });
@@ -261,7 +261,7 @@ function markRead(id: NotificationRecord['id']): AppThunk<Promise<void>> {
         undefined,
         REPEAT,
       );
-      // A page that is no answer of the backend (empty, HTML) has not marked anything read.
+      // A body that is no backend answer (empty, an HTML page) has not marked anything read.
       if (!isRecord(answer)) throw new Error('the read mark is not an answer');
       if (answer.statusCode === STATUS_READ_REFUSED) {
         showError(dispatch, answer.message);
