@@ -4,6 +4,13 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import {
+  EPressKit,
+  EPressReader,
+  ItemGroupCriteria,
+  ItemTitleCriteria,
+  OrCriteria,
+} from '#/platform/epressKit';
 import { Components } from '#/ui/components/Components';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
 
@@ -15,6 +22,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { pushSession } from './navigation/pushSession';
 import { Screens } from './navigation/Screens';
+import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
@@ -42,7 +50,20 @@ const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+  (window as unknown as { __orvelle?: object }).__orvelle = {
+    Events,
+    toast,
+    store,
+    // no screen opens the e-press kit yet: the journeys drive it through this
+    epress: {
+      EPressKit,
+      ItemGroupCriteria,
+      ItemTitleCriteria,
+      OrCriteria,
+      serverUrl: ADAPTIVE_SERVER_URL,
+      appId: ADAPTIVE_APP_ID,
+    },
+  };
 }
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */
@@ -65,6 +86,7 @@ export function App() {
             <ModalMagazineFilters />
             <ModalConfirmation />
             <ModalForceUpdate />
+            <EPressReader />
           </View>
         ) : (
           <Loading />

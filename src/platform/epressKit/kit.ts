@@ -25,7 +25,6 @@ export class EPressError extends Error {
 }
 
 const SAVED_FORMAT = 1;
-const EXPIRED_SESSION = 'expired_session';
 
 type Running = { controller: AbortController; settled: Promise<unknown> };
 
@@ -209,7 +208,7 @@ export function kitOn(storage: KitStorage) {
     }
 
     /**
-     * Sends a request with the session; an expired session is renewed once and the request sent
+     * Sends a request with the session; a refused session is renewed once and the request sent
      * once more, so a second refusal is the caller's failure.
      */
     private async withSession<T extends Response | FetchedFile>(
@@ -217,17 +216,15 @@ export function kitOn(storage: KitStorage) {
     ): Promise<T> {
       if (!this.session) await this.renewSession();
       const first = await send({ Authorization: `Bearer ${this.session}` });
-      if (!(await this.isExpired(first))) return first;
+      if (!this.isRefused(first)) return first;
       await this.renewSession();
       return send({ Authorization: `Bearer ${this.session}` });
     }
 
-    private async isExpired(answer: Response | FetchedFile): Promise<boolean> {
-      if ('clone' in answer) {
-        return answer.status === 401 && (await errorCode(answer.clone())) === EXPIRED_SESSION;
-      }
-      if (answer.ok || !('status' in answer) || answer.status !== 401) return false;
-      return (answer.body as { error?: unknown } | undefined)?.error === EXPIRED_SESSION;
+    // The service answers an expired session with 401 "expired_session"; any refused session is
+    // worth one new sign-in, since the device download task reports the status alone.
+    private isRefused(answer: Response | FetchedFile): boolean {
+      return 'status' in answer && answer.status === 401;
     }
 
     private async download(

@@ -1,0 +1,12 @@
+import { kitOn } from './kit';
+import type { EPressKitApi, SetupParam } from './types';
+import { webStorage } from './webStorage';
+
+export { EPressError } from './kit';
+export { ItemGroupCriteria, ItemTitleCriteria, OrCriteria } from './criteria';
+export { EPressReader } from './EPressReader';
+export type * from './types';
+
+/** The e-press kit in the browser: records and files in IndexedDB. */
+export const EPressKit = kitOn(webStorage);
+EPressKit satisfies new (setup: SetupParam) => EPressKitApi;
