@@ -133,6 +133,10 @@ test('a title downloads with progress, outlives a reload and opens in the reader
     // the first page is drawn before the picture is taken
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/reader-${language}.png` });
+    await page.getByTestId('epress-reader-pdf').evaluate((frame) => {
+      frame.scrollTop = frame.scrollHeight;
+    });
+    await expect(page.getByText('6 / 6')).toBeVisible();
     await page.getByTestId('epress-reader-close').click();
     await expect(page.getByTestId('epress-reader')).toHaveCount(0);
     await expect(page.getByTestId('screen-Home')).toBeVisible();

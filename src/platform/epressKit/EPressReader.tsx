@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '#/platform/pdfView';
@@ -21,17 +21,20 @@ type Shown = { request: ReaderRequest; pageCount: number | null; hasFailed: bool
 export function EPressReader() {
   const [shown, setShown] = useState<Shown | null>(null);
   const [page, setPage] = useState(1);
+  // the opening whose promise is still unsettled, if any
+  const pending = useRef<ReaderRequest | null>(null);
+
+  const fail = (error: Error) => {
+    pending.current?.onFailed(error);
+    pending.current = null;
+  };
 
   useEffect(
     () =>
       attachReader((request) => {
-        setShown((previous) => {
-          // a title opened over another one ends the first opening
-          if (previous && previous.pageCount === null && !previous.hasFailed) {
-            previous.request.onFailed(new Error('another title was opened'));
-          }
-          return { request, pageCount: null, hasFailed: false };
-        });
+        fail(new Error('another title was opened'));
+        pending.current = request;
+        setShown({ request, pageCount: null, hasFailed: false });
         setPage(1);
       }),
     [],
@@ -43,7 +46,7 @@ export function EPressReader() {
   const colours = request.colours;
 
   const close = () => {
-    if (pageCount === null && !hasFailed) request.onFailed(new Error('the reader was closed'));
+    fail(new Error('the reader was closed'));
     setShown(null);
   };
 
@@ -86,11 +89,13 @@ export function EPressReader() {
             backgroundColor={colours.globalSecondColor}
             onLoad={(count) => {
               setShown((current) => (current ? { ...current, pageCount: count } : current));
+              if (pending.current === request) pending.current = null;
               request.onOpened(count);
             }}
             onPageChanged={(current) => setPage(current)}
             onError={(error) => {
               setShown((current) => (current ? { ...current, hasFailed: true } : current));
+              if (pending.current === request) pending.current = null;
               request.onFailed(error);
             }}
           />

@@ -29,11 +29,21 @@ const MAX_PAGE_WIDTH = 900;
 
 type PdfDocument = import('pdfjs-dist').PDFDocumentProxy;
 
-function PdfView({ source, onLoad, onError, backgroundColor, style, testID }: PdfViewProps) {
+function PdfView({
+  source,
+  onLoad,
+  onError,
+  onPageChanged,
+  backgroundColor,
+  style,
+  testID,
+}: PdfViewProps) {
   // the open document, with the source it was opened from, so that a new source shows no old page
   const [opened, setOpened] = useState<{ source: PdfSource; pdf: PdfDocument } | null>(null);
   const [width, setWidth] = useState(0);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const pageTops = useRef<number[]>([]);
+  const pageInView = useRef(1);
   const callbacks = useRef({ onLoad, onError });
   useEffect(() => {
     callbacks.current = { onLoad, onError };
@@ -96,9 +106,30 @@ function PdfView({ source, onLoad, onError, backgroundColor, style, testID }: Pd
       style={[styles.frame, { backgroundColor }, style]}
       contentContainerStyle={styles.pages}
       onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width) - 16)}
+      scrollEventThrottle={100}
+      onScroll={(event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        // the page in view is the last one whose top is above the upper third of the frame, or
+        // the last page once the end is reached
+        const line = contentOffset.y + layoutMeasurement.height / 3;
+        const isAtEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+        const page = isAtEnd
+          ? pages
+          : Math.max(1, pageTops.current.filter((top) => top <= line).length);
+        if (page === pageInView.current) return;
+        pageInView.current = page;
+        onPageChanged?.(page, pages);
+      }}
     >
       {Array.from({ length: pages }, (_, index) => (
-        <View key={index} style={styles.page} testID={testID ? `${testID}-page` : undefined}>
+        <View
+          key={index}
+          style={styles.page}
+          testID={testID ? `${testID}-page` : undefined}
+          onLayout={(event) => {
+            pageTops.current[index] = event.nativeEvent.layout.y;
+          }}
+        >
           <canvas
             ref={(canvas) => {
               canvases.current[index] = canvas;
