@@ -46,12 +46,13 @@ async function run<T>(
 const readBytes = (key: string) =>
   run<ArrayBuffer | undefined>(FILES, 'readonly', (files) => files.get(key));
 
-function dataAddress(bytes: Uint8Array, type: string): string {
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return `data:${type};base64,${btoa(binary)}`;
+function dataAddress(bytes: Uint8Array, type: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(new Blob([bytes.slice()], { type }));
+  });
 }
 
 /** The picture types a stored cover may have; it is shown from a data address. */

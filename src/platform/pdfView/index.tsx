@@ -17,25 +17,18 @@ const nativeSource = (source: PdfSource) =>
     ? { uri: source.uri }
     : { uri: `data:application/pdf;base64,${base64(source.data)}` };
 
-function PdfView({
-  source,
-  onLoad,
-  onError,
-  onPageChanged,
-  backgroundColor,
-  style,
-  testID,
-}: PdfViewProps) {
+function PdfView(props: PdfViewProps) {
+  const { source, backgroundColor } = props;
   const pdfSource = useMemo(() => nativeSource(source), [source]);
   return (
-    <View testID={testID} style={[{ flex: 1, backgroundColor }, style]}>
+    <View testID={props.testID} style={[{ flex: 1, backgroundColor }, props.style]}>
       <Pdf
         source={pdfSource}
         trustAllCerts={false}
         style={{ flex: 1, backgroundColor }}
-        onLoadComplete={(pageCount) => onLoad?.(pageCount)}
-        onPageChanged={(page, pageCount) => onPageChanged?.(page, pageCount)}
-        onError={(error) => onError?.(error)}
+        onLoadComplete={(pageCount) => props.onLoad?.(pageCount)}
+        onPageChanged={(page, pageCount) => props.onPageChanged?.(page, pageCount)}
+        onError={(error) => props.onError?.(error)}
       />
     </View>
   );
