@@ -125,6 +125,14 @@ describe('signing in and the catalogue', () => {
     expect(sent('/catalog')).toHaveLength(3);
   });
 
+  test('requests refused together share one renewal', async () => {
+    const kit = await signedInKit();
+    await control('epress/expire-sessions');
+    await Promise.all([kit.refreshCatalog(), kit.refreshCatalog()]);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(sent('/sessions')).toHaveLength(2);
+  });
+
   test('a second refusal after the renewal is a failure', async () => {
     const kit = await signedInKit();
     await control('override', {

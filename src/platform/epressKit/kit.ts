@@ -67,6 +67,7 @@ export function kitOn(storage: KitStorage) {
   return class EPressKit implements EPressKitApi {
     catalog: Catalog | null = null;
     private session: string | null = null;
+    private renewal: Promise<void> | null = null;
     private opened: Promise<void> | null = null;
     private readonly running = new Map<string, Running>();
     private readonly base: string;
@@ -201,10 +202,18 @@ export function kitOn(storage: KitStorage) {
       return (await storage.readRecords()).find((record) => record.item.url === url);
     }
 
-    /** Signs in through the app's callback with a fresh answer of the backend. */
-    private async renewSession(): Promise<void> {
-      this.session = null;
-      await this.loginWithToken(await this.setup.expiredTokenCallback());
+    /**
+     * Signs in through the app's callback with a fresh answer of the backend. Requests refused
+     * together share one renewal.
+     */
+    private renewSession(): Promise<void> {
+      this.renewal ??= (async () => {
+        this.session = null;
+        await this.loginWithToken(await this.setup.expiredTokenCallback());
+      })().finally(() => {
+        this.renewal = null;
+      });
+      return this.renewal;
     }
 
     /**
