@@ -114,3 +114,9 @@ export type KitStorage = {
   localAddress(key: string): Promise<string>;
   readFile(key: string): Promise<StoredFileSource>;
 };
+
+/**
+ * Turns the cover of a stored title's record into the address a picture is shown from (a file
+ * path on the device, the picture's data in the browser).
+ */
+export type StoredCoverAddress = (cover: string) => string;
