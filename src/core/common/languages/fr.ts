@@ -25,6 +25,7 @@ export const fr: TextTable = {
   guest_signin_block_bold_text: 'Connectez-vous et accédez à toutes nos fonctionnalités !',
   add_a_reservation: 'Ajouter une réservation',
   share_flight_details: 'Partager les détails du vol',
+  flight_details_copied: 'Détails du vol copiés dans le presse-papiers',
   ok: 'Ok',
   cancel: 'Annuler',
   search_flight: 'Retrouver ma réservation',
