@@ -4,6 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ModalSettingFollow } from '#/flights/components/ModalSettingFollow';
 import { Components } from '#/ui/components/Components';
 
 import { Color } from './common/Color';
@@ -26,7 +27,6 @@ const { MyToast, ModalMessage } = Screens;
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;
-const ModalSettingFollow = overlays.ModalSettingFollow ?? NoOverlay;
 const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
 const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
 

@@ -2,11 +2,14 @@ import { Languages } from '#/core/common/Languages';
 import { toast } from '#/core/services/toast';
 import { failureKind } from '#/core/services/failureKind';
 import { share } from '#/platform/share';
-import type { ShareOutcome } from '#/platform/share/types';
+import type { Share, ShareOutcome } from '#/platform/share/types';
 
 import { flightDate, flightTime, type FlightLeg } from './flightLeg';
 
 const FOUR_BLANKS = '    ';
+
+// Typed by the interface: the browser's copy to the clipboard is one of the outcomes.
+const sharer: Share = share;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -71,7 +74,7 @@ export async function socialshare(
   const content = flightShareText(flights);
   if (!content) return undefined;
   try {
-    const outcome = await share.share({ ...content, tintColor: 'green' });
+    const outcome = await sharer.share({ ...content, tintColor: 'green' });
     if (outcome === 'copied') toast(Languages.flight_details_copied);
     return outcome;
   } catch (error) {

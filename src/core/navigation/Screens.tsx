@@ -4,6 +4,8 @@ import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
 import { endStaleSession } from '#/account/endStaleSession';
+import { FlightDetail } from '#/flights/FlightDetail';
+import { Flights } from '#/flights/Flights';
 import { store } from '#/core/state/store';
 
 import type { ScreenNavigation } from './ScreenNavigation';
@@ -34,8 +36,8 @@ export const Screens: Record<string, Screen> = {
   WellcomeCountry: t('WellcomeCountry'),
   WellcomeSlider: t('WellcomeSlider'),
   MoreDetailItems: t('MoreDetailItems'),
-  Flights: t('Flights'),
-  FlightDetail: t('FlightDetail'),
+  Flights,
+  FlightDetail,
   FlightDetailSignIn: t('FlightDetailSignIn'),
   AddReservation: t('AddReservation'),
   Book: t('Book'),

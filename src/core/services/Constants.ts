@@ -46,3 +46,6 @@ export const UTM_SOURCE = Platform.OS === 'ios' ? 'orvelle_ios' : 'orvelle_andro
 export const UTM_MEDIUM = 'app';
 
 export { eventEmitter, Timer, toast };
+
+/** The airline's in-flight entertainment app, whose store page the flight panels link to. */
+export const ENTERTAINMENT_APP = { appStoreId: '1437562190', androidPackage: 'com.orvelle.ife' };
