@@ -28,7 +28,8 @@ type Props = { navigation: ScreenNavigation };
 
 const NO_FLIGHTS: FlightLeg[] = [];
 
-const keyOf = (item: FlightLeg | null | undefined, index: number) => `${item?.id ?? 'none'}-${index}`;
+const keyOf = (item: FlightLeg | null | undefined, index: number) =>
+  `${item?.id ?? 'none'}-${index}`;
 
 /** The flight status search: the schedule by date and airports, six flights a page. */
 export function Flights({ navigation }: Props) {

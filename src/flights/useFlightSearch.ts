@@ -70,7 +70,6 @@ const hasAnyFilter = (filters: Filters) =>
 export function useFlightSearch() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const token = useAppSelector((state) => state.user.token);
   const lang = useAppSelector((state) => state.language.lang);
   const isLoading = useAppSelector((state) => state.flight.isLoading);
 
@@ -85,9 +84,9 @@ export function useFlightSearch() {
   const isMounted = useRef(true);
 
   // The latest values for the callbacks the list keeps.
-  const latest = useRef({ filters, token, lang, isLoading });
+  const latest = useRef({ filters, isLoading });
   useEffect(() => {
-    latest.current = { filters, token, lang, isLoading };
+    latest.current = { filters, isLoading };
   });
 
   const listLength = () => store.getState().flight.list?.length ?? 0;
@@ -96,7 +95,10 @@ export function useFlightSearch() {
   const fetchPage = useCallback(
     async (wanted: number, withFilters: FlightFilters | null) => {
       let hasFailed = false;
-      const { token: accessToken, lang: language } = latest.current;
+      // Read when sent: the renewal at start replaces the token the screen was drawn with.
+      const { user, language: languageState } = store.getState();
+      const accessToken = user.token;
+      const language = languageState.lang;
       await flightActions.getFlights(
         dispatch,
         FLIGHTS_PER_PAGE,
@@ -112,7 +114,7 @@ export function useFlightSearch() {
       );
       return hasFailed;
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   /**

@@ -145,8 +145,8 @@ function FlightCard({
             {!hiddenStart && (
               <TouchableOpacity
                 testID={`${testID}-bell`}
-                accessibilityRole="button"
-                accessibilityState={{ checked: isAlertOn }}
+                accessibilityRole="checkbox"
+                aria-checked={isAlertOn}
                 style={styles.icon}
                 onPress={handleOnPressAlarm}
               >
@@ -166,8 +166,8 @@ function FlightCard({
             {!enableFollow && (
               <TouchableOpacity
                 testID={`${testID}-star`}
-                accessibilityRole="button"
-                accessibilityState={{ checked: isFollowed }}
+                accessibilityRole="checkbox"
+                aria-checked={isFollowed}
                 style={styles.icon}
                 onPress={handleOnPressStart}
               >
@@ -187,10 +187,7 @@ function FlightCard({
               {`${flightNumberText(flight)} - ${flightDate(flight.departureDateLocal)}`}
             </Text>
             {!!status.label && (
-              <Text
-                style={[styles.status, { color: status.color }]}
-                testID={`${testID}-status`}
-              >
+              <Text style={[styles.status, { color: status.color }]} testID={`${testID}-status`}>
                 {status.label}
               </Text>
             )}

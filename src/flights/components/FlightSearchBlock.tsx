@@ -96,7 +96,11 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   pickers: { gap: 10 },
-  select: { borderColor: 'rgba(255,255,255,0.6)' },
+  select: {
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+  },
   selectText: normalizeText({ color: 'white', fontSize: 'small' }),
 });
 

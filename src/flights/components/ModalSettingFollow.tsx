@@ -115,12 +115,20 @@ export function ModalSettingFollow() {
 const styles = StyleSheet.create({
   chooser: { paddingHorizontal: Styles.width * 0.1, alignSelf: 'stretch' },
   sentence: {
-    ...normalizeText({ color: 'white', fontSize: 'small', fontFamily: Styles.FontFamily.GothamBook }),
+    ...normalizeText({
+      color: 'white',
+      fontSize: 'small',
+      fontFamily: Styles.FontFamily.GothamBook,
+    }),
     marginBottom: 20,
   },
   prompt: { alignItems: 'center', paddingHorizontal: Styles.width * 0.1 },
   promptText: {
-    ...normalizeText({ color: 'white', fontSize: 'small', fontFamily: Styles.FontFamily.GothamBook }),
+    ...normalizeText({
+      color: 'white',
+      fontSize: 'small',
+      fontFamily: Styles.FontFamily.GothamBook,
+    }),
     textAlign: 'center',
   },
   shape: { width: 120, height: 60, alignSelf: 'center' },

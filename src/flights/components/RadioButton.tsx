@@ -61,7 +61,7 @@ export function RadioButton({
           key={option}
           testID={`alert-option-${option}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           style={styles.option}
           onPress={() => onSelect(option)}
         >
@@ -116,7 +116,12 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   ringActive: { borderColor: Color.lightGreen2 },
-  dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: Color.lightGreen2 },
+  dot: {
+    width: RING / 2,
+    height: RING / 2,
+    borderRadius: RING / 4,
+    backgroundColor: Color.lightGreen2,
+  },
   label: normalizeText({
     color: 'white',
     fontSize: 'small',

@@ -5,7 +5,10 @@ export const storePages = ({ appStoreId, androidPackage }: StoreApp) => {
   const id = encodeURIComponent(appStoreId);
   const pkg = encodeURIComponent(androidPackage);
   return {
-    ios: { app: `itms-apps://apps.apple.com/app/id${id}`, web: `https://apps.apple.com/app/id${id}` },
+    ios: {
+      app: `itms-apps://apps.apple.com/app/id${id}`,
+      web: `https://apps.apple.com/app/id${id}`,
+    },
     android: {
       app: `market://details?id=${pkg}`,
       web: `https://play.google.com/store/apps/details?id=${pkg}`,
