@@ -13,7 +13,7 @@ test.beforeEach(async () => {
 
 /** The schedule requests the app sent, each as its query. */
 async function scheduleQueries(): Promise<URLSearchParams[]> {
-  const asked = (await backend.requests()) as { path: string; query: Record<string, string> }[];
+  const asked = await backend.requests();
   return asked
     .filter((entry) => entry.path === SCHEDULE)
     .map((entry) => new URLSearchParams(entry.query));

@@ -4,7 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ModalSettingFollow } from '#/flights/components/ModalSettingFollow';
+import { FlightComponents } from '#/flights/components';
 import { Components } from '#/ui/components/Components';
 
 import { Color } from './common/Color';
@@ -29,6 +29,7 @@ const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;
 const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
 const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
+const { ModalSettingFollow } = FlightComponents;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
