@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { FlightListRow } from './components/FlightListRow';
+import { FLIGHT_ROW_HEIGHT, FlightListRow } from './components/FlightListRow';
 import { FlightSearchBlock } from './components/FlightSearchBlock';
 import type { FlightLeg } from './flightLeg';
 import { useFlightSearch } from './useFlightSearch';
@@ -37,6 +37,16 @@ export function Flights({ navigation }: Props) {
   const list = (useAppSelector((state) => state.flight.list) as FlightLeg[] | null) ?? NO_FLIGHTS;
   const isLoading = useAppSelector((state) => state.flight.isLoading);
   const search = useFlightSearch();
+  // Rows are placed by arithmetic below the search block, which is measured once it is drawn.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FlightLeg> | null | undefined, index: number) => ({
+      length: FLIGHT_ROW_HEIGHT,
+      offset: headerHeight + FLIGHT_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
 
   const onMoreInfo = useCallback(
     (item: FlightLeg) => navigation.navigate(RouteNames.FlightDetail, { item }),
@@ -59,7 +69,7 @@ export function Flights({ navigation }: Props) {
   };
 
   const renderBlockSearch = (
-    <View>
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <FlightSearchBlock
         {...search.filters}
         dates={search.dates}
@@ -89,6 +99,7 @@ export function Flights({ navigation }: Props) {
           data={list}
           renderItem={renderFlightItem}
           keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
           ListHeaderComponent={renderBlockSearch}
           ListEmptyComponent={
             isLoading ? null : (
@@ -110,10 +121,12 @@ export function Flights({ navigation }: Props) {
           onEndReached={() => void search.handleLoadMore()}
           onEndReachedThreshold={1}
           refreshControl={pullToRefresh.control(refresh)}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          initialNumToRender={4}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={30}
+          windowSize={5}
           removeClippedSubviews
+          scrollEventThrottle={50}
         />
       )}
     </ImageBackground>

@@ -3,7 +3,7 @@ import {
   ActivityIndicator,
   ImageBackground,
   StyleSheet,
-  TouchableOpacity,
+  Pressable,
   View,
   type StyleProp,
   type ViewStyle,
@@ -143,7 +143,7 @@ function FlightCard({
         {!showButtonRight && (
           <View style={styles.iconRow}>
             {!hiddenStart && (
-              <TouchableOpacity
+              <Pressable
                 testID={`${testID}-bell`}
                 accessibilityRole="checkbox"
                 aria-checked={isAlertOn}
@@ -156,7 +156,7 @@ function FlightCard({
                   height={18}
                   fill={isAlertOn ? Color.starRating : undefined}
                 />
-              </TouchableOpacity>
+              </Pressable>
             )}
             {showFixedStar && (
               <View style={styles.icon} testID={`${testID}-star-fixed`}>
@@ -164,7 +164,7 @@ function FlightCard({
               </View>
             )}
             {!enableFollow && (
-              <TouchableOpacity
+              <Pressable
                 testID={`${testID}-star`}
                 accessibilityRole="checkbox"
                 aria-checked={isFollowed}
@@ -177,7 +177,7 @@ function FlightCard({
                   size={26}
                   color={isFollowed ? Color.starRating : Color.grey2}
                 />
-              </TouchableOpacity>
+              </Pressable>
             )}
           </View>
         )}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Pressable, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -17,6 +17,9 @@ export type FlightListRowProps = {
   onMoreInfo: (item: FlightLeg) => void;
 };
 
+/** Every row of a flight list has this height, so the list places rows without measuring them. */
+export const FLIGHT_ROW_HEIGHT = 236;
+
 /** One flight of a list: its card with the "More info" link to the flight's detail. */
 function Row({ item, index, navigation, onMoreInfo }: FlightListRowProps) {
   const texts = useTexts();
@@ -26,15 +29,16 @@ function Row({ item, index, navigation, onMoreInfo }: FlightListRowProps) {
       testID={`flight-card-${index}`}
       item={item}
       navigation={navigation}
+      containerStyle={styles.row}
       bottomContent={
-        <TouchableOpacity
+        <Pressable
           testID={`flight-more-info-${index}`}
           accessibilityRole="link"
           style={styles.more}
           onPress={() => onMoreInfo(item)}
         >
           <Text style={styles.moreText}>{texts.more_info}</Text>
-        </TouchableOpacity>
+        </Pressable>
       }
     />
   );
@@ -44,6 +48,7 @@ function Row({ item, index, navigation, onMoreInfo }: FlightListRowProps) {
 export const FlightListRow = memo(Row);
 
 const styles = StyleSheet.create({
+  row: { height: FLIGHT_ROW_HEIGHT, overflow: 'hidden' },
   more: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20, marginTop: 8 },
   moreText: {
     ...normalizeText({ color: 'white', fontSize: 'small', fontWeight: 'bold' }),
