@@ -20,6 +20,8 @@ jest.mock('react-redux', () =>
   jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
 );
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
+// The store reaches the push facility, which these tests never use.
+jest.mock('#/platform/notifications', () => ({ notifications: {} }));
 
 type Asked = { page: number; filters: FlightFilters | null };
 

@@ -14,6 +14,8 @@ jest.mock('react-redux', () =>
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
+// The store reaches the push facility, which these tests never use.
+jest.mock('#/platform/notifications', () => ({ notifications: {} }));
 
 type Callbacks = { onDone?: () => void; onFail?: () => void };
 let pending: Callbacks;

@@ -14,6 +14,8 @@ jest.mock('react-redux', () =>
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
+// The store reaches the push facility, which these tests never use.
+jest.mock('#/platform/notifications', () => ({ notifications: {} }));
 jest.mock('#/platform/linking', () => ({ urlOpener: { openURL: jest.fn() } }));
 
 const openURL = urlOpener.openURL as jest.Mock;
@@ -49,8 +51,9 @@ function renderPanel(user: Record<string, unknown>, webview?: Record<string, unk
 
 beforeEach(() => {
   openURL.mockReset();
-  // the refused opening is logged while developing
+  // the refused opening and the analytics records are logged while developing
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => Languages.setLanguage('en'));
 
