@@ -9,9 +9,6 @@ import { FlightDetail } from './FlightDetail';
 import * as load from './loadFlight';
 import * as shareText from './shareText';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
 // The store reaches the push facility, which these tests never use.

@@ -16,9 +16,6 @@ import * as toastModule from '#/core/services/toast';
 
 import { dateRows, useFlightSearch } from './useFlightSearch';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
 // The store reaches the push facility, which these tests never use.
 jest.mock('#/platform/notifications', () => ({ notifications: {} }));

@@ -9,9 +9,6 @@ import { actions as flightActions } from '#/core/state/flight';
 import { FlightCardItem } from './FlightCardItem';
 import type { FollowSettingRequest } from './ModalSettingFollow';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
 // The store reaches the push facility, which these tests never use.
