@@ -22,9 +22,11 @@ async function twentyPages() {
   await backend.answer(SCHEDULE, { body: { ...page, totalItems: PAGES * 6 } });
 }
 
-// Not met yet: at four-times throttling in this headless, GPU-less browser, each scroll step that
-// mounts new cards still takes 60 to 130 ms (about 50 such steps in 300). Rows are memoised, placed
-// without measuring and rendered one per batch; the remaining cost is the cards' own drawing.
+// Not met yet. At four-times throttling in this headless browser without a GPU, scrolling the
+// twenty pages still shows long tasks of 55 to 90 ms (3 to 50 in 300 steps, varying with the
+// machine's load). Rows are memoised, placed without measuring and rendered one per batch in a
+// narrow window; the cost grows with the cells kept in the page, which RN Web's scroll handling
+// pays at every step: even rows of one text show long tasks once all 120 are kept.
 test.fixme('twenty pages of flights scroll without long tasks at four-times CPU throttling', async ({
   page,
 }) => {

@@ -124,7 +124,7 @@ export function Flights({ navigation }: Props) {
           initialNumToRender={4}
           maxToRenderPerBatch={1}
           updateCellsBatchingPeriod={30}
-          windowSize={9}
+          windowSize={5}
           removeClippedSubviews
           scrollEventThrottle={50}
         />
