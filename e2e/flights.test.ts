@@ -231,6 +231,8 @@ test.describe('detail', () => {
     await expect(page.getByTestId('flight-panel-carousel')).toContainText('Baggage carousel ');
     await page.screenshot({ path: `${SHOTS}/detail-en.png` });
 
+    await page.getByTestId('flight-detail-share').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/detail-en-bottom.png` });
     await page.getByTestId('flight-detail-share').click();
     const shared = await page.evaluate(
       () => (window as unknown as { __shared: { title: string; text: string }[] }).__shared,
