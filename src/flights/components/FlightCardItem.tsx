@@ -183,7 +183,7 @@ function FlightCard({
         )}
         <View style={[styles.body, showButtonRight && styles.bodyWithoutIcons]}>
           <View style={styles.headline}>
-            <Text style={styles.flightNumber} testID={`${testID}-number`}>
+            <Text style={styles.flightNumber} testID={`${testID}-number`} numberOfLines={1}>
               {`${flightNumberText(flight)} - ${flightDate(flight.departureDateLocal)}`}
             </Text>
             {!!status.label && (
@@ -194,7 +194,7 @@ function FlightCard({
           </View>
           <View style={styles.halves}>
             <View style={styles.departure}>
-              <Text style={[styles.city, styles.alignRight]}>
+              <Text style={[styles.city, styles.alignRight]} numberOfLines={1}>
                 {Utils.capitalizeWords(flight.originAirportCity ?? '')}
               </Text>
               <Text style={[styles.code, styles.alignRight]}>{flight.originAirportCode ?? ''}</Text>
@@ -214,7 +214,7 @@ function FlightCard({
             </View>
             <IconFont set="Ionicons" name="caret-forward" size={26} color={Color.white} />
             <View style={styles.arrival}>
-              <Text style={styles.city}>
+              <Text style={styles.city} numberOfLines={1}>
                 {Utils.capitalizeWords(flight.destinationAirportCity ?? '')}
               </Text>
               <Text style={styles.code}>{flight.destinationAirportCode ?? ''}</Text>
