@@ -23,7 +23,7 @@ async function twentyPages() {
 }
 
 // Not met yet. At four-times throttling in this headless browser without a GPU, scrolling the
-// twenty pages still shows long tasks of 55 to 90 ms (3 to 50 in 300 steps, varying with the
+// twenty pages still shows long tasks, most of 50 to 80 ms (3 to 90 in 300 steps, varying with the
 // machine's load). Rows are memoised, placed without measuring and rendered one per batch in a
 // narrow window; the cost grows with the cells kept in the page, which RN Web's scroll handling
 // pays at every step: even rows of one text show long tasks once all 120 are kept.
