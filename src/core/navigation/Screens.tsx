@@ -4,6 +4,8 @@ import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
 import { endStaleSession } from '#/account/endStaleSession';
+import { MoreDetailItems } from '#/home/MoreDetailItems';
+import { MoreItems } from '#/home/MoreItems';
 import { store } from '#/core/state/store';
 
 import type { ScreenNavigation } from './ScreenNavigation';
@@ -29,11 +31,11 @@ function Wellcome(props: { navigation: ScreenNavigation }) {
 /** Every feature screen and the two root overlays, under the names the routes use. */
 export const Screens: Record<string, Screen> = {
   MyToast,
-  MoreItems: t('MoreItems'),
+  MoreItems,
   Wellcome,
   WellcomeCountry: t('WellcomeCountry'),
   WellcomeSlider: t('WellcomeSlider'),
-  MoreDetailItems: t('MoreDetailItems'),
+  MoreDetailItems,
   Flights: t('Flights'),
   FlightDetail: t('FlightDetail'),
   FlightDetailSignIn: t('FlightDetailSignIn'),

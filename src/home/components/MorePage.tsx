@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { Images, type Picture } from '#/core/common/Images';
+import { MoreItemHeader, type MoreItemHeaderProps } from '#/ui/components/MoreItemHeader';
+import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
+
+type Props = {
+  /** The picture behind the whole page. */
+  background?: Picture;
+  /** How the background fills the page. */
+  backgroundMode?: 'cover' | 'stretch';
+  header: MoreItemHeaderProps;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A page of the More tab: its background, the title bar on the header picture, then the body. */
+export function MorePage({
+  background = Images.menu.bgMenu,
+  backgroundMode = 'stretch',
+  header,
+  children,
+  testID,
+}: Props) {
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode={backgroundMode}
+      style={styles.page}
+      testID={testID}
+    >
+      <ImageBackground source={Images.menu.bgMenuHeader} resizeMode="stretch" style={styles.header}>
+        <StatusBarSpacer />
+        <MoreItemHeader {...header} />
+      </ImageBackground>
+      <View style={styles.body}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { width: '100%' },
+  body: { flex: 1 },
+});
