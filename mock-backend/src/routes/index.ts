@@ -9,6 +9,7 @@ import { session } from './session';
 import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { guest } from './guest';
+import { accountDeletion } from './accountDeletion';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -21,4 +22,5 @@ export const modules: MockModule[] = [
   flights,
   trips,
   activities,
+  accountDeletion,
 ];

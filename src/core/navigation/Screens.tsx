@@ -4,8 +4,10 @@ import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
 import { endStaleSession } from '#/account/endStaleSession';
+import { LegalNotice } from '#/home/LegalNotice';
 import { MoreDetailItems } from '#/home/MoreDetailItems';
 import { MoreItems } from '#/home/MoreItems';
+import { PrivacyPolicy } from '#/home/PrivacyPolicy';
 import { store } from '#/core/state/store';
 
 import type { ScreenNavigation } from './ScreenNavigation';
@@ -46,8 +48,8 @@ export const Screens: Record<string, Screen> = {
   ConfirmLogin: t('ConfirmLogin'),
   SignUp: t('SignUp'),
   ConfirmSignUp: t('ConfirmSignUp'),
-  PrivacyPolicy: t('PrivacyPolicy'),
-  LegalNotice: t('LegalNotice'),
+  PrivacyPolicy,
+  LegalNotice,
   ProfileClubLumara: t('ProfileClubLumara'),
   LoginClubLumara: t('LoginClubLumara'),
   ClubLumaraAcitivty: t('ClubLumaraAcitivty'),

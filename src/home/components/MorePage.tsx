@@ -24,18 +24,19 @@ export function MorePage({
   testID,
 }: Props) {
   return (
-    <ImageBackground
-      source={background}
-      resizeMode={backgroundMode}
-      style={styles.page}
-      testID={testID}
-    >
-      <ImageBackground source={Images.menu.bgMenuHeader} resizeMode="stretch" style={styles.header}>
-        <StatusBarSpacer />
-        <MoreItemHeader {...header} />
+    <View style={styles.page} testID={testID}>
+      <ImageBackground source={background} resizeMode={backgroundMode} style={styles.page}>
+        <ImageBackground
+          source={Images.menu.bgMenuHeader}
+          resizeMode="stretch"
+          style={styles.header}
+        >
+          <StatusBarSpacer />
+          <MoreItemHeader {...header} />
+        </ImageBackground>
+        <View style={styles.body}>{children}</View>
       </ImageBackground>
-      <View style={styles.body}>{children}</View>
-    </ImageBackground>
+    </View>
   );
 }
 

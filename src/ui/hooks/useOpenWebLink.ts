@@ -55,3 +55,30 @@ export function useOpenWebLink(screen: string) {
     [dispatch, screen],
   );
 }
+
+/**
+ * Opens a link as it is written (a link inside a text): no count and no added parameters. An
+ * address that may not leave the app, or that nothing opens, gives the "cannot open" message.
+ */
+export function useOpenPlainLink() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    async (url: string) => {
+      const refuse = () =>
+        dispatch(
+          messageActions.showMessage(Languages.can_not_open_the_web_browser, Languages.error),
+        );
+      if (!isOpenableLink(url)) {
+        refuse();
+        return;
+      }
+      try {
+        await urlOpener.openURL(url);
+      } catch (error) {
+        if (__DEV__) console.warn('link not opened', failureKind(error));
+        refuse();
+      }
+    },
+    [dispatch],
+  );
+}
