@@ -4,6 +4,8 @@ import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
 import { endStaleSession } from '#/account/endStaleSession';
+import { ContactUs } from '#/home/ContactUs';
+import { ContactUsDetail } from '#/home/ContactUsDetail';
 import { LegalNotice } from '#/home/LegalNotice';
 import { MoreDetailItems } from '#/home/MoreDetailItems';
 import { MoreItems } from '#/home/MoreItems';
@@ -56,8 +58,8 @@ export const Screens: Record<string, Screen> = {
   ModalMessage,
   AncillaryList: t('AncillaryList'),
   AncillaryDetail: t('AncillaryDetail'),
-  ContactUs: t('ContactUs'),
-  ContactUsDetail: t('ContactUsDetail'),
+  ContactUs,
+  ContactUsDetail,
   ContactUsWeview: t('ContactUsWeview'),
   CheckIn: t('CheckIn'),
   ProfileGuest: t('ProfileGuest'),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images, type Picture } from '#/core/common/Images';
+import { Styles } from '#/core/common/Styles';
 import { MoreItemHeader, type MoreItemHeaderProps } from '#/ui/components/MoreItemHeader';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 
@@ -42,6 +43,7 @@ export function MorePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { width: '100%' },
+  // The header picture takes the band's size only when the band has one of its own.
+  header: { width: '100%', height: Styles.specifications.statusBarHeight + 55 },
   body: { flex: 1 },
 });
