@@ -10,6 +10,7 @@ import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
 import { Screens } from './navigation/Screens';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
@@ -31,8 +32,14 @@ const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
 const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
+// `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+  (window as unknown as { __orvelle?: object }).__orvelle = {
+    Events,
+    toast,
+    store,
+    navigate: NavigationService.navigate,
+  };
 }
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */

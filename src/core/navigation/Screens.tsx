@@ -6,9 +6,11 @@ import { MyToast } from '#/ui/components/MyToast';
 import { endStaleSession } from '#/account/endStaleSession';
 import { ContactUs } from '#/home/ContactUs';
 import { ContactUsDetail } from '#/home/ContactUsDetail';
+import { ContactUsWeview } from '#/home/ContactUsWeview';
 import { LegalNotice } from '#/home/LegalNotice';
 import { MoreDetailItems } from '#/home/MoreDetailItems';
 import { MoreItems } from '#/home/MoreItems';
+import { PackageList } from '#/home/PackageList';
 import { PrivacyPolicy } from '#/home/PrivacyPolicy';
 import { store } from '#/core/state/store';
 
@@ -60,11 +62,11 @@ export const Screens: Record<string, Screen> = {
   AncillaryDetail: t('AncillaryDetail'),
   ContactUs,
   ContactUsDetail,
-  ContactUsWeview: t('ContactUsWeview'),
+  ContactUsWeview,
   CheckIn: t('CheckIn'),
   ProfileGuest: t('ProfileGuest'),
   ProfileMember: t('ProfileMember'),
-  PackageList: t('PackageList'),
+  PackageList,
   TravelDocument: t('TravelDocument'),
   HomeMember: t('HomeMember'),
   MyTrip: t('MyTrip'),

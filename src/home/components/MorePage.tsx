@@ -7,8 +7,8 @@ import { MoreItemHeader, type MoreItemHeaderProps } from '#/ui/components/MoreIt
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 
 type Props = {
-  /** The picture behind the whole page. */
-  background?: Picture;
+  /** The picture behind the whole page; null for a plain white page. */
+  background?: Picture | null;
   /** How the background fills the page. */
   backgroundMode?: 'cover' | 'stretch';
   header: MoreItemHeaderProps;
@@ -25,8 +25,12 @@ export function MorePage({
   testID,
 }: Props) {
   return (
-    <View style={styles.page} testID={testID}>
-      <ImageBackground source={background} resizeMode={backgroundMode} style={styles.page}>
+    <View style={[styles.page, !background && styles.plain]} testID={testID}>
+      <ImageBackground
+        source={background ?? undefined}
+        resizeMode={backgroundMode}
+        style={styles.page}
+      >
         <ImageBackground
           source={Images.menu.bgMenuHeader}
           resizeMode="stretch"
@@ -43,6 +47,7 @@ export function MorePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  plain: { backgroundColor: 'white' },
   // The header picture takes the band's size only when the band has one of its own.
   header: { width: '100%', height: Styles.specifications.statusBarHeight + 55 },
   body: { flex: 1 },

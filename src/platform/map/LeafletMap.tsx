@@ -9,7 +9,7 @@ import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 // A pin drawn by the style sheet below, so markers need no picture file and show with no tiles.
 const PIN_STYLE = `
-.orv-map-pin { width: 22px; height: 22px; margin: -22px 0 0 -11px; }
+.orv-map-pin { width: 22px; height: 22px; }
 .orv-map-pin::before {
   content: ''; position: absolute; left: 0; top: 0; width: 22px; height: 22px;
   border-radius: 50% 50% 50% 0; background: #d9342b; border: 2px solid #ffffff;
@@ -78,7 +78,19 @@ export default function LeafletMap({
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
-    leaflet?.fitBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    if (!leaflet) return;
+    const element = holder.current as unknown as HTMLElement | null;
+    // The map is fitted again whenever its box changes size: a map made before its box was laid
+    // out (or before its style sheet arrived) would otherwise stay at the wrong zoom.
+    const fit = () => {
+      leaflet.invalidateSize();
+      leaflet.fitBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    };
+    fit();
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [leaflet, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   useEffect(() => {
@@ -96,6 +108,8 @@ export default function LeafletMap({
         .addTo(leaflet),
     );
     return () => {
+      // A callout left open would outlive its marker, empty.
+      leaflet.closePopup();
       for (const layer of layers) layer.remove();
     };
   }, [leaflet, markers, callouts]);
