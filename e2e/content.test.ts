@@ -84,7 +84,9 @@ test.describe('privacy policy and legal notice', () => {
     await start(page, await frenchMember(), 'fr');
     await openAccountSettings(page);
     await page.getByTestId('more-privacy-policy').click();
-    await expect(page.getByTestId('screen-PrivacyPolicy').getByText('Vos droits').first()).toBeVisible();
+    await expect(
+      page.getByTestId('screen-PrivacyPolicy').getByText('Vos droits').first(),
+    ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/privacy-policy-fr.png` });
   });
 });
