@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
-import { programmeSession } from './support/moreSessions';
+import { frenchMemberSession, programmeSession } from './support/moreSessions';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
 const SHOTS = '/tmp/s21-more-shots';
-
-/** A member whose account is in French: the interface follows it at start. */
-const frenchMember = () => memberSession('marie.dupont@example.com', 'Lumara2024!');
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -70,7 +67,7 @@ test.describe('privacy policy and legal notice', () => {
   });
 
   test('offline, the legal notice shows from the saved content, in French', async ({ page }) => {
-    await start(page, await frenchMember(), 'fr');
+    await start(page, await frenchMemberSession(), 'fr');
     await page.context().setOffline(true);
     await openAccountSettings(page);
     await page.getByTestId('more-legal-notice').click();
@@ -81,7 +78,7 @@ test.describe('privacy policy and legal notice', () => {
   });
 
   test('the privacy policy in French', async ({ page }) => {
-    await start(page, await frenchMember(), 'fr');
+    await start(page, await frenchMemberSession(), 'fr');
     await openAccountSettings(page);
     await page.getByTestId('more-privacy-policy').click();
     await expect(
@@ -139,7 +136,7 @@ test.describe('contact pages', () => {
   });
 
   test('the offices page in French', async ({ page }) => {
-    await start(page, await frenchMember(), 'fr');
+    await start(page, await frenchMemberSession(), 'fr');
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-flying-with-us').click();
     await page.getByTestId('more-contact-us').click();
@@ -170,10 +167,28 @@ test.describe('in-app web pages', () => {
     await expect(page.getByTestId('screen-More')).toBeVisible();
   });
 
+  test('the packages page in French, and a web page with its title', async ({ page }) => {
+    await start(page, await frenchMemberSession(), 'fr');
+    await page.getByTestId('tab-More').click();
+    await openRoute(page, 'PackageList');
+    const packages = page.getByTestId('screen-PackageList');
+    await expect(packages.getByText('Séjours')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByTestId('web-page')).toHaveText('package');
+    await page.screenshot({ path: `${SHOTS}/packages-fr.png` });
+    await packages.getByTestId('more-item-header-back').click();
+    await openRoute(page, 'ContactUsWebView', { uri: `${backendUrl}/web/fr/faq`, title: 'FAQ' });
+    const webPage = page.getByTestId('screen-ContactUsWebView');
+    await expect(webPage.getByText('FAQ')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByTestId('web-page')).toHaveText('faq');
+    await page.screenshot({ path: `${SHOTS}/webpage-fr.png` });
+    await webPage.getByTestId('more-item-header-back').click();
+    await expect(page.getByTestId('screen-More')).toBeVisible();
+  });
+
   test('offline, a web page says "No internet connection" and asks for nothing', async ({
     page,
   }) => {
-    await start(page, await frenchMember(), 'fr');
+    await start(page, await frenchMemberSession(), 'fr');
     await page.getByTestId('tab-More').click();
     await page.context().setOffline(true);
     await openRoute(page, 'ContactUsWebView', { uri: `${backendUrl}/web/fr/faq`, title: 'FAQ' });

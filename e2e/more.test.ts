@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { guestSession, programmeSession } from './support/moreSessions';
+import { frenchMemberSession, guestSession, programmeSession } from './support/moreSessions';
 import { readSavedState, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -42,17 +42,19 @@ async function openedPage(page: Page, click: () => Promise<void>) {
 }
 
 test.describe('the menu by role', () => {
-  test('a guest sees "Sign in" and no "Logout"', async ({ page }) => {
+  test('a guest sees "Sign in" and no "Logout" (the guest’s account is in French)', async ({
+    page,
+  }) => {
     await openMore(page, await guestSession());
     expect(await rowLabels(page)).toEqual([
-      'Sign in',
-      'COVID-19 checklist',
-      'Travel information',
+      'Se connecter',
+      'Check-list COVID-19',
+      'Informations voyage',
       'Club Lumara',
-      'Flying with us',
-      'Account settings',
+      'Voyager avec nous',
+      'Paramètres du compte',
     ]);
-    await page.screenshot({ path: `${SHOTS}/more-guest-en.png` });
+    await page.screenshot({ path: `${SHOTS}/more-guest-fr.png` });
   });
 
   test('a member sees "Logout" last and no "Sign in"', async ({ page }) => {
@@ -100,13 +102,14 @@ test.describe('the second level', () => {
     await openMore(page, await programmeSession());
     await page.getByTestId('more-club-lumara').click();
     await expect(page.getByTestId('screen-MoreDetail')).toBeVisible();
+    // The programme member's account is in French.
     expect(await rowLabels(page, 'MoreDetail')).toEqual([
-      'My Club Lumara account',
-      'Club Lumara frequent flyer program',
-      'Our frequent flyer cards',
+      'Mon compte Club Lumara',
+      'Programme de fidélité Club Lumara',
+      'Nos cartes de fidélité',
     ]);
     await expect(page.getByTestId('tab-More')).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/more-detail-club-en.png` });
+    await page.screenshot({ path: `${SHOTS}/more-detail-club-fr.png` });
     await page.getByTestId('more-item-header-close').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
@@ -129,9 +132,7 @@ test.describe('the second level', () => {
     await openMore(page, await guestSession());
     await page.getByTestId('more-flying-with-us').click();
     await page.getByTestId('more-ekiosk').click();
-    await expect(
-      page.getByText('Sign in for a better experience with access to all our features!'),
-    ).toBeVisible();
+    await expect(page.getByTestId('modal-redirect-guest-login')).toBeVisible();
     await expect(page.getByTestId('screen-MoreDetail')).toBeVisible();
   });
 
@@ -146,6 +147,18 @@ test.describe('the second level', () => {
       'Delete my account',
     ]);
     await page.screenshot({ path: `${SHOTS}/more-settings-en.png` });
+  });
+
+  test('the second level in French', async ({ page }) => {
+    await openMore(page, await frenchMemberSession(), 'fr');
+    await page.getByTestId('more-account-settings').click();
+    await expect(
+      page.getByTestId('screen-MoreDetail').getByText('Supprimer mon compte'),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/more-settings-fr.png` });
+    await page.getByTestId('more-item-header-back').click();
+    await page.getByTestId('more-flying-with-us').click();
+    await page.screenshot({ path: `${SHOTS}/more-detail-flying-fr.png` });
   });
 
   test('"Rate the App" opens the store’s page of the app', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { request } from '@playwright/test';
 
 import { backendUrl } from './backend';
+import { memberSession } from './session';
 
 async function post(path: string, data: Record<string, unknown>) {
   const api = await request.newContext({ baseURL: backendUrl });
@@ -52,3 +53,6 @@ export async function programmeSession(number = '300123456', password = 'Lumara-
     isNewGuest: false,
   };
 }
+
+/** An app member whose account is in French: the interface follows it at start. */
+export const frenchMemberSession = () => memberSession('marie.dupont@example.com', 'Lumara2024!');
