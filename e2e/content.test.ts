@@ -144,8 +144,11 @@ test.describe('contact pages', () => {
     await page.getByTestId('contact-offices').click();
     const offices = page.getByTestId('screen-ContactUsDetail');
     await expect(offices.getByText('Polynésie française')).toBeVisible();
+    await expect(offices.getByText('Autres points de ventes')).toBeVisible();
     await expect(offices.getByText('Réservations et informations')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/contact-offices-fr.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/contact-offices-fr.png` });
+    await offices.getByTestId('contact-map').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/contact-offices-map-fr.png` });
   });
 });
 
