@@ -5,13 +5,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Components } from '#/ui/components/Components';
+import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
 
 import { Color } from './common/Color';
 import { Events } from './common/Events';
+import { RouteNames } from './common/RouteNames';
 import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
+import { pushSession } from './navigation/pushSession';
 import { Screens } from './navigation/Screens';
+import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
 
@@ -22,6 +26,11 @@ function Loading() {
     </View>
   );
 }
+
+PushNotificationService.connect(pushSession());
+
+/** The guest prompt's sign-in, by route name so that it works from every tab. */
+const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
 
 const { MyToast, ModalMessage } = Screens;
 /** An overlay whose feature is not in the app yet draws nothing. */
@@ -58,7 +67,7 @@ export function App() {
             <MyToast />
             <ModalMessage />
             <ModalSettingFollow />
-            <ModalRedirectGuest />
+            <ModalRedirectGuest onSignIn={openSignIn} />
             <ModalMagazineFilters />
             <ModalConfirmation />
             <ModalForceUpdate />

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Events } from '#/core/common/Events';
 import { Languages } from '#/core/common/Languages';
 import { TabNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
@@ -13,6 +12,7 @@ import { userRole } from '#/core/state/user/types';
 import { storeReview } from '#/platform/storeReview';
 import type { StoreEntry } from '#/platform/storeReview/types';
 import { MoreItem } from '#/ui/components/MoreItem';
+import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -32,6 +32,7 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
   const startLang = useRef(lang);
   const openLink = useOpenWebLink(SCREEN);
   const handleDeleteAccount = useAccountDeletion(navigation);
+  const openGuestPrompt = useGuestPrompt(navigation);
 
   useEffect(() => {
     if (lang !== startLang.current) Languages.setLanguage(lang);
@@ -55,7 +56,7 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
 
   const handlePress = (entry: MoreMenuEntry) => {
     if (entry.loginModal && loggedRole === userRole.GUEST) {
-      Events.openModalRedirectGuest(navigation);
+      openGuestPrompt();
     } else if (entry.routeName) {
       if (TAB_ROUTES.includes(entry.routeName)) {
         navigation.popToTop();

@@ -1,7 +1,7 @@
 import { authenticate, refusedToken, sessionDb } from '../auth';
 import type { MockModule } from '../types';
 
-import { accountsDb } from './accounts';
+import { accountsDb } from './accountsDb';
 
 /** The deletion of the signed-in account: the record goes, and so do its sessions. */
 export const accountDeletion: MockModule = {

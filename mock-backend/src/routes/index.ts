@@ -8,6 +8,7 @@ import { information } from './information';
 import { session } from './session';
 import { storageData } from './storageData';
 import { accounts } from './accounts';
+import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
 import { accountDeletion } from './accountDeletion';
 
@@ -15,6 +16,7 @@ import { accountDeletion } from './accountDeletion';
 export const modules: MockModule[] = [
   storageData,
   accounts,
+  socialSignIn,
   guest,
   information,
   session,

@@ -19,10 +19,6 @@ import { NavigationService } from './NavigationService';
 import { focusedPlace, type NavState } from './resolveRoute';
 import { HOME_TAB_ROUTE } from './routeTable';
 
-// Jest does not transform the react-native build of react-redux (plain ES modules); use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The start-up routing has its own tests; here the tests move the navigator themselves.
 jest.mock('./startUp', () => ({ startUp: jest.fn() }));

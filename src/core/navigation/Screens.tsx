@@ -3,7 +3,6 @@ import { useEffect, type ComponentType } from 'react';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
-import { endStaleSession } from '#/account/endStaleSession';
 import { ContactUs } from '#/home/ContactUs';
 import { ContactUsDetail } from '#/home/ContactUsDetail';
 import { ContactUsWeview } from '#/home/ContactUsWeview';
@@ -13,6 +12,7 @@ import { MoreItems } from '#/home/MoreItems';
 import { PackageList } from '#/home/PackageList';
 import { PrivacyPolicy } from '#/home/PrivacyPolicy';
 import { store } from '#/core/state/store';
+import { actions as userActions } from '#/core/state/user';
 
 import type { ScreenNavigation } from './ScreenNavigation';
 import { temporaryScreen } from './TemporaryScreen';
@@ -27,7 +27,7 @@ const TemporaryWellcome = t('Wellcome');
 /** The welcome route ends a stale session as soon as it opens. */
 function Wellcome(props: { navigation: ScreenNavigation }) {
   useEffect(() => {
-    void store.dispatch(endStaleSession(props.navigation.getParam('guestToken', '')));
+    void store.dispatch(userActions.endStaleSession(props.navigation.getParam('guestToken', '')));
     // Once per mount of the welcome route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

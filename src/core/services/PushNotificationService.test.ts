@@ -2,17 +2,17 @@
 import axios from 'axios';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 
 import { Device } from '#/core/common/Device';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { ApiClient } from '#/core/services/ApiClient';
+import { pushSession } from '#/core/navigation/pushSession';
 import { store } from '#/core/state/store';
 import { LOGOUT, REFRESH_TOKEN, REQUEST_DEVICE_TOKEN_SUCCESS } from '#/core/state/user/types';
 import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer, PushMessage } from '#/platform/notifications/types';
 
 import { PushNotificationServiceImpl } from './PushNotificationService';
+import { setUpMockBackend } from '../state/__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -70,7 +70,7 @@ type FakeDevice = {
 const device = (jest.requireMock('#/platform/notifications') as { device: FakeDevice }).device;
 const facility = notifications as jest.Mocked<typeof notifications>;
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 let service: PushNotificationServiceImpl;
 
 const paths = () => backend.requests().map((request) => request.path);
@@ -91,6 +91,9 @@ async function eventually(check: () => void) {
     }
   }
 }
+
+const unreadRequests = () =>
+  paths().filter((path) => path === '/api/users/my-unread-notification').length;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -113,17 +116,9 @@ function foregroundPush(message: PushMessage = push()) {
   return message;
 }
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  (ApiClient as unknown as { baseUrl: string }).baseUrl = backend.url;
-});
-
-afterAll(() => backend.close());
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.reset();
   jest.clearAllMocks();
   Object.assign(device, { permissions: [], token: null, badge: 0, onNotification: null });
   device.tokenListeners.clear();
@@ -132,6 +127,7 @@ beforeEach(() => {
   const tokens = issueTokens(backend.context, { userId: '1001', role: 'MEMBER' });
   store.dispatch({ type: REFRESH_TOKEN, payload: tokens });
   service = new PushNotificationServiceImpl();
+  service.connect(pushSession());
 });
 
 afterEach(() => {
@@ -272,10 +268,39 @@ describe('pushes received while the app runs', () => {
     backend.reset();
 
     foregroundPush();
+    await eventually(() => expect(unreadRequests()).toBe(1));
     await settle();
 
-    expect(paths().filter((path) => path === '/api/users/my-unread-notification')).toHaveLength(1);
+    expect(unreadRequests()).toBe(1);
     expect(facility.showLocalNotification).toHaveBeenCalledTimes(1);
+  });
+
+  test('a burst of pushes sends one unread-count request while it comes, and one after it', async () => {
+    await service.init();
+    await settle();
+    backend.reset();
+    await axios.post(`${backend.url}/__control/latency`, {
+      path: '/api/users/my-unread-notification',
+      ms: 200,
+    });
+
+    for (let i = 0; i < 5; i += 1) foregroundPush(push({ notificationId: `push-${i}` }));
+    await eventually(() => expect(unreadRequests()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(unreadRequests()).toBe(2);
+    expect(facility.showLocalNotification).toHaveBeenCalledTimes(5);
+  });
+
+  test('the debug log names a push by its type and id only', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await service.init();
+    device.onNotification?.(
+      push({ userInteraction: true, data: { id: 42, type: 'PROMO', link: 'https://x/?t=secret' } }),
+    );
+    const written = JSON.stringify(log.mock.calls);
+    expect(written).toContain('type PROMO id 42');
+    expect(written).not.toContain('secret');
   });
 
   test('Android gets the app channel, silent with vibration', async () => {

@@ -6,13 +6,13 @@ import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
-import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { backButton } from '#/platform/backButton';
 import { webView } from '#/platform/webView';
 import type { WebViewHandle } from '#/platform/webView/types';
 import { displayAlertThen } from '#/ui/components/displayAlert';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useTimer } from '#/ui/hooks/useTimer';
 
 import { MorePage } from './MorePage';
 
@@ -57,7 +57,7 @@ export function InAppWebPage({
   const [loaded, setLoaded] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const page = useRef<WebViewHandle>(null);
-  const timers = useRef<TimerHandle[]>([]);
+  const timer = useTimer();
   const isMounted = useRef(true);
   const goesBack = useRef(false);
 
@@ -68,7 +68,6 @@ export function InAppWebPage({
       page.current.goBack();
       return true;
     });
-    const pending = timers.current;
     const focus = navigation.addListener('focus', redraw);
     const blur = navigation.addListener('blur', redraw);
     return () => {
@@ -76,7 +75,6 @@ export function InAppWebPage({
       unsubscribe();
       focus();
       blur();
-      for (const timer of pending) Timer.clearTimeout(timer);
     };
     // The subscriptions live as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,11 +90,7 @@ export function InAppWebPage({
 
   const showSpinner = () => setLoaded(false);
   const hideSpinner = () => {
-    timers.current.push(
-      Timer.setTimeout(() => {
-        if (isMounted.current) setLoaded(true);
-      }, SPINNER_LINGER_MS),
-    );
+    timer.setTimeout(() => setLoaded(true), SPINNER_LINGER_MS);
   };
   const displayError = () =>
     displayAlertThen(Languages.the_internet_connection_appears_to_be_offline, 'OK', () =>

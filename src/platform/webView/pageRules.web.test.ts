@@ -16,7 +16,6 @@ describe('the script run in the page', () => {
   const run = (html: string, className = 'go-back-link') => {
     document.body.innerHTML = html;
     // The script is the app's own constant text, run here as the web view runs it.
-    // eslint-disable-next-line no-new-func
     return new Function(revealScript(className))();
   };
 

@@ -5,14 +5,12 @@ import { useSelector } from 'react-redux';
 import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
 import { Events } from '#/core/common/Events';
-import { Languages } from '#/core/common/Languages';
-import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import { NavigationService } from '#/core/navigation/NavigationService';
 import type { RootState } from '#/core/state/types';
 import { userRole } from '#/core/state/user/types';
 import { IconSet } from '#/ui/icons/IconSet';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { ButtonSvgImage } from './ButtonSvgImage';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
@@ -25,10 +23,17 @@ type SessionFacts = {
   token?: string | null;
 };
 
-/** Invites a guest to sign in when a feature needs an account. */
-export function ModalRedirectGuest() {
+/** What the sign-in route is opened with. */
+export type SignInParams = { isChangeAccount: boolean; guestToken: string };
+
+/**
+ * Invites a guest to sign in when a feature needs an account. `onSignIn` opens the sign-in route;
+ * the app's root gives it, by route name, so that the route is reached from whichever tab asked.
+ */
+export function ModalRedirectGuest({ onSignIn }: { onSignIn?: (params: SignInParams) => void }) {
   const box = useRef<ModalBoxHandle>(null);
   const session = useSelector((state: RootState) => state.user as SessionFacts);
+  const texts = useTexts();
 
   useEffect(() => {
     const opening = Events.onOpenModalRedirectGuest(() => box.current?.openModal());
@@ -42,22 +47,16 @@ export function ModalRedirectGuest() {
   const signIn = () => {
     const hasGuestToken = session.loggedRole === userRole.GUEST && !!session.guest?.isAvailable;
     box.current?.closeModalLayout();
-    // By name, so that the sign-in route is reached from whichever tab asked.
-    NavigationService.navigate(RouteNames.Login, {
-      isChangeAccount: true,
-      guestToken: hasGuestToken ? (session.token ?? '') : '',
-    });
+    onSignIn?.({ isChangeAccount: true, guestToken: hasGuestToken ? (session.token ?? '') : '' });
   };
 
   return (
     <ModalBox ref={box} testID="modal-redirect-guest">
-      <Text style={styles.text}>
-        {Languages.you_must_be_sign_in_to_follow_a_flight_please_sign_up}
-      </Text>
+      <Text style={styles.text}>{texts.you_must_be_sign_in_to_follow_a_flight_please_sign_up}</Text>
       <View style={styles.buttonRow}>
         <ButtonSvgImage
           testID="modal-redirect-guest-login"
-          text={Languages.signin}
+          text={texts.signin}
           svgXmlData={IconSet.BtnLeftToRightHeight}
           fill={Color.lightGreen}
           width="140"
