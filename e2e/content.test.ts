@@ -123,8 +123,7 @@ test.describe('contact pages', () => {
     const markers = offices.locator('.orv-map-pin');
     await expect(markers).toHaveCount(2);
     await markers.first().scrollIntoViewIfNeeded();
-    // A marker takes the browser's click as a tap would reach it.
-    await markers.first().dispatchEvent('click');
+    await markers.first().click();
     await expect(offices.getByText('Orvelle Paris — 32 rue de la Paix, 75002 Paris')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/contact-offices-fr-tab-en.png`, fullPage: true });
 
@@ -147,7 +146,9 @@ test.describe('contact pages', () => {
     await expect(offices.getByText('Autres points de ventes')).toBeVisible();
     await expect(offices.getByText('Réservations et informations')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/contact-offices-fr.png` });
-    await offices.getByTestId('contact-map').scrollIntoViewIfNeeded();
+    const map = offices.locator('.leaflet-container');
+    await expect(map.locator('.orv-map-pin')).toHaveCount(2);
+    await map.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/contact-offices-map-fr.png` });
   });
 });

@@ -65,7 +65,14 @@ export default function LeafletMap({
     const element = holder.current as unknown as HTMLElement | null;
     if (!element) return;
     addPinStyle();
-    const created = L.map(element, { attributionControl: false, worldCopyJump: true });
+    // The map's own keyboard handling focuses the map at each press, which moves the page inside
+    // its scroll view between press and release, and the marker under the finger never gets its
+    // click. Markers stay reachable by keyboard on their own.
+    const created = L.map(element, {
+      attributionControl: false,
+      worldCopyJump: true,
+      keyboard: false,
+    });
     created.fitBounds(boundsOf(region));
     if (tilesUrl) L.tileLayer(tilesUrl, { maxZoom: 18 }).addTo(created);
     setLeaflet(created);
