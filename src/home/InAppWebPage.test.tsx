@@ -26,7 +26,9 @@ jest.mock('#/platform/webView', () => {
     useImperativeHandle(ref, () => ({ goBack: mockShown.goBack }));
     return <View testID={props.testID} />;
   });
-  return { webView: { WebView: FakeWebView } };
+  return {
+    webView: { WebView: FakeWebView, canLoad: (address: string) => /^https?:/.test(address) },
+  };
 });
 
 let backHandler: (() => boolean) | undefined;
@@ -100,6 +102,13 @@ describe('states', () => {
     await settle();
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(shown.props).toBeUndefined();
+  });
+
+  test('an address the view does not load: the no-connection text, no endless spinner', async () => {
+    renderScreen(ContactUsWeview, { params: { uri: 'javascript:alert(1)', title: 'FAQ' } });
+    await settle();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
   });
 
   test('no package link for the user: the no-connection text', async () => {

@@ -97,7 +97,8 @@ export function InAppWebPage({
       navigation.goBack(),
     );
 
-  const isOffline = isConnected === false || !address;
+  // An address the view would not load shows as no page at all, never as an endless spinner.
+  const isOffline = isConnected === false || !webView.canLoad(address);
   return (
     <MorePage
       background={null}

@@ -1,6 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { isWebPage } from './pageRules';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
 // The native web view loads with the first screen that shows a page.
@@ -14,4 +15,4 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, 
   );
 });
 
-export const webView = { WebView } satisfies WebViewFacility;
+export const webView = { WebView, canLoad: isWebPage } satisfies WebViewFacility;

@@ -80,4 +80,4 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
 const styles = StyleSheet.create({ holder: { flex: 1 } });
 
-export const webView = { WebView } satisfies WebViewFacility;
+export const webView = { WebView, canLoad: isWebPage } satisfies WebViewFacility;

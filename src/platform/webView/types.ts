@@ -23,4 +23,8 @@ export type WebViewProps = {
 };
 
 /** A web page shown inside the app. */
-export type WebViewFacility = { WebView: ComponentType<WebViewProps> };
+export type WebViewFacility = {
+  WebView: ComponentType<WebViewProps>;
+  /** Whether the view loads this address itself (web pages only). */
+  canLoad(address: string): boolean;
+};
