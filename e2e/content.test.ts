@@ -68,8 +68,12 @@ test.describe('privacy policy and legal notice', () => {
 
   test('offline, the legal notice shows from the saved content, in French', async ({ page }) => {
     await start(page, await frenchMemberSession(), 'fr');
-    await page.context().setOffline(true);
     await openAccountSettings(page);
+    // The browser fetches a screen's code when it first opens: the page is opened once online.
+    await page.getByTestId('more-legal-notice').click();
+    await expect(page.getByTestId('screen-LegalNotice')).toBeVisible();
+    await page.getByTestId('screen-LegalNotice').getByTestId('more-item-header-back').click();
+    await page.context().setOffline(true);
     await page.getByTestId('more-legal-notice').click();
     const notice = page.getByTestId('screen-LegalNotice');
     await expect(notice.getByText('Mentions légales').first()).toBeVisible();
@@ -194,6 +198,11 @@ test.describe('in-app web pages', () => {
   }) => {
     await start(page, await frenchMemberSession(), 'fr');
     await page.getByTestId('tab-More').click();
+    // The browser fetches a screen's code when it first opens: the page is opened once online.
+    await openRoute(page, 'ContactUsWebView', { uri: `${backendUrl}/web/fr/faq`, title: 'FAQ' });
+    await expect(page.frameLocator('iframe').getByTestId('web-page')).toHaveText('faq');
+    await page.getByTestId('screen-ContactUsWebView').getByTestId('more-item-header-back').click();
+    await expect(page.getByTestId('screen-More')).toBeVisible();
     await page.context().setOffline(true);
     await openRoute(page, 'ContactUsWebView', { uri: `${backendUrl}/web/fr/faq`, title: 'FAQ' });
     const webPage = page.getByTestId('screen-ContactUsWebView');

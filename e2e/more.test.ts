@@ -23,16 +23,16 @@ async function openMore(page: Page, user: Record<string, unknown>, lang: 'en' | 
   await expect(page.getByTestId('screen-More')).toBeVisible();
 }
 
-/** The menu rows' labels, top to bottom. */
-const rowLabels = async (page: Page, screen = 'More') =>
-  (
-    await page
-      .getByTestId(`screen-${screen}`)
-      .locator(
-        '[data-testid^="more-"]:not([data-testid^="more-social"]):not([data-testid^="more-item"])',
-      )
-      .allInnerTexts()
-  ).map((label) => label.split('\n')[0].trim());
+/** The menu rows' labels, top to bottom, once the screen has drawn them. */
+async function rowLabels(page: Page, screen = 'More') {
+  const rows = page
+    .getByTestId(`screen-${screen}`)
+    .locator(
+      '[data-testid^="more-"]:not([data-testid^="more-social"]):not([data-testid^="more-item"])',
+    );
+  await expect(rows.first()).toBeVisible();
+  return (await rows.allInnerTexts()).map((label) => label.split('\n')[0].trim());
+}
 
 /** The page a link opened in a new tab. */
 async function openedPage(page: Page, click: () => Promise<void>) {
