@@ -175,26 +175,28 @@ describe('web links', () => {
     expect(store.getState().message.modalVisible).toBe(false);
   });
 
-  test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
-    'an address that may not leave the app (%s) is refused with the message',
-    async (address) => {
-      const webview = {
-        ...startUpContent.webview,
-        covid: { en: address, us: address, au: address },
-      };
-      const { store } = renderScreen(MoreItems, {
-        user: sessions.member,
-        content: { ...startUpContent, webview },
-      });
-      fireEvent.press(screen.getByTestId('more-covid'));
-      await waitFor(() => expect(store.getState().message.modalVisible).toBe(true));
-      expect(store.getState().message).toMatchObject({
-        message: "We couldn't launch the Web browser, please try again.",
-        label: 'Notice',
-      });
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+  ])('an address that may not leave the app (%s) is refused with the message', async (address) => {
+    const webview = {
+      ...startUpContent.webview,
+      covid: { en: address, us: address, au: address },
+    };
+    const { store } = renderScreen(MoreItems, {
+      user: sessions.member,
+      content: { ...startUpContent, webview },
+    });
+    fireEvent.press(screen.getByTestId('more-covid'));
+    await waitFor(() => expect(store.getState().message.modalVisible).toBe(true));
+    expect(store.getState().message).toMatchObject({
+      message: "We couldn't launch the Web browser, please try again.",
+      label: 'Notice',
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   test('a browser that does not open gives the message too', async () => {
     openURL.mockRejectedValue(new Error('blocked'));
