@@ -42,8 +42,14 @@ const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
 const { ModalSettingFollow } = FlightComponents;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
+// `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+  (window as unknown as { __orvelle?: object }).__orvelle = {
+    Events,
+    toast,
+    store,
+    navigate: NavigationService.navigate,
+  };
 }
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */

@@ -183,7 +183,7 @@ export const fr: TextTable = {
   current: 'Voyages à venir',
   archived: 'Voyages passés',
   french_polynesia: 'Polynésie française',
-  international: 'Autres bureaux et agences',
+  international: 'Autres points de ventes',
   download_inflight_entertainment_app: 'Téléchargez notre application de divertissement',
   see_airport_map: 'Voir les plans des aéroports et les salons',
   current_password: 'Mot de passe actuel',
