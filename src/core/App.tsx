@@ -4,6 +4,14 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { FlightComponents } from '#/flights/components';
+import {
+  EPressKit,
+  EPressReader,
+  ItemGroupCriteria,
+  ItemTitleCriteria,
+  OrCriteria,
+} from '#/platform/epressKit';
 import { Components } from '#/ui/components/Components';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
@@ -16,6 +24,7 @@ import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { pushSession } from './navigation/pushSession';
+import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
@@ -41,13 +50,28 @@ const openSignIn = ({ guestToken, ...params }: SignInParams) => {
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;
-const ModalSettingFollow = overlays.ModalSettingFollow ?? NoOverlay;
 const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
 const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
+const { ModalSettingFollow } = FlightComponents;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
+// `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+  (window as unknown as { __orvelle?: object }).__orvelle = {
+    Events,
+    toast,
+    store,
+    navigate: NavigationService.navigate,
+    // no screen opens the e-press kit yet: the journeys drive it through this
+    epress: {
+      EPressKit,
+      ItemGroupCriteria,
+      ItemTitleCriteria,
+      OrCriteria,
+      serverUrl: ADAPTIVE_SERVER_URL,
+      appId: ADAPTIVE_APP_ID,
+    },
+  };
 }
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */
@@ -70,6 +94,7 @@ export function App() {
             <ModalMagazineFilters />
             <ModalConfirmation />
             <ModalForceUpdate />
+            <EPressReader />
           </View>
         ) : (
           <Loading />

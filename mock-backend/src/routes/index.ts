@@ -12,6 +12,8 @@ import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
 import { documents } from './documents';
 import { social } from './social';
+import { epress } from './epress';
+import { accountDeletion } from './accountDeletion';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -27,4 +29,6 @@ export const modules: MockModule[] = [
   activities,
   documents,
   social,
+  epress,
+  accountDeletion,
 ];
