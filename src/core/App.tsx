@@ -1,18 +1,15 @@
-import { useFonts } from 'expo-font';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Components } from '#/ui/components/Components';
-
 import { Color } from './common/Color';
 import { Events } from './common/Events';
-import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
-import { Screens } from './navigation/Screens';
+import { Overlays } from './Overlays';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
+import { loadRemainingFaces, useFirstFaces } from './textFaces';
 
 function Loading() {
   return (
@@ -22,14 +19,6 @@ function Loading() {
   );
 }
 
-const { MyToast, ModalMessage } = Screens;
-/** An overlay whose feature is not in the app yet draws nothing. */
-const NoOverlay: ComponentType = () => null;
-const overlays = Components as unknown as Record<string, ComponentType | undefined>;
-const ModalSettingFollow = overlays.ModalSettingFollow ?? NoOverlay;
-const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
-const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
-
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
@@ -38,23 +27,15 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */
 export function App() {
   const [persistor] = useState(() => startPersistence());
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const isReady = fontsLoaded || !!fontError;
+  const isReady = useFirstFaces();
   return (
     <Provider store={store}>
       <PersistGate loading={<Loading />} persistor={persistor}>
         {isReady ? (
           <View style={styles.root}>
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
-            <AppNavigator />
-            <MyToast />
-            <ModalMessage />
-            <ModalSettingFollow />
-            <ModalRedirectGuest />
-            <ModalMagazineFilters />
-            <ModalConfirmation />
-            <ModalForceUpdate />
+            <AppNavigator onFirstScreen={loadRemainingFaces} />
+            <Overlays />
           </View>
         ) : (
           <Loading />

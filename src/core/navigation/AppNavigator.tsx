@@ -11,7 +11,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -212,13 +212,22 @@ function HomeStackNavigator() {
   );
 }
 
-/** The app's whole navigation: the start-up switch, the authentication stack and the tabs. */
-export function AppNavigator() {
+/**
+ * The app's whole navigation: the start-up switch, the authentication stack and the tabs.
+ * `onFirstScreen` runs once, when the start-up route first gives way to a screen.
+ */
+export function AppNavigator({ onFirstScreen }: { onFirstScreen?: () => void }) {
   const ref = useNavigationContainerRef();
   const onReady = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
+  const hasLeftStart = useRef(false);
+  const onStateChange = useCallback(() => {
+    if (hasLeftStart.current) return;
+    hasLeftStart.current = true;
+    onFirstScreen?.();
+  }, [onFirstScreen]);
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   return (
-    <NavigationContainer ref={ref} onReady={onReady}>
+    <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />
