@@ -15,7 +15,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startMockBackend } from '../mock-backend/src/server';
-import { targets } from '../scripts/settings.mjs';
+import { bundleEnv, targets } from '../scripts/settings.mjs';
 
 const root = path.resolve(__dirname, '..');
 const floorDir = path.join(root, 'bench', 'floor');
@@ -58,7 +58,9 @@ function run(
 function build() {
   console.log('building the demo export and the floor (web and Android)...');
   run('node', ['scripts/export-web.mjs', 'bench'], root);
-  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', app.native, '--clear'], root);
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', app.native, '--clear'], root, {
+    ...bundleEnv,
+  });
   if (!fs.existsSync(path.join(floorDir, 'node_modules'))) {
     run('npm', ['ci', '--no-audit', '--no-fund'], floorDir);
   }

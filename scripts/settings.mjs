@@ -23,10 +23,20 @@ export const targets = {
   },
 };
 
+/**
+ * The bundler drops the exports nothing imports (the app's tables and libraries are larger than
+ * what the first screen uses); every build of the app is made this way.
+ */
+export const bundleEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function buildEnv(target) {
   const { backendPort } = targets[target];
   const backend = `http://127.0.0.1:${backendPort}`;
   return {
+    ...bundleEnv,
     EXPO_PUBLIC_SERVER_URL: backend,
     EXPO_PUBLIC_REDIRECT_URL: `${backend}/redirect`,
     EXPO_PUBLIC_EPRESS_SERVER_URL: `${backend}/epress`,

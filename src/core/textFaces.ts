@@ -30,8 +30,17 @@ export function useFirstFaces(): boolean {
 
 let remaining: Promise<void> | undefined;
 
-/** Loads, once, the faces the first screen did not wait for; called when that screen is up. */
+/** Resolves once the frame being drawn now is on the screen. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Loads, once, the faces the first screen did not wait for. Called when the first screen is
+ * mounted; the loading starts once it is painted, so that it does not hold that screen back.
+ */
 export function loadRemainingFaces(): Promise<void> {
-  remaining ??= load(textFaces.isFirstScreenHeld ? laterFaces : appFonts);
+  remaining ??= afterNextPaint().then(() =>
+    load(textFaces.isFirstScreenHeld ? laterFaces : appFonts),
+  );
   return remaining;
 }

@@ -12,7 +12,7 @@ import { Styles } from '#/core/common/Styles';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import type { RootState } from '#/core/state/types';
 import { userRole } from '#/core/state/user/types';
-import { IconSet } from '#/ui/icons/IconSet';
+import { BtnLeftToRightHeight } from '#/ui/icons/shellIcons';
 
 import { ButtonSvgImage } from './ButtonSvgImage';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
@@ -58,7 +58,7 @@ export function ModalRedirectGuest() {
         <ButtonSvgImage
           testID="modal-redirect-guest-login"
           text={Languages.signin}
-          svgXmlData={IconSet.BtnLeftToRightHeight}
+          svgXmlData={BtnLeftToRightHeight}
           fill={Color.lightGreen}
           width="140"
           svgImageStyle={styles.shape}
