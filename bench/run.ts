@@ -114,7 +114,11 @@ function serve(dir: string): Promise<http.Server> {
 
 type Sample = { ms: number; bytes: number; requests: number; scripts: string[] };
 
-/** One cold start in a fresh context: time to `ready`, and what was fetched until then. */
+/**
+ * One cold start in a fresh context: the time from navigation until `ready` is first in the page
+ * with a size (taken inside the page, so that the watching itself adds nothing), and what was
+ * fetched until then. Preflight requests of the backend calls are not counted.
+ */
 async function start(browser: Browser, url: string, ready: string, seed?: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) {
@@ -124,26 +128,49 @@ async function start(browser: Browser, url: string, ready: string, seed?: string
       }
     }, seed);
   }
+  await context.addInitScript((selector) => {
+    const shown = window as unknown as { readyAt?: number };
+    const watch = new MutationObserver(() => {
+      const element = document.querySelector(selector);
+      if (!element || element.getBoundingClientRect().height === 0) return;
+      shown.readyAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  }, ready);
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Network.enable');
-  let startedAt = Date.now();
-  const urls = new Map<string, string>();
-  const fetched: { bytes: number; url: string }[] = [];
+  let origin: number | undefined;
+  const requests = new Map<string, { url: string; method: string; at: number }>();
+  const fetched: { bytes: number; url: string; at: number }[] = [];
   cdp.on('Network.requestWillBeSent', (event) => {
-    urls.set(event.requestId, event.request.url);
-    if (isVerbose) console.log(`${Date.now() - startedAt} ms: ${event.request.url}`);
+    origin ??= event.timestamp;
+    const at = (event.timestamp - origin) * 1000;
+    requests.set(event.requestId, { url: event.request.url, method: event.request.method, at });
   });
-  cdp.on('Network.loadingFinished', (event) =>
-    fetched.push({ bytes: event.encodedDataLength, url: urls.get(event.requestId) ?? '' }),
-  );
-  startedAt = Date.now();
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (!request || request.method === 'OPTIONS' || origin === undefined) return;
+    fetched.push({
+      bytes: event.encodedDataLength,
+      url: request.url,
+      at: (event.timestamp - origin) * 1000,
+    });
+  });
   await page.goto(url);
   await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = Date.now() - startedAt;
-  if (isVerbose) console.log(`${ms} ms: ${ready} shows`);
-  const before = [...fetched];
+  const ms = Math.round(
+    (await page.evaluate(() => (window as unknown as { readyAt?: number }).readyAt)) ?? NaN,
+  );
+  const before = fetched.filter((item) => item.at <= ms);
+  if (isVerbose) {
+    for (const item of fetched) {
+      console.log(`${item.at <= ms ? 'before' : 'after '} ${Math.round(item.at)} ms ${item.url}`);
+    }
+    console.log(`${ms} ms: ${ready} shows`);
+  }
   await context.close();
   return {
     ms,
