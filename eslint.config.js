@@ -2,6 +2,54 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'];
+
+const deviceLibraries = [
+  'react-native-keychain',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  'expo-application',
+  'expo-crypto',
+  'expo-localization',
+  'expo-device',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  'react-native-webview',
+  'react-native-maps',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-image-manipulator',
+].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' }));
+
+const featureFolders = {
+  group: ['#/account', '#/account/**', '#/flights', '#/flights/**', '#/home', '#/home/**'].concat([
+    '#/ekiosk',
+    '#/ekiosk/**',
+  ]),
+  message: 'Only the screen registry in core/navigation imports a feature.',
+};
+
+const navigation = {
+  group: ['#/core/navigation', '#/core/navigation/**', '**/navigation/NavigationService'],
+  message: 'Navigation is the shell’s: tell it through the state or an event instead.',
+};
+
+// What the state offers: the slices' modules (actions, selectors, types), `hooks` and `types`.
+const stateInternals = {
+  group: [
+    '#/core/state/store',
+    '#/core/state/requests',
+    '#/core/state/backendSession',
+    '#/core/state/persistStorage',
+    '#/core/state/rootReducer',
+    '#/core/state/__tests__/**',
+    '#/core/state/user/*',
+    '!#/core/state/user/types',
+  ],
+  message: 'Use the state’s public entry points: `#/core/state/hooks`, `types` and the slices.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,31 +64,40 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      // The `#/` alias of tsconfig.json, so that the import rules follow it.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Device libraries are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { paths: deviceLibraries }] },
+  },
+  {
+    // The core below the screen registry knows no feature and no navigation.
+    files: ['src/core/{state,services,common}/**/*.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            'react-native-keychain',
-            '@react-native-async-storage/async-storage',
-            'expo-notifications',
-            'expo-application',
-            'expo-crypto',
-            'expo-localization',
-            'expo-device',
-            '@react-native-community/datetimepicker',
-            '@react-native-community/netinfo',
-            'react-native-webview',
-            'react-native-maps',
-            'expo-image-picker',
-            'expo-document-picker',
-            'expo-file-system',
-            'expo-image-manipulator',
-          ].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' })),
-        },
+        { paths: deviceLibraries, patterns: [featureFolders, navigation] },
+      ],
+    },
+  },
+  {
+    // Services and shared components see the state only through its public entry points.
+    files: ['src/core/services/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/ui/gallery/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: deviceLibraries, patterns: [featureFolders, navigation, stateInternals] },
       ],
     },
   },

@@ -6,7 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
+import { pushSession } from './navigation/pushSession';
 import { Overlays } from './Overlays';
+import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
 import { loadRemainingFaces, useFirstFaces } from './textFaces';
@@ -18,6 +20,8 @@ function Loading() {
     </View>
   );
 }
+
+PushNotificationService.connect(pushSession());
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {

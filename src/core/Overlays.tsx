@@ -10,9 +10,12 @@ import {
 import { Config } from '#/core/common/Config';
 import type { Subscription } from '#/core/common/EventEmitter';
 import { Events } from '#/core/common/Events';
+import { RouteNames } from '#/core/common/RouteNames';
+import { NavigationService } from '#/core/navigation/NavigationService';
 import { eventEmitter } from '#/core/services/eventEmitter';
 import { useAppSelector } from '#/core/state/hooks';
 import type { RootState } from '#/core/state/types';
+import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
 
 type Drawing = ComponentType;
 type Load = () => Promise<{ default: Drawing }>;
@@ -133,7 +136,14 @@ const byName =
 const loadToast: Load = () => import('#/ui/components/MyToast');
 const loadMessage: Load = () => import('#/ui/components/ModalMessage');
 const loadConfirmation: Load = () => import('#/ui/components/ModalConfirmation');
-const loadRedirectGuest: Load = () => import('#/ui/components/ModalRedirectGuest');
+/** The guest prompt's sign-in, by route name so that it works from every tab. */
+const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
+const loadRedirectGuest: Load = () =>
+  import('#/ui/components/ModalRedirectGuest').then(({ ModalRedirectGuest }) => ({
+    default: function RedirectGuest() {
+      return <ModalRedirectGuest onSignIn={openSignIn} />;
+    },
+  }));
 const loadForceUpdate: Load = () => import('#/ui/components/ModalForceUpdate');
 const loadSettingFollow = byName('ModalSettingFollow');
 const loadMagazineFilters = byName('ModalMagazineFilters');

@@ -1,177 +1,22 @@
-import { authenticate, issueTokens, refusedToken } from '../auth';
+import { authenticate, refusedToken } from '../auth';
 import { loadFixture } from '../json';
 import { field, say, text } from '../request';
 import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
 
-type Role = 'GUEST' | 'MEMBER' | 'CLUB_LUMARA';
-export type Provider = 'facebook' | 'google' | 'apple';
-
-export type Member = {
-  userId: number;
-  email: string;
-  /** Absent for an account made through Facebook, Google or Apple. */
-  password?: string;
-  firstName: string;
-  lastName: string;
-  dateOfBirth: string;
-  country: string;
-  language: string;
-  flightNotify: boolean;
-  commercialNotify: boolean;
-  activated: boolean;
-  social?: { provider: Provider; id: string };
-};
-
-type ProgrammeProfile = {
-  title: string;
-  firstName: string;
-  lastname: string;
-  cardImage: string;
-  hardTier: string;
-  softTier: string;
-  awardMiles: number;
-  /** The miles expire this many days after "now"; null: no expiry date. */
-  milesExpiresInDays: number | null;
-  qualifyingMiles: number;
-  milesToNextHardTier: number;
-  nextTierDescriptionFR: string;
-  nextTierDescriptionEN: string;
-};
-
-export type ProgrammeMember = {
-  /** The nine-digit programme number, leading zeros included. */
-  number: string;
-  password: string;
-  /** The backend's id of this member's app-side user. */
-  userId: number;
-  email: string;
-  birthDate: string;
-  country: string;
-  language: string;
-  flightNotify: boolean;
-  commercialNotify: boolean;
-  /** Linked to an app account already. */
-  linked: boolean;
-  profile: ProgrammeProfile;
-};
-
-export type Guest = {
-  rawDeviceId?: string;
-  deviceID: string;
-  userId: number;
-  country: string;
-  language: string;
-  flightNotify: boolean;
-  commercialNotify: boolean;
-  available: boolean;
-};
-
-type Identity = {
-  id?: string;
-  email?: string;
-  givenName?: string;
-  familyName?: string;
-  refused?: boolean;
-};
-
-export type AccountsDb = {
-  nextUserId: number;
-  members: Member[];
-  providerTokens: Record<Provider, Record<string, Identity>>;
-  programmeMembers: ProgrammeMember[];
-  guests: Guest[];
-};
-
-/** The country keys the backend knows (the app's country list). */
-export const COUNTRY_KEYS = [
-  'AU',
-  'BR',
-  'CN',
-  'FR',
-  'PF',
-  'DE',
-  'IT',
-  'JP',
-  'KR',
-  'NZ',
-  'ES',
-  'TW',
-  'GB',
-  'US',
-  'OT',
-];
-
-export function accountsDb(context: MockContext): AccountsDb {
-  return context.db.accounts as AccountsDb;
-}
-
-export function nextUserId(db: AccountsDb): number {
-  const id = db.nextUserId;
-  db.nextUserId += 1;
-  return id;
-}
-
-function isoDate(time: number): string {
-  return new Date(time).toISOString().slice(0, 10);
-}
-
-function memberAnswer(context: MockContext, member: Member) {
-  return {
-    statusCode: 200,
-    ...issueTokens(context, { userId: String(member.userId), role: 'MEMBER' }),
-    userId: member.userId,
-    firstName: member.firstName,
-    lastName: member.lastName,
-    email: member.email,
-    dateOfBirth: member.dateOfBirth,
-    country: member.country,
-    language: member.language,
-    flightNotify: member.flightNotify,
-    commercialNotify: member.commercialNotify,
-  };
-}
-
-function programmeData(context: MockContext, member: ProgrammeMember) {
-  const { milesExpiresInDays, ...profile } = member.profile;
-  return {
-    id: member.number,
-    ...profile,
-    cardImage: profile.cardImage.startsWith('/')
-      ? context.baseUrl + profile.cardImage
-      : profile.cardImage,
-    milesExpirationDate:
-      milesExpiresInDays === null ? null : isoDate(context.now() + milesExpiresInDays * 86400000),
-  };
-}
-
-function programmeAnswer(context: MockContext, member: ProgrammeMember) {
-  return {
-    statusCode: 200,
-    ...issueTokens(context, { userId: String(member.userId), role: 'CLUB_LUMARA' }),
-    userId: member.userId,
-    country: member.country,
-    language: member.language,
-    flightNotify: member.flightNotify,
-    commercialNotify: member.commercialNotify,
-    orvData: programmeData(context, member),
-  };
-}
-
-/** The app sends the programme number as an integer: leading zeros are gone. */
-function findProgrammeMember(db: AccountsDb, value: unknown): ProgrammeMember | undefined {
-  const number = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  if (!Number.isInteger(number)) return undefined;
-  return db.programmeMembers.find((member) => Number(member.number) === number);
-}
-
-function findMemberByEmail(db: AccountsDb, email: string): Member | undefined {
-  const wanted = email.trim().toLowerCase();
-  return db.members.find((member) => member.email.toLowerCase() === wanted);
-}
-
-function same(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
-}
+import {
+  accountsDb,
+  findMemberByEmail,
+  findProgrammeMember,
+  guestOf,
+  language,
+  nextUserId,
+  same,
+  type AccountsDb,
+  type Guest,
+  COUNTRY_KEYS,
+  type Role,
+} from './accountsDb';
+import { memberAnswer, programmeAnswer, programmeData } from './sessionAnswers';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -233,10 +78,6 @@ function signUpRefusals(request: MockRequest, db: AccountsDb): Record<string, Fi
   return refusals;
 }
 
-function language(request: MockRequest): string {
-  return text(request, 'language').toLowerCase() === 'fr' ? 'fr' : 'en';
-}
-
 function signUp(request: MockRequest, context: MockContext, guest?: Guest): MockResponse {
   const db = accountsDb(context);
   const refusals = signUpRefusals(request, db);
@@ -267,130 +108,6 @@ function signUp(request: MockRequest, context: MockContext, guest?: Guest): Mock
         'Votre compte a été créé. Consultez vos e-mails pour l’activer.',
       ),
     },
-  };
-}
-
-/** The caller's guest record, from the bearer token; null when the token is not a guest's. */
-function guestOf(request: MockRequest, context: MockContext): Guest | null {
-  const who = authenticate(request, context);
-  if (!who || who.role !== 'GUEST') return null;
-  return accountsDb(context).guests.find((guest) => String(guest.userId) === who.userId) ?? null;
-}
-
-type SocialKind = {
-  provider: Provider;
-  /** Body field carrying the provider's token. */
-  tokenField: 'accessToken' | 'token';
-  noAccount: string;
-  refused: string;
-  refusedText: [string, string];
-  noAccountText: [string, string];
-};
-
-const SOCIAL: Record<Provider, SocialKind> = {
-  facebook: {
-    provider: 'facebook',
-    tokenField: 'accessToken',
-    noAccount: 'ORV103',
-    refused: 'ORV054',
-    refusedText: ['Facebook sign-in was refused.', 'La connexion avec Facebook a été refusée.'],
-    noAccountText: [
-      'No account yet for this Facebook profile.',
-      'Aucun compte pour ce profil Facebook.',
-    ],
-  },
-  google: {
-    provider: 'google',
-    tokenField: 'accessToken',
-    noAccount: 'ORV105',
-    refused: 'ORV106',
-    refusedText: ['Google sign-in was refused.', 'La connexion avec Google a été refusée.'],
-    noAccountText: [
-      'No account yet for this Google profile.',
-      'Aucun compte pour ce profil Google.',
-    ],
-  },
-  apple: {
-    provider: 'apple',
-    tokenField: 'token',
-    noAccount: 'ORV114',
-    refused: 'ORV115',
-    refusedText: ['Apple sign-in was refused.', 'La connexion avec Apple a été refusée.'],
-    noAccountText: [
-      'No account yet for this Apple ID.',
-      'Aucun compte pour cet identifiant Apple.',
-    ],
-  },
-};
-
-function identityOf(request: MockRequest, db: AccountsDb, social: SocialKind): Identity | null {
-  const identity = db.providerTokens[social.provider][text(request, social.tokenField)];
-  return identity && !identity.refused && identity.id ? identity : null;
-}
-
-function socialMember(db: AccountsDb, provider: Provider, id: string): Member | undefined {
-  return db.members.find(
-    (member) => member.social?.provider === provider && member.social.id === id,
-  );
-}
-
-function socialCheck(social: SocialKind) {
-  return (request: MockRequest, context: MockContext): MockResponse => {
-    const db = accountsDb(context);
-    const identity = identityOf(request, db, social);
-    if (!identity?.id) {
-      return { body: { statusCode: social.refused, message: say(request, ...social.refusedText) } };
-    }
-    const member = socialMember(db, social.provider, identity.id);
-    if (!member) {
-      return {
-        body: { statusCode: social.noAccount, message: say(request, ...social.noAccountText) },
-      };
-    }
-    return { body: memberAnswer(context, member) };
-  };
-}
-
-/** Creates the account of a provider identity, from a guest when `withGuest`. */
-function socialCreate(social: SocialKind, withGuest: boolean) {
-  return (request: MockRequest, context: MockContext): MockResponse => {
-    const db = accountsDb(context);
-    let guest: Guest | null = null;
-    if (withGuest) {
-      guest = guestOf(request, context);
-      if (!guest) return refusedToken();
-    }
-    const identity = identityOf(request, db, social);
-    if (!identity?.id) {
-      return { body: { statusCode: social.refused, message: say(request, ...social.refusedText) } };
-    }
-    const known = socialMember(db, social.provider, identity.id);
-    if (known) return { body: memberAnswer(context, known) };
-    const country = text(request, 'country');
-    if (!COUNTRY_KEYS.includes(country)) {
-      return {
-        body: {
-          statusCode: 'ORV006',
-          message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
-        },
-      };
-    }
-    const member: Member = {
-      userId: nextUserId(db),
-      email: identity.email ?? '',
-      firstName: text(request, 'givenName') || (identity.givenName ?? ''),
-      lastName: text(request, 'familyName') || (identity.familyName ?? ''),
-      dateOfBirth: '',
-      country,
-      language: language(request),
-      flightNotify: guest?.flightNotify ?? true,
-      commercialNotify: guest?.commercialNotify ?? true,
-      activated: true,
-      social: { provider: social.provider, id: identity.id },
-    };
-    db.members.push(member);
-    if (guest) guest.available = false;
-    return { body: memberAnswer(context, member) };
   };
 }
 
@@ -514,7 +231,7 @@ function cardPicture(request: MockRequest): MockResponse {
   };
 }
 
-/** E-mail and programme accounts, and the accounts made through Facebook, Google and Apple. */
+/** E-mail and programme accounts. */
 export const accounts: MockModule = {
   name: 'accounts',
   seed: () => loadFixture<AccountsDb>('accounts.json'),
@@ -740,26 +457,5 @@ export const accounts: MockModule = {
       },
     },
     { method: 'GET', pattern: '/club-lumara/cards/:name', handler: cardPicture },
-    { method: 'POST', pattern: '/login-by-facebook', handler: socialCheck(SOCIAL.facebook) },
-    { method: 'POST', pattern: '/login-by-google', handler: socialCheck(SOCIAL.google) },
-    { method: 'POST', pattern: '/login-by-appleId', handler: socialCheck(SOCIAL.apple) },
-    { method: 'POST', pattern: '/create-user-fb', handler: socialCreate(SOCIAL.facebook, false) },
-    { method: 'POST', pattern: '/create-user-gg', handler: socialCreate(SOCIAL.google, false) },
-    { method: 'POST', pattern: '/create-user-apple', handler: socialCreate(SOCIAL.apple, false) },
-    {
-      method: 'POST',
-      pattern: '/api/guest/link-guest-fb',
-      handler: socialCreate(SOCIAL.facebook, true),
-    },
-    {
-      method: 'POST',
-      pattern: '/api/guest/link-guest-gg',
-      handler: socialCreate(SOCIAL.google, true),
-    },
-    {
-      method: 'POST',
-      pattern: '/api/guest/link-guest-apple',
-      handler: socialCreate(SOCIAL.apple, true),
-    },
   ],
 };

@@ -1,8 +1,8 @@
-import { issueTokens } from '../auth';
 import { say, text } from '../request';
-import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
+import type { MockModule, MockRequest, MockResponse } from '../types';
 
-import { COUNTRY_KEYS, accountsDb, nextUserId, type Guest } from './accounts';
+import { COUNTRY_KEYS, accountsDb, nextUserId } from './accountsDb';
+import { guestAnswer } from './sessionAnswers';
 
 /** The app sends the SHA-256 of the device's id as 64 hexadecimal digits. */
 const DEVICE_ID = /^[0-9a-f]{64}$/;
@@ -13,19 +13,6 @@ function badDevice(request: MockRequest): MockResponse {
       statusCode: 'ORV109',
       message: say(request, 'This device cannot be identified.', 'Cet appareil n’est pas reconnu.'),
     },
-  };
-}
-
-function guestAnswer(context: MockContext, guest: Guest) {
-  return {
-    statusCode: 200,
-    ...issueTokens(context, { userId: String(guest.userId), role: 'GUEST' }),
-    userId: guest.userId,
-    country: guest.country,
-    language: guest.language,
-    flightNotify: guest.flightNotify,
-    commercialNotify: guest.commercialNotify,
-    available: guest.available,
   };
 }
 

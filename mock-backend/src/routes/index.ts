@@ -8,12 +8,14 @@ import { information } from './information';
 import { session } from './session';
 import { storageData } from './storageData';
 import { accounts } from './accounts';
+import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
   storageData,
   accounts,
+  socialSignIn,
   guest,
   information,
   session,

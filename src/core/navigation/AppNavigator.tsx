@@ -18,6 +18,7 @@ import { Color } from '#/core/common/Color';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
+import { SessionEvents } from '#/core/common/sessionEvents';
 import { actions as navigationActions } from '#/core/state/navigation';
 import { store } from '#/core/state/store';
 import * as shellIcons from '#/ui/icons/shellIcons';
@@ -226,6 +227,11 @@ export function AppNavigator({ onFirstScreen }: { onFirstScreen?: () => void }) 
     onFirstScreen?.();
   }, [onFirstScreen]);
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
+  // A session the backend ended ("ORV110") leaves the user on the welcome route.
+  useEffect(() => {
+    const subscription = SessionEvents.onExpired(() => NavigationService.navigate(R.Wellcome));
+    return () => subscription.remove();
+  }, []);
   return (
     <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -3,8 +3,8 @@ import { useEffect, type ComponentType } from 'react';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
-import { endStaleSession } from '#/account/endStaleSession';
 import { store } from '#/core/state/store';
+import { actions as userActions } from '#/core/state/user';
 
 import type { ScreenNavigation } from './ScreenNavigation';
 import { temporaryScreen } from './TemporaryScreen';
@@ -19,7 +19,7 @@ const TemporaryWellcome = t('Wellcome');
 /** The welcome route ends a stale session as soon as it opens. */
 function Wellcome(props: { navigation: ScreenNavigation }) {
   useEffect(() => {
-    void store.dispatch(endStaleSession(props.navigation.getParam('guestToken', '')));
+    void store.dispatch(userActions.endStaleSession(props.navigation.getParam('guestToken', '')));
     // Once per mount of the welcome route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -31,6 +31,8 @@ function signIn(token: string, refreshToken: string | null) {
   });
 }
 
+const REPEAT = { repeatAfterRenewal: true };
+
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
 
 const control = (path: string, body: object) =>
@@ -210,6 +212,142 @@ describe('one refresh at a time', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(onFail).not.toHaveBeenCalled();
   });
+});
+
+describe('"ORV404": one renewal, then one more try', () => {
+  async function answerOnce(path: string, first: object, then: object) {
+    await control('override', { path, body: then });
+    await control('override', { path, body: first, times: 1 });
+  }
+
+  test('an accepted renewal sends the request again with the new token', async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(3000);
+    signIn(token, refreshToken);
+    await answerOnce('/api/x', { statusCode: 'ORV404' }, { statusCode: 'ORV037' });
+
+    await expect(ApiClient.get('/api/x', token, undefined, REPEAT)).resolves.toEqual({
+      statusCode: 'ORV037',
+    });
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    const [first, again] = sent('/api/x').map((request) => request.headers.authorization);
+    expect(first).toBe(`Bearer ${token}`);
+    expect(again).toBe(`Bearer ${store.getState().user.token}`);
+    expect(again).not.toBe(first);
+  });
+
+  test.each([
+    ['a refused renewal', { path: '/api/token/refresh', body: { isEnabled: false } }, 1, 1],
+    ['a second "ORV404"', null, 1, 2],
+  ])('%s leaves "ORV404" to the caller', async (_name, refresh, renewals, tries) => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(3000);
+    signIn(token, refreshToken);
+    if (refresh) await control('override', refresh);
+    await control('override', { path: '/api/x', body: { statusCode: 'ORV404' } });
+
+    await expect(ApiClient.get('/api/x', token, undefined, REPEAT)).resolves.toEqual({
+      statusCode: 'ORV404',
+    });
+
+    expect(sent('/api/token/refresh')).toHaveLength(renewals);
+    expect(sent('/api/x')).toHaveLength(tries);
+  });
+
+  test.each([
+    ['without a token', undefined, REPEAT],
+    ['when the request does not ask for it', 'token', {}],
+  ])('no renewal and no repeat %s', async (_name, withToken, options) => {
+    const token = withToken ? tokenExpiringIn(3000) : undefined;
+    if (token) signIn(token, 'r1');
+    await control('override', { path: '/api/x', body: { statusCode: 'ORV404' } });
+
+    await ApiClient.get('/api/x', token, undefined, options);
+
+    expect(sent('/api/token/refresh')).toHaveLength(0);
+    expect(sent('/api/x')).toHaveLength(1);
+  });
+});
+
+describe('a renewal and the end of its session', () => {
+  test('a renewal that answers after the sign-out writes nothing into the signed-out session', async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(60);
+    signIn(token, refreshToken);
+    await control('latency', { path: '/api/token/refresh', ms: 300 });
+
+    const request = ApiClient.get('/storage-data', token);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    store.dispatch(userActions.logout());
+    await request;
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    expect(store.getState().user).toMatchObject({
+      loggedRole: null,
+      token: null,
+      refreshToken: null,
+    });
+  });
+
+  test('an accepted renewal without a refresh token keeps the one the session has', async () => {
+    const token = tokenExpiringIn(60);
+    signIn(token, 'r1');
+    const fresh = tokenExpiringIn(3600);
+    await control('override', {
+      path: '/api/token/refresh',
+      body: { isEnabled: true, token: fresh },
+    });
+
+    await ApiClient.get('/storage-data', token);
+
+    expect(store.getState().user.token).toBe(fresh);
+    expect(store.getState().user.refreshToken).toBe('r1');
+  });
+});
+
+describe('the booking-management address', () => {
+  test('goes with the token as it is, in the language given, and resolves with the whole answer', async () => {
+    const token = tokenExpiringIn(60);
+    signIn(token, 'r1');
+    await control('override', {
+      path: '/api/pnr/getBookingInfosUrl',
+      body: { statusCode: 'ORV110', data: { url: 'https://x' } },
+    });
+
+    const answer = await ApiClient.getUrlFromWebservice({ token }, 'ABC123', 'Doe', 'FR', 'fr');
+
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ data: { url: 'https://x' } });
+    const [request] = sent('/api/pnr/getBookingInfosUrl');
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['accept-language']).toBe('fr');
+    expect(request.body).toEqual({
+      pnrNumber: 'ABC123',
+      lastName: 'Doe',
+      market: 'FR',
+      language: 'fr',
+    });
+    expect(sent('/api/token/refresh')).toHaveLength(0);
+    expect(store.getState().user.loggedRole).toBe('MEMBER');
+  });
+
+  test.each([
+    ['an error answer', { status: 500, body: {} }, 'HTTP 500'],
+    ['no answer', { mode: 'drop' }, 'no answer'],
+  ])(
+    '%s rejects with its kind only, never the request with its header',
+    async (_name, override, kind) => {
+      const token = tokenExpiringIn(3000);
+      await control('override', { path: '/api/pnr/getBookingInfosUrl', ...override });
+
+      const failure = await ApiClient.getUrlFromWebservice({ token }).catch(
+        (error: unknown) => error,
+      );
+
+      expect(failure).toBe(kind);
+    },
+  );
 });
 
 describe('outcomes', () => {

@@ -1,11 +1,7 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
-import { Languages } from '#/core/common/Languages';
-import { actions as languageActions } from '#/core/state/language';
-import type { store as appStore } from '#/core/state/store';
-import { REFRESH_TOKEN } from '#/core/state/user/types';
-
 import { ACCESS_TOKEN_REFRESH_LIMIT, SERVER_URL } from './Constants';
+import { failureKind as failureText } from './failureKind';
 
 /** The JSON body of a backend answer; each endpoint uses the fields it needs. */
 export type ApiResponse = {
@@ -30,8 +26,41 @@ export type RefreshResponse = ApiResponse & {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** The session's tokens as the client reads them. */
+export type SessionTokens = { token: string | null; refreshToken: string | null };
+
+/**
+ * What the client needs of the signed-in session. The store gives it once, when it is built, so
+ * that this client never reaches into the state itself.
+ */
+export type SessionPort = {
+  tokens(): SessionTokens;
+  /** Stores an accepted renewal; `language` only when the answer carried one. */
+  storeRenewal(renewal: { token: string; refreshToken: string | null; language?: string }): void;
+  /** Ends the session after "ORV110". */
+  endSession(): void;
+  /** The interface language ("en" or "fr"), sent as Accept-Language. */
+  language(): string;
+};
+
+/** How one request departs from the usual rules. */
+export type RequestOptions = {
+  contentType?: string;
+  /** Renew an access token that is about to expire before sending it (default true). */
+  renew?: boolean;
+  /** Treat an answer "ORV110" as the end of the session (default true). */
+  endSessionOnExpiry?: boolean;
+  /** After "ORV404", renew the session once and send the request once more (default false). */
+  repeatAfterRenewal?: boolean;
+  /** Accept-Language instead of the interface language. */
+  language?: string;
+};
+
 /** The code of an answer that ends the session. */
 export const SESSION_EXPIRED_CODE = 'ORV110';
+
+/** The code of an answer that refuses the access token. */
+export const TOKEN_REFUSED_CODE = 'ORV404';
 
 /** A request that has no answer after this long ends as if the server were unreachable. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -40,19 +69,13 @@ export const JSON_CONTENT_TYPE = 'application/json';
 
 const REFRESH_PATH = '/api/token/refresh';
 
-// The store and the session are reached when a request runs, not when this module loads: the
-// store's slices send their requests through this client.
-function store(): typeof appStore {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
-  return (require('#/core/state/store') as typeof import('#/core/state/store')).store;
-}
-
-function signOutExpiredSession(): void {
-  const { logout } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
-    require('#/core/state/user/session') as typeof import('#/core/state/user/session');
-  store().dispatch(logout(true));
-}
+// Until the store connects its session, requests go out without one.
+const NO_SESSION: SessionPort = {
+  tokens: () => ({ token: null, refreshToken: null }),
+  storeRenewal: () => undefined,
+  endSession: () => undefined,
+  language: () => 'en',
+};
 
 // Only the method, the path and the status reach the debug log: never a header, a token or a body.
 function debugLog(method: string, url: string, outcome: string | number): void {
@@ -118,8 +141,14 @@ function failureKind(error: unknown): string {
   return error instanceof Error ? error.message : 'failed';
 }
 
-function hasSessionExpired(body: unknown): boolean {
-  return (body as ApiResponse | null)?.statusCode === SESSION_EXPIRED_CODE;
+function hasCode(body: unknown, code: string): boolean {
+  return (body as ApiResponse | null)?.statusCode === code;
+}
+
+function isAccepted(answer: RefreshResponse | null | undefined): answer is RefreshResponse & {
+  token: string;
+} {
+  return answer?.isEnabled === true && typeof answer.token === 'string' && answer.token !== '';
 }
 
 class BackendClient {
@@ -128,14 +157,21 @@ class BackendClient {
   /** How long a request waits for its answer. */
   timeoutMs: number = REQUEST_TIMEOUT_MS;
 
-  /** The refresh under way: every request that needs one while it runs waits for it. */
-  private refreshing: Promise<RefreshResponse> | null = null;
+  private session: SessionPort = NO_SESSION;
 
-  /** The last accepted refresh, so a request started with the token it replaced uses the new one. */
-  private lastRefresh: { from: string; to: string } | null = null;
+  /** The renewal under way: every request that needs one while it runs waits for it. */
+  private renewing: Promise<string | null> | null = null;
+
+  /** The last accepted renewal, so a request started with the token it replaced uses the new one. */
+  private lastRenewal: { from: string; to: string } | null = null;
 
   constructor(baseUrl: string) {
     this.baseUrl = baseUrl;
+  }
+
+  /** Connects the client to the signed-in session (the store does this once). */
+  connectSession(session: SessionPort): void {
+    this.session = session;
   }
 
   post<T = ApiResponse>(
@@ -143,108 +179,142 @@ class BackendClient {
     body?: unknown,
     token?: string | null,
     contentType: string = JSON_CONTENT_TYPE,
+    options: RequestOptions = {},
   ): Promise<T> {
-    return this.requestHttp<T>('POST', this.baseUrl + path, body, token, contentType);
+    return this.requestHttp<T>('POST', this.baseUrl + path, body, token, {
+      contentType,
+      ...options,
+    });
   }
 
-  get<T = ApiResponse>(path: string, token?: string | null, body?: unknown): Promise<T> {
-    return this.requestHttp<T>('GET', this.baseUrl + path, body, token);
+  get<T = ApiResponse>(
+    path: string,
+    token?: string | null,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    return this.requestHttp<T>('GET', this.baseUrl + path, body, token, options);
   }
 
-  put<T = ApiResponse>(path: string, body?: unknown, token?: string | null): Promise<T> {
-    return this.requestHttp<T>('PUT', this.baseUrl + path, body, token);
+  put<T = ApiResponse>(
+    path: string,
+    body?: unknown,
+    token?: string | null,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    return this.requestHttp<T>('PUT', this.baseUrl + path, body, token, options);
   }
 
-  patch<T = ApiResponse>(path: string, body?: unknown, token?: string | null): Promise<T> {
-    return this.requestHttp<T>('PATCH', this.baseUrl + path, body, token);
+  patch<T = ApiResponse>(
+    path: string,
+    body?: unknown,
+    token?: string | null,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    return this.requestHttp<T>('PATCH', this.baseUrl + path, body, token, options);
   }
 
-  delete<T = ApiResponse>(path: string, body?: unknown, token?: string | null): Promise<T> {
-    return this.requestHttp<T>('DELETE', this.baseUrl + path, body, token);
+  delete<T = ApiResponse>(
+    path: string,
+    body?: unknown,
+    token?: string | null,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    return this.requestHttp<T>('DELETE', this.baseUrl + path, body, token, options);
   }
 
   /**
-   * Renews the session's tokens with the refresh token the store holds when the refresh starts.
-   * Only one refresh runs at a time: a caller that asks while one is under way gets its answer, so a
-   * refresh token that the server rotates is never sent twice. An accepted answer is stored here,
-   * once, with the account's language when the answer carries one.
+   * Renews the session's tokens with the refresh token the session holds when the renewal starts.
+   * Only one renewal runs at a time: a caller that asks while one is under way gets its outcome, so
+   * a refresh token that the server rotates is never sent twice. Resolves with the new access
+   * token once it is stored, or null when the renewal was refused, failed, or came back after the
+   * session it renewed had ended.
    */
-  refreshSession(token?: string | null): Promise<RefreshResponse> {
-    if (!this.refreshing) {
-      this.refreshing = this.sendRefresh(token).finally(() => {
-        this.refreshing = null;
+  renewSession(token?: string | null): Promise<string | null> {
+    if (!this.renewing) {
+      this.renewing = this.sendRenewal(token).finally(() => {
+        this.renewing = null;
       });
     }
-    return this.refreshing;
+    return this.renewing;
   }
 
-  private async sendRefresh(token?: string | null): Promise<RefreshResponse> {
-    const { refreshToken } = store().getState().user;
-    const answer = await this.requestHttp<RefreshResponse>(
-      'POST',
-      this.baseUrl + REFRESH_PATH,
-      { refreshToken },
-      token,
-      JSON_CONTENT_TYPE,
-      false,
-    );
-    if (answer?.isEnabled === true && typeof answer.token === 'string' && answer.token !== '') {
-      store().dispatch({
-        type: REFRESH_TOKEN,
-        payload: { token: answer.token, refreshToken: answer.refreshToken },
-      });
-      if (token) this.lastRefresh = { from: token, to: answer.token };
+  private async sendRenewal(token?: string | null): Promise<string | null> {
+    const started = this.session.tokens();
+    const url = this.baseUrl + REFRESH_PATH;
+    let answer: RefreshResponse;
+    try {
+      answer = await this.requestHttp<RefreshResponse>(
+        'POST',
+        url,
+        { refreshToken: started.refreshToken },
+        token,
+        { renew: false },
+      );
+    } catch (error) {
+      // After "ORV110" the session has ended already; the request that asked goes on regardless.
+      debugLog('POST', url, `token refresh failed: ${failureKind(error)}`);
+      return null;
+    }
+    if (!isAccepted(answer)) {
+      debugLog('POST', url, 'token refresh refused');
+      return null;
+    }
+    const now = this.session.tokens();
+    if (now.token !== started.token || now.refreshToken !== started.refreshToken) {
+      // The session was signed out (or replaced) while the renewal was under way: its tokens
+      // must not come back into the session that followed.
+      debugLog('POST', url, 'token refresh dropped: the session has ended');
+      return null;
+    }
+    this.session.storeRenewal({
+      token: answer.token,
+      // An answer without a refresh token leaves the session's own in place.
+      refreshToken:
+        typeof answer.refreshToken === 'string' && answer.refreshToken !== ''
+          ? answer.refreshToken
+          : started.refreshToken,
       // An answer without a language leaves the interface language as it is.
-      if (typeof answer.language === 'string' && answer.language !== '') {
-        const lang = answer.language.toLowerCase();
-        Languages.setLanguage(lang);
-        store().dispatch(languageActions.switchLanguage({ lang, rtl: false }));
-      }
-    }
-    return answer;
+      ...(typeof answer.language === 'string' && answer.language !== ''
+        ? { language: answer.language.toLowerCase() }
+        : {}),
+    });
+    if (token) this.lastRenewal = { from: token, to: answer.token };
+    return answer.token;
   }
 
-  /** The token to send: the given one, or the one a refresh gave when it expires soon. */
+  /** The token to send: the given one, or the one a renewal gave when it expires soon. */
   private async tokenForRequest(method: string, url: string, token: string): Promise<string> {
     try {
       if (!needsRefresh(token)) return token;
-      const replaced = this.lastRefresh;
+      const replaced = this.lastRenewal;
       if (replaced?.from === token && !needsRefresh(replaced.to)) return replaced.to;
-      const answer = await this.refreshSession(token);
-      if (answer?.isEnabled === true && typeof answer.token === 'string' && answer.token !== '') {
-        return answer.token;
-      }
-      debugLog(method, url, 'token refresh refused');
+      const renewed = await this.renewSession(token);
+      if (renewed) return renewed;
     } catch (error) {
       // The request goes ahead with the token it has; a refused token then comes back as
-      // "ORV404" and the action refreshes on its own.
+      // "ORV404" and is renewed once more below.
       debugLog(method, url, `token refresh failed: ${failureKind(error)}`);
     }
     return token;
   }
 
-  async requestHttp<T = ApiResponse>(
+  /** The request itself, with its answer as the HTTP layer gave it. */
+  private async send(
     method: HttpMethod,
     url: string,
-    body?: unknown,
-    token?: string | null,
-    contentType: string = JSON_CONTENT_TYPE,
-    refreshFirst: boolean = true,
-  ): Promise<T> {
-    let bearer = token;
-    if (bearer !== undefined && bearer !== null && refreshFirst) {
-      bearer = await this.tokenForRequest(method, url, bearer);
-    }
-
-    let answer: AxiosResponse<unknown>;
+    body: unknown,
+    bearer: string | null | undefined,
+    options: RequestOptions,
+  ): Promise<AxiosResponse<unknown>> {
     try {
       const headers: Record<string, string> = {
         Accept: JSON_CONTENT_TYPE,
-        'Content-Type': contentType,
-        'Accept-Language': store().getState().language.lang,
+        'Content-Type': options.contentType ?? JSON_CONTENT_TYPE,
+        'Accept-Language': options.language ?? this.session.language(),
       };
       if (bearer) headers.Authorization = `Bearer ${bearer}`;
-      answer = await axios.request({
+      const answer = await axios.request({
         method,
         url,
         headers,
@@ -253,6 +323,7 @@ class BackendClient {
         // The body goes out as it was serialised here; the answer is read as JSON when it is JSON.
         transformRequest: [(data: unknown) => data],
       });
+      return answer;
     } catch (error) {
       if (isAxiosError(error)) {
         if (error.response) {
@@ -267,34 +338,75 @@ class BackendClient {
       debugLog(method, url, 'not sent');
       throw error;
     }
-
-    if (hasSessionExpired(answer.data)) {
-      debugLog(method, url, `${answer.status} ${SESSION_EXPIRED_CODE}`);
-      signOutExpiredSession();
-      throw SESSION_EXPIRED_CODE;
-    }
-    return answer.data as T;
   }
 
-  /** The booking-management page's address, asked straight from the backend. */
-  getUrlFromWebservice(
+  /**
+   * The one request path: pre-emptive renewal, the request with its 30 s time-out, "ORV110" ending
+   * the session, and after "ORV404" one renewal and, when it was accepted, one more try.
+   */
+  async requestHttp<T = ApiResponse>(
+    method: HttpMethod,
+    url: string,
+    body?: unknown,
+    token?: string | null,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const response = await this.sendWithSession(method, url, body, token, options);
+    return response.data as T;
+  }
+
+  private async sendWithSession(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    token: string | null | undefined,
+    options: RequestOptions,
+  ): Promise<AxiosResponse<unknown>> {
+    const { renew = true, endSessionOnExpiry = true, repeatAfterRenewal = false } = options;
+    let bearer = token;
+    if (bearer && renew) bearer = await this.tokenForRequest(method, url, bearer);
+
+    let answer = await this.send(method, url, body, bearer, options);
+    if (bearer && repeatAfterRenewal && hasCode(answer.data, TOKEN_REFUSED_CODE)) {
+      const renewed = await this.renewSession(bearer);
+      // A refused renewal leaves the "ORV404" answer to the caller's failure path.
+      if (renewed) {
+        debugLog(method, url, `${answer.status} ${TOKEN_REFUSED_CODE}, sent again`);
+        answer = await this.send(method, url, body, renewed, options);
+      }
+    }
+
+    if (endSessionOnExpiry && hasCode(answer.data, SESSION_EXPIRED_CODE)) {
+      debugLog(method, url, `${answer.status} ${SESSION_EXPIRED_CODE}`);
+      this.session.endSession();
+      throw SESSION_EXPIRED_CODE;
+    }
+    return answer;
+  }
+
+  /**
+   * The booking-management page's address, asked with the user's token as it is (no renewal, no
+   * "ORV110" test). Resolves with the whole answer; a failure rejects with its kind only ("HTTP
+   * 500", "no answer"), since the HTTP layer's error holds the Authorization header.
+   */
+  async getUrlFromWebservice(
     user?: { token?: string | null } | null,
     pnrNumber: string | null = null,
     lastName: string | null = null,
     market: string | null = null,
     language: string | null = null,
   ): Promise<AxiosResponse<unknown>> {
-    const headers: Record<string, string> = {
-      Accept: JSON_CONTENT_TYPE,
-      'Content-Type': JSON_CONTENT_TYPE,
-      'Accept-Language': language ?? 'en',
-    };
-    if (user?.token) headers.Authorization = `Bearer ${user.token}`;
-    return axios.post(
-      `${this.baseUrl}/api/pnr/getBookingInfosUrl`,
-      { pnrNumber, lastName, market, language },
-      { headers, timeout: this.timeoutMs },
-    );
+    try {
+      return await this.sendWithSession(
+        'POST',
+        `${this.baseUrl}/api/pnr/getBookingInfosUrl`,
+        { pnrNumber, lastName, market, language },
+        user?.token,
+        { renew: false, endSessionOnExpiry: false, language: language ?? 'en' },
+      );
+    } catch (error) {
+      throw failureText(error);
+    }
   }
 }
 

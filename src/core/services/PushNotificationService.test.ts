@@ -6,6 +6,7 @@ import { startMockBackend, type MockBackend } from '../../../mock-backend/src/se
 
 import { Device } from '#/core/common/Device';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { pushSession } from '#/core/navigation/pushSession';
 import { ApiClient } from '#/core/services/ApiClient';
 import { store } from '#/core/state/store';
 import { LOGOUT, REFRESH_TOKEN, REQUEST_DEVICE_TOKEN_SUCCESS } from '#/core/state/user/types';
@@ -92,6 +93,9 @@ async function eventually(check: () => void) {
   }
 }
 
+const unreadRequests = () =>
+  paths().filter((path) => path === '/api/users/my-unread-notification').length;
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function push(overrides: Partial<PushMessage> = {}): PushMessage {
@@ -132,6 +136,7 @@ beforeEach(() => {
   const tokens = issueTokens(backend.context, { userId: '1001', role: 'MEMBER' });
   store.dispatch({ type: REFRESH_TOKEN, payload: tokens });
   service = new PushNotificationServiceImpl();
+  service.connect(pushSession());
 });
 
 afterEach(() => {
@@ -272,10 +277,39 @@ describe('pushes received while the app runs', () => {
     backend.reset();
 
     foregroundPush();
+    await eventually(() => expect(unreadRequests()).toBe(1));
     await settle();
 
-    expect(paths().filter((path) => path === '/api/users/my-unread-notification')).toHaveLength(1);
+    expect(unreadRequests()).toBe(1);
     expect(facility.showLocalNotification).toHaveBeenCalledTimes(1);
+  });
+
+  test('a burst of pushes sends one unread-count request while it comes, and one after it', async () => {
+    await service.init();
+    await settle();
+    backend.reset();
+    await axios.post(`${backend.url}/__control/latency`, {
+      path: '/api/users/my-unread-notification',
+      ms: 200,
+    });
+
+    for (let i = 0; i < 5; i += 1) foregroundPush(push({ notificationId: `push-${i}` }));
+    await eventually(() => expect(unreadRequests()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(unreadRequests()).toBe(2);
+    expect(facility.showLocalNotification).toHaveBeenCalledTimes(5);
+  });
+
+  test('the debug log names a push by its type and id only', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await service.init();
+    device.onNotification?.(
+      push({ userInteraction: true, data: { id: 42, type: 'PROMO', link: 'https://x/?t=secret' } }),
+    );
+    const written = JSON.stringify(log.mock.calls);
+    expect(written).toContain('type PROMO id 42');
+    expect(written).not.toContain('secret');
   });
 
   test('Android gets the app channel, silent with vibration', async () => {

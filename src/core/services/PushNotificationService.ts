@@ -1,10 +1,5 @@
 import { failureKind } from '#/core/services/failureKind';
 import { Device } from '#/core/common/Device';
-import { RouteNames } from '#/core/common/RouteNames';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import { actions as notificationActions } from '#/core/state/notification';
-import { store } from '#/core/state/store';
-import { actions as userActions } from '#/core/state/user';
 import { notifications } from '#/platform/notifications';
 import type {
   NotificationChannel,
@@ -35,9 +30,36 @@ function debugWarn(text: string, error: unknown) {
   if (__DEV__) console.warn(text, failureKind(error));
 }
 
-function storedDeviceToken(): string | null {
-  const token: unknown = (store.getState().user as { deviceToken?: unknown }).deviceToken;
-  return typeof token === 'string' && token !== '' ? token : null;
+/**
+ * What the push service needs of the rest of the app. The app's root gives it once, so that this
+ * service reaches neither the state nor the navigation itself.
+ */
+export type PushSession = {
+  /** The device token registered for this session, or null. */
+  deviceToken(): string | null;
+  registerDeviceToken(token: string): Promise<void>;
+  removeDeviceToken(token: string): Promise<void>;
+  /** Fetches the unread count (and the messages that came since). */
+  refreshUnreadCount(): Promise<void>;
+  /** Opens the inbox on a tapped push's data. */
+  openNotification(data: unknown): void;
+};
+
+// Until the root connects the session, pushes change nothing but the device's own display.
+const NO_SESSION: PushSession = {
+  deviceToken: () => null,
+  registerDeviceToken: async () => undefined,
+  removeDeviceToken: async () => undefined,
+  refreshUnreadCount: async () => undefined,
+  openNotification: () => undefined,
+};
+
+/** A push's data in the debug log: its type and id, never its texts or links. */
+function describePush(data: unknown): string {
+  const { type, id } = (data ?? {}) as { type?: unknown; id?: unknown };
+  const part = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
+  return `type ${part(type)} id ${part(id)}`;
 }
 
 /** Connects the app to push messaging: permission, device registration, foreground pushes, taps. */
@@ -45,8 +67,18 @@ export class PushNotificationServiceImpl {
   /** The navigation object the start-up routing hands over; taps navigate by route name. */
   navigation: unknown = null;
 
+  private session: PushSession = NO_SESSION;
+
   private tokenRefreshSubscription: Unsubscribe | null = null;
   private messageSubscription: Unsubscribe | null = null;
+
+  /** The unread-count request under way, and whether pushes came in while it ran. */
+  private unreadRequest: Promise<void> | null = null;
+  private isUnreadStale = false;
+
+  connect(session: PushSession): void {
+    this.session = session;
+  }
 
   private async isPermissionGranted(): Promise<boolean> {
     return GRANTED.includes(await notifications.requestPermission());
@@ -100,12 +132,12 @@ export class PushNotificationServiceImpl {
   /** Replaces the device's registration with the backend: the older token goes first. */
   getToken = async (): Promise<void> => {
     try {
-      const stored = storedDeviceToken();
+      const stored = this.session.deviceToken();
       if (!(await this.isPermissionGranted())) void this.requestPermission();
-      if (stored) await store.dispatch(userActions.removeDeviceToken(stored));
+      if (stored) await this.session.removeDeviceToken(stored);
       this.subscribeToMessaging();
       const token = await notifications.getToken();
-      if (token) await store.dispatch(userActions.requestDeviceToken(token));
+      if (token) await this.session.registerDeviceToken(token);
     } catch (error) {
       debugWarn('notification token error', error);
     }
@@ -114,7 +146,7 @@ export class PushNotificationServiceImpl {
   getTokenUpgradeAccount = async (): Promise<void> => {
     try {
       const token = await notifications.getToken();
-      if (token) await store.dispatch(userActions.requestDeviceToken(token));
+      if (token) await this.session.registerDeviceToken(token);
     } catch (error) {
       debugWarn('notification token error', error);
     }
@@ -129,9 +161,8 @@ export class PushNotificationServiceImpl {
   };
 
   handleOnOpenNotification = (data: unknown): void => {
-    debugLog('handleOnOpenNotification', data);
-    // By route name from wherever the app stands; before the navigator is up this does nothing.
-    NavigationService.navigate(RouteNames.Notifications, { item: data });
+    debugLog('handleOnOpenNotification', describePush(data));
+    this.session.openNotification(data);
   };
 
   createAndroidNotificationChannels = async (): Promise<void> => {
@@ -163,19 +194,38 @@ export class PushNotificationServiceImpl {
       this.tokenRefreshSubscription?.();
       this.messageSubscription?.();
       this.tokenRefreshSubscription = notifications.onTokenRefresh((token) => {
-        if (token) void store.dispatch(userActions.requestDeviceToken(token));
+        if (token) void this.session.registerDeviceToken(token);
       });
-      this.messageSubscription = notifications.onMessage(() => {
-        void store.dispatch(notificationActions.getUnReadMessageCount());
-      });
+      this.messageSubscription = notifications.onMessage(() => this.refreshUnreadCount());
     } catch (error) {
       debugWarn('notification subscription error', error);
     }
   }
 
+  /**
+   * One unread-count request for a burst of pushes: pushes that come while one runs are counted by
+   * a single request after it.
+   */
+  private refreshUnreadCount(): void {
+    if (this.unreadRequest) {
+      this.isUnreadStale = true;
+      return;
+    }
+    this.unreadRequest = Promise.resolve()
+      .then(() => this.session.refreshUnreadCount())
+      .catch((error: unknown) => debugWarn('unread count failed', error))
+      .finally(() => {
+        this.unreadRequest = null;
+        if (this.isUnreadStale) {
+          this.isUnreadStale = false;
+          this.refreshUnreadCount();
+        }
+      });
+  }
+
   private onNotification = (message: PushMessage): void => {
     if (message.userInteraction) {
-      debugLog('notificationGetData', message.data);
+      debugLog('notificationGetData', describePush(message.data));
       this.handleOnOpenNotification(message.data);
       const id = message.data?.id;
       if (id !== undefined && id !== null && id !== '') {

@@ -212,6 +212,41 @@ describe('schedule pages', () => {
     expect(state().flight).toMatchObject({ list: null, isLoading: false });
   });
 
+  test('a server that never answers ends the loading state at the time-out and reaches onFail', async () => {
+    const { ApiClient } = require('#/core/services/ApiClient');
+    ApiClient.timeoutMs = 300;
+    try {
+      await harness.control('override', { path: '/api/flights/getFlights', mode: 'hang' });
+      const onFail = jest.fn();
+      await search(1, null, undefined, onFail);
+
+      expect(onFail).toHaveBeenCalledWith('Unable to connect from server.');
+      expect(state().flight.isLoading).toBe(false);
+    } finally {
+      ApiClient.timeoutMs = 30_000;
+    }
+  });
+
+  test('the search goes with its own language, unrenewed, and "ORV404" or "ORV110" end nothing', async () => {
+    const { ApiClient } = require('#/core/services/ApiClient');
+    await harness.control('override', {
+      path: '/api/flights/getFlights',
+      body: { statusCode: 'ORV110' },
+    });
+    await flight.actions.getFlights(harness.store.dispatch, 6, 1, token, 'fr');
+    await harness.control('override', {
+      path: '/api/flights/getFlights',
+      body: { statusCode: 'ORV404' },
+    });
+    await search(1);
+
+    const requests = harness.requestsTo('/api/flights/getFlights');
+    expect(requests.map((request) => request.headers['accept-language'])).toEqual(['fr', 'en']);
+    expect(harness.requestsTo('/api/token/refresh')).toHaveLength(0);
+    expect(state().user.token).toBe(token);
+    expect(ApiClient.timeoutMs).toBe(30_000);
+  });
+
   test('offline: the toast only, no request and no loading state', async () => {
     const network = require('#/core/services/NetworkService').NetworkService;
     jest.spyOn(network, 'checkNetwork').mockResolvedValueOnce(false);

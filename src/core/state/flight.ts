@@ -1,54 +1,35 @@
 import { failureKind } from '#/core/services/failureKind';
-import axios from 'axios';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, scheduleSearchParams } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
-import { SERVER_URL } from '#/core/services/Constants';
 import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
 
-import { actions as followedActions, type FollowedFlight } from './flightFollowed';
-import { actions as messageActions } from './message';
-import { accessToken, isOnline, repeatWithNewToken } from './requests';
-import type { AppDispatch, AppThunk, RootState } from './types';
+import { addFollow, removeFollow, setFlightAlert } from './flightFollow';
+import {
+  CLEAR_FLIGHTS,
+  CLEAR_FLIGHTS_FILTER,
+  FETCH_FLIGHTS_SUCCESS,
+  FLIGHT_FOLLOW_UPDATE_FAILED,
+  FLIGHT_FOLLOW_UPDATE_SUCCESS,
+  FLIGHT_SET_ARRIVAL_ALERT_SUCCESS,
+  UPDATE_LOADING,
+  asAnswer,
+  type AirportOption,
+  type FlightAction,
+  type FlightAnswer,
+  type FlightFilters,
+  type FlightId,
+  type FlightRecord,
+  type FlightState,
+} from './flightModel';
+import { accessToken, isOnline } from './requests';
+import type { AppDispatch, AppThunk } from './types';
 
-/** One flight of the schedule; the screens read many more fields than this slice does. */
-export type FlightRecord = {
-  /** The backend flight id, sent as `ovflightId`. */
-  id: string | number;
-  /** Followed by the signed-in user; missing counts as false. */
-  follow?: boolean;
-  /** Alert choice: 0 none, 1 at arrival, 2 thirty minutes before, 3 one hour before. */
-  alert?: number;
-  [field: string]: unknown;
-};
-
-/** A departure or arrival airport choice; `key` "no_option" is the empty choice. */
-export type AirportOption = { key: string; label: string };
-
-export type FlightFilters = {
-  /** A date the date library reads; the flight list gives "YYYY-MM-DD". */
-  dateFilter?: string | null;
-  /** Airport code. */
-  departureFilter?: string | null;
-  /** Airport code. */
-  destinationFilter?: string | null;
-};
-
-export type FlightState = {
-  /** The schedule pages loaded so far, in loading order. */
-  list: FlightRecord[] | null;
-  isLoading: boolean;
-  /** The server's count of flights for the current search. */
-  totalItems: number | null;
-  departure: AirportOption[] | null;
-  destination: AirportOption[] | null;
-  /** At least one page has been stored since the slice was last cleared. */
-  loaded: boolean;
-};
+export * from './flightModel';
 
 export const initialState: FlightState = {
   list: null,
@@ -62,58 +43,10 @@ export const initialState: FlightState = {
 /** A saved loading flag would show a spinner after a restart that nothing ends. */
 export const transientFields: readonly (keyof FlightState)[] = ['isLoading'];
 
-export const UPDATE_LOADING = 'flight/UPDATE_LOADING';
-export const FETCH_FLIGHTS_SUCCESS = 'FETCH_FLIGHTS_SUCCESS';
-export const FLIGHT_FOLLOW_UPDATE_SUCCESS = 'FLIGHT_FOLLOW_UPDATE_SUCCESS';
-export const FLIGHT_FOLLOW_UPDATE_FAILED = 'FLIGHT_FOLLOW_UPDATE_FAILED';
-export const FLIGHT_SET_ARRIVAL_ALERT_SUCCESS = 'FLIGHT_SET_ARRIVAL_ALERT_SUCCESS';
-export const CLEAR_FLIGHTS = 'CLEAR_FLIGHTS';
-export const CLEAR_FLIGHTS_FILTER = 'CLEAR_FLIGHTS_FILTER';
-
 /** The schedule asks for this many flights a page. */
 export const FLIGHTS_PER_PAGE = 6;
-/** The followed list takes a newly followed flight only while it holds fewer than this. */
-const FOLLOWED_LIST_LIMIT = 6;
 /** How long the list keeps its "loading more" state after a page arrived. */
 const DONE_DELAY_MS = 1500;
-
-type FlightId = FlightRecord['id'];
-
-export type FlightAction =
-  | { type: typeof UPDATE_LOADING; payload: { isLoading: boolean } }
-  | {
-      type: typeof FETCH_FLIGHTS_SUCCESS;
-      payload: {
-        data: FlightRecord[];
-        totalItems: number | null;
-        departure: AirportOption[];
-        destination: AirportOption[];
-      };
-    }
-  | { type: typeof FLIGHT_FOLLOW_UPDATE_SUCCESS; payload: { id: FlightId; follow: boolean } }
-  | { type: typeof FLIGHT_FOLLOW_UPDATE_FAILED; payload: { id: FlightId } }
-  | { type: typeof FLIGHT_SET_ARRIVAL_ALERT_SUCCESS; payload: { id: FlightId; alertType: number } }
-  | { type: typeof CLEAR_FLIGHTS }
-  | { type: typeof CLEAR_FLIGHTS_FILTER };
-
-/** The fields of a backend answer this slice reads. */
-type FlightAnswer = {
-  statusCode?: unknown;
-  message?: unknown;
-  data?: unknown;
-  totalItems?: unknown;
-  departureAirport?: unknown;
-  destinationAirport?: unknown;
-};
-
-const asAnswer = (value: unknown): FlightAnswer =>
-  typeof value === 'object' && value !== null ? (value as FlightAnswer) : {};
-
-/** The server's text as it comes; a generic one when the answer carries none. */
-const serverMessage = (answer: FlightAnswer): string =>
-  typeof answer.message === 'string' && answer.message !== ''
-    ? answer.message
-    : Languages.errorMessage.sorry_something_went_wrong_please_try_again;
 
 const isAirportTable = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -231,7 +164,7 @@ function filterQuery(filters: FlightFilters | null | undefined): string {
 
 /** What reaches a caller of `getFlights` when its request failed. */
 const failureText = (error: unknown): string => {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const body = (error as { data?: unknown } | null)?.data;
   const message = asAnswer(body).message;
   return typeof message === 'string' && message !== ''
     ? message
@@ -266,18 +199,15 @@ async function getFlights(
   const search = startRequest(page, query);
   let answer: FlightAnswer;
   try {
-    const response = await axios.get<unknown>(
-      `${SERVER_URL}/api/flights/getFlights?page=${page}&itemsPerPage=${itemsPerPage}${query}`,
-      {
-        headers: {
-          Authorization: `Bearer ${token ?? ''}`,
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'Accept-Language': language ?? 'en',
-        },
-      },
+    // The schedule is public: the caller's token goes as it is, in the caller's language, and
+    // nothing is renewed, repeated or taken as the end of the session.
+    const body = await ApiClient.get<unknown>(
+      `/api/flights/getFlights?page=${page}&itemsPerPage=${itemsPerPage}${query}`,
+      token,
+      undefined,
+      { renew: false, endSessionOnExpiry: false, language: language ?? 'en' },
     );
-    answer = asAnswer(response.data);
+    answer = asAnswer(body);
   } catch (error) {
     if (__DEV__) console.warn('schedule search failed', failureKind(error));
     if (!endRequest(dispatch, search)) return;
@@ -305,195 +235,6 @@ async function getFlights(
   dispatch(action);
   later();
 }
-
-type Done = (() => void) | undefined;
-type Fail = (() => void) | undefined;
-
-function runAddFollow(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  id: FlightId,
-  onDone: Done,
-  onFail: Fail,
-  token: string | undefined,
-  attempt: number,
-): Promise<void> {
-  // The followed list as it is now, when the star was pressed, not when the answer arrives.
-  const followed = getState().flightFollowed.list ?? [];
-  return ApiClient.post('/api/user/follow-flight', { ovflightId: id }, token).then(
-    (body: unknown) => {
-      const answer = asAnswer(body);
-      switch (answer.statusCode) {
-        case 'ORV013': {
-          dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: true } });
-          const flight = (answer.data as { flight?: FollowedFlight } | null | undefined)?.flight;
-          if (followed.length < FOLLOWED_LIST_LIMIT && flight) {
-            followedActions.addItemFollowedToListFlight(dispatch, flight);
-          }
-          onDone?.();
-          toast(Languages.flight_has_been_followed);
-          return undefined;
-        }
-        case 'ORV018':
-          dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
-          dispatch({ type: FLIGHT_FOLLOW_UPDATE_FAILED, payload: { id } });
-          onFail?.();
-          return undefined;
-        case 'ORV404':
-          return repeatWithNewToken(
-            dispatch,
-            attempt,
-            (newToken) =>
-              runAddFollow(dispatch, getState, id, onDone, onFail, newToken, attempt + 1),
-            onFail,
-          );
-        default:
-          dispatch(
-            messageActions.showMessage(Languages.flight_has_already_been_followed, Languages.error),
-          );
-          dispatch({ type: FLIGHT_FOLLOW_UPDATE_FAILED, payload: { id } });
-          onFail?.();
-          return undefined;
-      }
-    },
-    (error: unknown) => {
-      if (__DEV__) console.warn('follow request failed', failureKind(error));
-      onFail?.();
-    },
-  );
-}
-
-/** Follows a flight of the schedule. */
-const addFollow =
-  (
-    flight: Pick<FlightRecord, 'id'>,
-    onDone?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    runAddFollow(
-      dispatch as AppDispatch,
-      getState,
-      flight.id,
-      onDone,
-      onFail,
-      accessToken(getState()),
-      0,
-    );
-
-function runRemoveFollow(
-  dispatch: AppDispatch,
-  id: FlightId,
-  onDone: Done,
-  onFail: Fail,
-  token: string | undefined,
-  attempt: number,
-): Promise<void> {
-  return ApiClient.post('/api/user/unfollow-flight', { ovflightId: id }, token).then(
-    (body: unknown) => {
-      const answer = asAnswer(body);
-      if (answer.statusCode === 'ORV023') {
-        dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: false } });
-        followedActions.removeItemFollowedFromListFlight(dispatch, id);
-        onDone?.();
-        toast(Languages.flight_has_been_unfollowed);
-        return undefined;
-      }
-      if (answer.statusCode === 'ORV404') {
-        return repeatWithNewToken(
-          dispatch,
-          attempt,
-          (newToken) => runRemoveFollow(dispatch, id, onDone, onFail, newToken, attempt + 1),
-          onFail,
-        );
-      }
-      dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
-      onFail?.();
-      return undefined;
-    },
-    (error: unknown) => {
-      if (__DEV__) console.warn('unfollow request failed', failureKind(error));
-      onFail?.();
-    },
-  );
-}
-
-/** Stops following a flight. */
-const removeFollow =
-  (
-    flight: Pick<FlightRecord, 'id'>,
-    onDone?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    runRemoveFollow(dispatch as AppDispatch, flight.id, onDone, onFail, accessToken(getState()), 0);
-
-function runSetFlightAlert(
-  dispatch: AppDispatch,
-  id: FlightId,
-  alertType: number,
-  onDone: Done,
-  onFail: Fail,
-  token: string | undefined,
-  attempt: number,
-): Promise<void> {
-  const store = (alert: number) => {
-    dispatch({ type: FLIGHT_SET_ARRIVAL_ALERT_SUCCESS, payload: { id, alertType: alert } });
-    followedActions.updateFlightFollowSetArival(dispatch, id, alert);
-  };
-  return ApiClient.post('/api/users/alert-flight', { ovflightId: id, alertType }, token).then(
-    (body: unknown) => {
-      const answer = asAnswer(body);
-      switch (answer.statusCode) {
-        case 'ORV086':
-          store(alertType);
-          onDone?.();
-          toast(Languages.flight_set_arrival_alert_successfully);
-          return undefined;
-        case 'ORV087':
-          store(0);
-          onDone?.();
-          toast(Languages.remove_arrival_alert_successfully);
-          return undefined;
-        case 'ORV404':
-          return repeatWithNewToken(
-            dispatch,
-            attempt,
-            (newToken) =>
-              runSetFlightAlert(dispatch, id, alertType, onDone, onFail, newToken, attempt + 1),
-            onFail,
-          );
-        default:
-          dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
-          onFail?.();
-          return undefined;
-      }
-    },
-    (error: unknown) => {
-      if (__DEV__) console.warn('flight alert request failed', failureKind(error));
-      onFail?.();
-    },
-  );
-}
-
-/** Sets a followed flight's arrival alert (0 none, 1 at arrival, 2 and 3 before it). */
-const setFlightAlert =
-  (
-    id: FlightId,
-    alertType: number,
-    onDone?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    runSetFlightAlert(
-      dispatch as AppDispatch,
-      id,
-      alertType,
-      onDone,
-      onFail,
-      accessToken(getState()),
-      0,
-    );
 
 export const actions = {
   fetchFlights,

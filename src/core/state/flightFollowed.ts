@@ -2,28 +2,15 @@ import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient } from '#/core/services/ApiClient';
+import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 
 import { actions as messageActions } from './message';
-import type { FlightRecord } from './flight';
-import { accessToken, repeatWithNewToken } from './requests';
+import type { FlightRecord } from './flightModel';
+import { accessToken, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
+import type { FollowedFlight, FlightFollowedState } from './flightFollowedModel';
 
-/** A flight the user follows, as the followed-flight endpoint sends it. */
-export type FollowedFlight = FlightRecord & {
-  /** The backend flight id to use for alerts, when the server sends it. */
-  ovFlightId?: string | number;
-};
-
-export type FlightFollowedState = {
-  list: FollowedFlight[] | null;
-  /** A fetch is running, or no fetch has ended since the last clear. */
-  isLoading: boolean;
-  /** The server's count, moved by one on each local add or removal; never below 0. */
-  totalItems: number | null;
-  /** A fetch has stored the list since the last clear. */
-  loaded: boolean;
-};
+export type { FollowedFlight, FlightFollowedState } from './flightFollowedModel';
 
 export const initialState: FlightFollowedState = {
   list: null,
@@ -78,13 +65,9 @@ const updateLoading = (isLoading: boolean): FlightFollowedAction => ({
 
 const clearFlightFollowed = (): FlightFollowedAction => ({ type: CLEAR_FOLLOWED_FLIGHTS });
 
-function runFetchFollowedFlights(
-  dispatch: AppDispatch,
-  token: string | undefined,
-  attempt: number,
-): Promise<void> {
+function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefined): Promise<void> {
   dispatch(updateLoading(true));
-  return ApiClient.get('/api/user/followed-flight', token).then(
+  return ApiClient.get('/api/user/followed-flight', token, undefined, REPEAT).then(
     (body: unknown) => {
       const answer = asAnswer(body);
       if (answer.code === 200) {
@@ -99,13 +82,10 @@ function runFetchFollowedFlights(
         dispatch(updateLoading(false));
         return undefined;
       }
-      if (answer.statusCode === 'ORV404') {
-        return repeatWithNewToken(
-          dispatch,
-          attempt,
-          (newToken) => runFetchFollowedFlights(dispatch, newToken, attempt + 1),
-          () => dispatch(updateLoading(false)),
-        );
+      if (answer.statusCode === TOKEN_REFUSED_CODE) {
+        // still refused after the renewal: the list keeps its last value
+        dispatch(updateLoading(false));
+        return undefined;
       }
       // An answer without a text of its own still tells the user that the fetch went wrong.
       const message =
@@ -128,7 +108,7 @@ function runFetchFollowedFlights(
 const fetchFollowedFlights =
   (): AppThunk<Promise<void>> =>
   (dispatch, getState): Promise<void> =>
-    runFetchFollowedFlights(dispatch as AppDispatch, accessToken(getState()), 0);
+    runFetchFollowedFlights(dispatch as AppDispatch, accessToken(getState()));
 
 /** Called by the flight slice once a follow is accepted. */
 function addItemFollowedToListFlight(dispatch: AppDispatch, flight: FollowedFlight): void {

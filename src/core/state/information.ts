@@ -11,35 +11,25 @@ import { appVersion } from '#/platform/appVersion';
 import { actions as messageActions } from './message';
 import type { AppThunk, RootState } from './types';
 import { userRole } from './user/types';
+import type {
+  CountryValue,
+  SocialLinks,
+  StaticContent,
+  WebLinkTable,
+  StorageData,
+  InformationState,
+} from './informationModel';
+
+export type {
+  CountryValue,
+  SocialLinks,
+  StaticContent,
+  WebLinkTable,
+  StorageData,
+  InformationState,
+} from './informationModel';
 
 export type { CountryOption };
-
-/** A country as an account holds it: its name in the picker's list and its code. */
-export type CountryValue = { name: string | null; code: string | null };
-
-/** Network ("facebook", …), then country code ("PF", "OT"), then address. */
-export type SocialLinks = Record<string, Record<string, string>>;
-/** Content key ("privacy-policy", "contact-us", …), then inner key (language or region), then value. */
-export type StaticContent = Record<string, Record<string, unknown>>;
-/** Page type ("book-flight", "faq", …), then country or language code, then address. */
-export type WebLinkTable = Record<string, Record<string, unknown>>;
-
-/** The answer of the start-up content request. */
-export type StorageData = {
-  force_update_version?: string | null;
-  social?: unknown;
-  content?: unknown;
-  webview?: unknown;
-  country?: unknown;
-};
-
-export type InformationState = {
-  socialLinks: SocialLinks | null;
-  staticContent: StaticContent | null;
-  webview: WebLinkTable | null;
-  countries: CountryOption[] | null;
-  isLoading: boolean;
-};
 
 export const initialState: InformationState = {
   socialLinks: null,

@@ -5,16 +5,9 @@ import type { Action, Dispatch } from 'redux';
 import { Languages, languageName } from '#/core/common/Languages';
 
 import type { AppThunk } from './types';
+import type { LanguageState, LanguageValue } from './languageModel';
 
-export type LanguageState = {
-  /** The chosen language code; the app sets "en" or "fr". */
-  lang: string;
-  /** Right-to-left flag; always false in this app. */
-  rtl: boolean;
-};
-
-/** A language as an account holds it: its name at the time of the lookup and its code. */
-export type LanguageValue = { name: string; code: string };
+export type { LanguageState, LanguageValue } from './languageModel';
 
 export const initialState: LanguageState = { lang: 'en', rtl: false };
 

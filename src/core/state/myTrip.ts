@@ -9,31 +9,11 @@ import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
-import { accessToken, isOnline, repeatWithNewToken } from './requests';
+import { accessToken, isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
+import type { TripRecord, MyTripState } from './myTripModel';
 
-/** One booking of the user; the trip screens read many more fields than this slice does. */
-export type TripRecord = {
-  /** The backend trip id. */
-  id: string | number;
-  /** The record locator. */
-  pnrNumber?: string;
-  eTicketNumber?: string;
-  lastName?: string;
-  [field: string]: unknown;
-};
-
-export type MyTripState = {
-  /** Upcoming and running trips. */
-  currentFlights: TripRecord[] | null;
-  /** Past trips. */
-  archivedFlights: TripRecord[] | null;
-  isLoading: boolean;
-  /** Set 1500 ms after a fetch of all trips or of the current trips. */
-  loaded: boolean;
-  /** The archived trips were fetched on their own since the last clear. */
-  loadedArchived: boolean;
-};
+export type { TripRecord, MyTripState } from './myTripModel';
 
 export const initialState: MyTripState = {
   currentFlights: null,
@@ -122,15 +102,10 @@ const tripPaths: Record<TripFetch, string> = {
 const asTrips = (value: unknown): TripRecord[] | null =>
   Array.isArray(value) ? (value as TripRecord[]) : null;
 
-async function requestTrips(
-  dispatch: AppDispatch,
-  kind: TripFetch,
-  token: string,
-  attempt: number,
-): Promise<void> {
+async function requestTrips(dispatch: AppDispatch, kind: TripFetch, token: string): Promise<void> {
   let answer: TripAnswer;
   try {
-    answer = asAnswer(await ApiClient.get(tripPaths[kind], token));
+    answer = asAnswer(await ApiClient.get(tripPaths[kind], token, undefined, REPEAT));
   } catch (error) {
     // Silent by design: the lists keep their last value.
     if (__DEV__) console.warn('trips fetch failed', failureKind(error));
@@ -152,12 +127,6 @@ async function requestTrips(
     } else {
       dispatch({ type: FETCH_MY_ARCHIVED_TRIP_SUCCESS, payload: { data: asTrips(answer.data) } });
     }
-    return;
-  }
-  if (answer.statusCode === 'ORV404') {
-    await repeatWithNewToken(dispatch, attempt, (newToken) =>
-      requestTrips(dispatch, kind, newToken, attempt + 1),
-    );
   }
 }
 
@@ -171,7 +140,7 @@ const fetchTrips =
     const token = accessToken(getState());
     if (!token) return;
     dispatch(updateLoading(true));
-    await requestTrips(dispatch as AppDispatch, kind, token, 0);
+    await requestTrips(dispatch as AppDispatch, kind, token);
     dispatch(updateLoading(false));
   };
 

@@ -2,39 +2,16 @@ import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { ApiClient, TOKEN_REFUSED_CODE, type ApiResponse } from '#/core/services/ApiClient';
 import { toast } from '#/core/services/toast';
 import { notifications } from '#/platform/notifications';
 
 import { actions as messageActions } from './message';
-import { isOnline } from './requests';
-import { refreshAndRepeat } from './tokenRefresh';
+import { isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk, RootState } from './types';
+import type { NotificationRecord, NotificationState } from './notificationModel';
 
-/** One message of the user's inbox, as the backend sends it. */
-export type NotificationRecord = {
-  id: number | string;
-  title?: string;
-  /** Text that can hold links written [label](url) and tags. */
-  message?: string;
-  /** "auto_notify", "FLIGHT_STATUS", "FLIGHT_CHECKIN", ... */
-  type?: string;
-  /** "before_flight_trip_preparation", "important_notice", "flight_in_progress", "commercial_messages" */
-  logo?: string;
-  notifiedAt?: string;
-  isRead: boolean;
-};
-
-export type NotificationState = {
-  /** The messages in display order. */
-  list: NotificationRecord[];
-  /** A page or the latest three are being fetched. */
-  isLoading: boolean;
-  error: null;
-  /** The backend's count of the user's messages, from the last page or latest answer. */
-  totalItems: number | null;
-  unRead: number;
-};
+export type { NotificationRecord, NotificationState } from './notificationModel';
 
 export const initialState: NotificationState = {
   list: [],
@@ -82,7 +59,7 @@ const PATH_READ = '/api/read-notification';
 const PATH_DELETE = '/api/users/delete-my-notification';
 
 const STATUS_DELETED = 'ORV081';
-const STATUS_TOKEN_REFUSED = 'ORV404';
+const STATUS_TOKEN_REFUSED = TOKEN_REFUSED_CODE;
 const STATUS_READ_REFUSED = 'ORV605';
 
 /** A count from an answer: a whole number of at least 0, or 0 when the answer has none. */
@@ -121,35 +98,6 @@ function showError(dispatch: AppDispatch, text?: unknown) {
   dispatch(messageActions.showMessage(message, Languages.error));
 }
 
-/**
- * After "ORV404": renews the session once and repeats the action with the new token. Resolves
- * when the repeat has finished, or at once when the session could not be renewed.
- */
-function repeatAfterRefusedToken(
-  dispatch: AppDispatch,
-  attempt: number,
-  repeat: (token: string) => Promise<unknown>,
-): Promise<void> {
-  return new Promise((resolve) => {
-    try {
-      refreshAndRepeat(
-        dispatch,
-        attempt,
-        (token) => {
-          repeat(token).then(
-            () => resolve(),
-            () => resolve(),
-          );
-        },
-        () => resolve(),
-      );
-    } catch (error) {
-      requestFailed('token refresh', error);
-      resolve();
-    }
-  });
-}
-
 const updateLoading = (isLoading: boolean): NotificationAction => ({
   type: FETCH_NOTIFICATION_PENDDING,
   payload: { isLoading },
@@ -178,24 +126,21 @@ function fetchPage(
   itemsPerPage: number,
   page: number,
   onDone: (() => void) | undefined,
-  attempt: number,
-  token?: string,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(updateLoading(true));
     try {
       const answer: ApiResponse = await ApiClient.get(
         `${PATH_LIST}?page=${queryNumber(page)}&itemsPerPage=${queryNumber(itemsPerPage)}`,
-        token ?? accessToken(getState),
+        accessToken(getState),
+        undefined,
+        REPEAT,
       );
       if (answer.statusCode === 200) {
         await storePage(dispatch, answer, page);
         if (typeof onDone === 'function') onDone();
-      } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
-        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
-          dispatch(fetchPage(itemsPerPage, page, onDone, attempt + 1, newToken)),
-        );
-      } else {
+      } else if (answer.statusCode !== STATUS_TOKEN_REFUSED) {
+        // (a token still refused after the renewal leaves the inbox as it is, silently)
         showError(dispatch);
       }
     } catch (error) {
@@ -211,7 +156,7 @@ const fetchNotifications = (
   itemsPerPage: number = DEFAULT_PAGE_SIZE,
   page: number = 1,
   onDone?: () => void,
-): AppThunk<Promise<void>> => fetchPage(itemsPerPage, page, onDone, 0);
+): AppThunk<Promise<void>> => fetchPage(itemsPerPage, page, onDone);
 
 /** The three latest messages, for the home dashboard (the callers clear the slice first). */
 const fetchLastestNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -253,18 +198,19 @@ const fetchRecentNotifications =
     }
   };
 
-function unreadCount(attempt: number, token?: string): AppThunk<Promise<void>> {
+function unreadCount(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!(await isOnline())) return;
     const previous = getState().notification.unRead;
     try {
-      const answer: ApiResponse = await ApiClient.get(PATH_UNREAD, token ?? accessToken(getState));
-      if (answer.statusCode === STATUS_TOKEN_REFUSED) {
-        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
-          dispatch(unreadCount(attempt + 1, newToken)),
-        );
-        return;
-      }
+      const answer: ApiResponse = await ApiClient.get(
+        PATH_UNREAD,
+        accessToken(getState),
+        undefined,
+        REPEAT,
+      );
+      // still refused after the renewal: the counter stays as it is
+      if (answer.statusCode === STATUS_TOKEN_REFUSED) return;
       const next = countOf(answer.unRead);
       if (next !== previous) dispatch({ type: GET_NOTIFICATION_UNREAD, payload: { unRead: next } });
       if (next > previous) void dispatch(fetchRecentNotifications(next - previous));
@@ -276,28 +222,22 @@ function unreadCount(attempt: number, token?: string): AppThunk<Promise<void>> {
 }
 
 /** Refreshes the unread counter and fetches the messages that came since. */
-const getUnReadMessageCount = (): AppThunk<Promise<void>> => unreadCount(0);
+const getUnReadMessageCount = (): AppThunk<Promise<void>> => unreadCount();
 
-function markRead(
-  id: NotificationRecord['id'],
-  attempt: number,
-  token?: string,
-): AppThunk<Promise<void>> {
+function markRead(id: NotificationRecord['id']): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const previous = getState().notification.unRead;
     try {
       const answer: ApiResponse = await ApiClient.post(
         PATH_READ,
         { notify: id },
-        token ?? accessToken(getState),
+        accessToken(getState),
+        undefined,
+        REPEAT,
       );
       if (answer.statusCode === STATUS_READ_REFUSED) {
         showError(dispatch, answer.message);
-      } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
-        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
-          dispatch(markRead(id, attempt + 1, newToken)),
-        );
-      } else {
+      } else if (answer.statusCode !== STATUS_TOKEN_REFUSED) {
         dispatch({ type: READ_NOTIFICATION_SUCCESS, payload: { id } });
         await setBadge(previous - 1);
       }
@@ -308,13 +248,9 @@ function markRead(
 }
 
 /** Marks one message read. */
-const readNotification = (id: NotificationRecord['id']): AppThunk<Promise<void>> => markRead(id, 0);
+const readNotification = (id: NotificationRecord['id']): AppThunk<Promise<void>> => markRead(id);
 
-function remove(
-  item: Pick<NotificationRecord, 'id' | 'isRead'>,
-  attempt: number,
-  token?: string,
-): AppThunk<Promise<void>> {
+function remove(item: Pick<NotificationRecord, 'id' | 'isRead'>): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const previous = getState().notification.unRead;
     const { id, isRead } = item;
@@ -322,7 +258,8 @@ function remove(
       const answer: ApiResponse = await ApiClient.delete(
         PATH_DELETE,
         { notify: id },
-        token ?? accessToken(getState),
+        accessToken(getState),
+        REPEAT,
       );
       if (answer.statusCode === STATUS_DELETED) {
         dispatch({ type: DELETE_NOTIFICATION_SUCCESS, payload: { id } });
@@ -331,11 +268,7 @@ function remove(
           await setBadge(previous - 1);
         }
         toast(Languages.delete_notification_successful);
-      } else if (answer.statusCode === STATUS_TOKEN_REFUSED) {
-        await repeatAfterRefusedToken(dispatch, attempt, (newToken) =>
-          dispatch(remove(item, attempt + 1, newToken)),
-        );
-      } else {
+      } else if (answer.statusCode !== STATUS_TOKEN_REFUSED) {
         showError(dispatch, answer.message);
       }
     } catch (error) {
@@ -347,7 +280,7 @@ function remove(
 /** Deletes one message of the inbox. */
 const deleteNotification = (
   item: Pick<NotificationRecord, 'id' | 'isRead'>,
-): AppThunk<Promise<void>> => remove(item, 0);
+): AppThunk<Promise<void>> => remove(item);
 
 export const actions = {
   fetchNotifications,

@@ -1,8 +1,7 @@
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 
-import { refreshAndRepeat } from './tokenRefresh';
-import type { AppDispatch, RootState } from './types';
+import type { RootState } from './types';
 
 // Steps the slices' backend requests share.
 
@@ -22,27 +21,5 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
-/**
- * After "ORV404": one refresh of the session, then `repeat` with the new access token. A refused
- * refresh, or a second "ORV404", ends on `onFailure`. Resolves once the repeat or the failure ran.
- */
-export function repeatWithNewToken(
-  dispatch: AppDispatch,
-  attempt: number,
-  repeat: (token: string) => Promise<void>,
-  onFailure?: () => void,
-): Promise<void> {
-  return new Promise<void>((resolve) => {
-    refreshAndRepeat(
-      dispatch,
-      attempt,
-      (newToken) => {
-        void repeat(newToken).then(resolve);
-      },
-      () => {
-        onFailure?.();
-        resolve();
-      },
-    );
-  });
-}
+/** The options of a request that, after "ORV404", renews the session and is sent once more. */
+export const REPEAT = { repeatAfterRenewal: true } as const;

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 
 import * as language from './language';
 import * as toast from './toast';
@@ -12,6 +12,7 @@ import * as flightFollowed from './flightFollowed';
 import * as myTrip from './myTrip';
 import * as notification from './notification';
 import * as magazine from './magazine';
+import type { RootState } from './types';
 
 /** Every slice of the app, in the order the store lists them. */
 export const slices = {
@@ -34,7 +35,7 @@ export type SliceKey = keyof typeof slices;
 /** Slices that only live for one run of the app: feedback and the route to return to. */
 export const unsavedSlices: readonly SliceKey[] = ['toast', 'navigation', 'message'];
 
-export const rootReducer = combineReducers({
+export const rootReducer: Reducer<RootState> = combineReducers({
   language: language.reducer,
   toast: toast.reducer,
   message: message.reducer,

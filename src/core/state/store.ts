@@ -3,6 +3,9 @@ import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
+import { ApiClient } from '#/core/services/ApiClient';
+
+import { connectBackendSession } from './backendSession';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, slices, unsavedSlices, type SliceKey } from './rootReducer';
 import type { RootState } from './types';
@@ -33,6 +36,8 @@ export const persistConfig = {
 const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer as never);
 
 export const store = createStore(persistedReducer, undefined, applyMiddleware(thunk));
+
+connectBackendSession(ApiClient, store as never);
 
 /** Starts restoring the saved state; the handle tells when it is done. */
 export function startPersistence(onRestored?: () => void) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Events } from '#/core/common/Events';
-import { NavigationService } from '#/core/navigation/NavigationService';
 
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalRedirectGuest } from './ModalRedirectGuest';
@@ -10,16 +9,15 @@ jest.mock('react-redux', () =>
   jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('#/core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-
-const navigate = NavigationService.navigate as jest.Mock;
+const navigate = jest.fn();
 
 beforeEach(() => navigate.mockReset());
 
 function openPrompt(user: Record<string, unknown>) {
-  renderWithStore(<ModalRedirectGuest />, makeTestStore({ user }));
+  renderWithStore(
+    <ModalRedirectGuest onSignIn={(params) => navigate('Login', params)} />,
+    makeTestStore({ user }),
+  );
   act(() => Events.openModalRedirectGuest({ navigate: jest.fn() }));
 }
 

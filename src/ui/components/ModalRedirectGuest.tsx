@@ -6,10 +6,8 @@ import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
 import { Events } from '#/core/common/Events';
 import { Languages } from '#/core/common/Languages';
-import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import { NavigationService } from '#/core/navigation/NavigationService';
 import type { RootState } from '#/core/state/types';
 import { userRole } from '#/core/state/user/types';
 import { BtnLeftToRightHeight } from '#/ui/icons/shellIcons';
@@ -25,8 +23,14 @@ type SessionFacts = {
   token?: string | null;
 };
 
-/** Invites a guest to sign in when a feature needs an account. */
-export function ModalRedirectGuest() {
+/** What the sign-in route is opened with. */
+export type SignInParams = { isChangeAccount: boolean; guestToken: string };
+
+/**
+ * Invites a guest to sign in when a feature needs an account. `onSignIn` opens the sign-in route;
+ * the app's root gives it, by route name, so that the route is reached from whichever tab asked.
+ */
+export function ModalRedirectGuest({ onSignIn }: { onSignIn?: (params: SignInParams) => void }) {
   const box = useRef<ModalBoxHandle>(null);
   const session = useSelector((state: RootState) => state.user as SessionFacts);
 
@@ -42,11 +46,7 @@ export function ModalRedirectGuest() {
   const signIn = () => {
     const hasGuestToken = session.loggedRole === userRole.GUEST && !!session.guest?.isAvailable;
     box.current?.closeModalLayout();
-    // By name, so that the sign-in route is reached from whichever tab asked.
-    NavigationService.navigate(RouteNames.Login, {
-      isChangeAccount: true,
-      guestToken: hasGuestToken ? (session.token ?? '') : '',
-    });
+    onSignIn?.({ isChangeAccount: true, guestToken: hasGuestToken ? (session.token ?? '') : '' });
   };
 
   return (

@@ -14,7 +14,7 @@ import { NetworkService } from '#/core/services/NetworkService';
 import { FETCH_COUNTRIES_SUCCESS } from '#/core/state/information';
 import { actions as languageActions } from '#/core/state/language';
 
-import { programmeNumber } from './accounts';
+import { programmeNumber } from './programme';
 import { actions } from './index';
 import { LOGIN_GUEST, LOGIN_MEMBER_SUCCESS } from './types';
 

@@ -10,25 +10,10 @@ import { ApiClient } from '#/core/services/ApiClient';
 import { toast } from '#/core/services/toast';
 import { actions as informationActions, countryNameEN } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
-import { refreshAndRepeat } from '#/core/state/tokenRefresh';
+import { isOnline, REPEAT } from '#/core/state/requests';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 
-import {
-  asAnswer,
-  contained,
-  hasCode,
-  hasToken,
-  isCode,
-  isObject,
-  recordEvent,
-  recordLoginError,
-  send,
-  showAnswerMessage,
-  storeMemberSession,
-  switchToAccountLanguage,
-  verifyGuestSignupMember,
-} from './guest';
+import { verifyGuestSignupMember } from './guest';
 import {
   clearError,
   debugLog,
@@ -40,81 +25,30 @@ import {
   updateLoading,
 } from './session';
 import {
-  LOGIN_CLUB_LUMARA_SUCCESS,
   UPDATE_APP_CLUBLUMARA_PROFILE,
-  UPDATE_CLUB_LUMARA_PROFILE,
   UPDATE_GUEST_PROFILE,
   UPDATE_MEMBER_PROFILE,
   userRole,
   type AuthResponse,
-  type ProgrammeData,
   type UserAction,
 } from './types';
 
-/**
- * A programme number as the backend takes it: the integer of its leading digits (leading zeros
- * are lost); null when the text does not start with a digit.
- */
-export function programmeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  const digits = typeof value === 'string' ? /^\d+/.exec(value) : null;
-  return digits ? Number(digits[0]) : null;
-}
-
-/** One try of a request that repeats itself, with the token it sends and how many repeats came before. */
-type Attempt = (token: string, attempt: number) => Promise<void>;
-
-/**
- * After "ORV404": one refresh of the session, then one repeat of `run` with the new access token.
- * A refused refresh, or a second "ORV404", ends on `onFailure`. Resolves once the repeat or the
- * failure ran.
- */
-function repeatAfterRefresh(
-  dispatch: AppDispatch,
-  run: Attempt,
-  attempt: number,
-  onFailure: () => void,
-): Promise<void> {
-  return new Promise((resolve) => {
-    refreshAndRepeat(
-      dispatch,
-      attempt,
-      (token) => {
-        void contained(() => run(token, attempt + 1)).then(resolve);
-      },
-      () => {
-        void contained(onFailure).then(resolve);
-      },
-    );
-  });
-}
-
-/** Runs an action's steps with the loading flag on; a failure in them does not escape. */
-async function whileLoading(dispatch: AppDispatch, steps: () => Promise<void>): Promise<void> {
-  dispatch(updateLoading(true));
-  try {
-    await contained(steps);
-  } finally {
-    dispatch(updateLoading(false));
-  }
-}
-
-/** A refused sign-in: the screen's callback, the "login_error" event and the server's message. */
-function signInRefused(dispatch: AppDispatch, answer: AuthResponse, onErr?: () => void): void {
-  onErr?.();
-  recordLoginError(answer);
-  showAnswerMessage(dispatch, answer.message);
-}
-
-/**
- * A refusal after "ORV404" is shown unless the refresh ended the session: the sign-out has then
- * told the user already, and its notice must stay.
- */
-function showUnlessSignedOut(dispatch: AppDispatch, message: unknown): AppThunk {
-  return (_dispatch, getState) => {
-    if (getState().user.loggedRole !== null) showAnswerMessage(dispatch, message);
-  };
-}
+import {
+  asAnswer,
+  contained,
+  hasCode,
+  hasToken,
+  isCode,
+  isObject,
+  recordEvent,
+  send,
+  showAnswerMessage,
+  storeMemberSession,
+  switchToAccountLanguage,
+  whileLoading,
+  signInRefused,
+  showUnlessSignedOut,
+} from './answers';
 
 // ---- App accounts (e-mail) ----
 
@@ -387,10 +321,10 @@ export function updateUserProfile({
       if (value !== undefined && value !== null && value !== '') body[name] = value;
     }
 
-    const run = async (token: string | null, attempt: number): Promise<void> => {
+    const run = async (token: string | null): Promise<void> => {
       const { userId } = getState().user;
       const sent = await send(() =>
-        ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token),
+        ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token, REPEAT),
       );
       if (sent.failed) {
         debugLog('Profile update failed:', sent.error);
@@ -413,15 +347,14 @@ export function updateUserProfile({
           messageActions.showMessage(Languages.your_account_has_been_updated, Languages.notice),
         );
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () =>
-          dispatch(showUnlessSignedOut(dispatch, answer.message)),
-        );
+        // still refused after the renewal
+        await contained(() => dispatch(showUnlessSignedOut(dispatch, answer.message)));
       } else {
         showAnswerMessage(dispatch, answer.message);
       }
     };
 
-    await whileLoading(dispatch, () => run(getState().user.token, 0));
+    await whileLoading(dispatch, () => run(getState().user.token));
   };
 }
 
@@ -434,13 +367,14 @@ export function updateUserProfileNotification({
   flightNotify?: boolean | null;
 }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = async (token: string | null, attempt: number): Promise<void> => {
+    const run = async (token: string | null): Promise<void> => {
       const { userId } = getState().user;
       const sent = await send(() =>
         ApiClient.put<AuthResponse>(
           `/api/users/${String(userId)}`,
           { flightNotify, commercialNotify },
           token,
+          REPEAT,
         ),
       );
       if (sent.failed) {
@@ -451,292 +385,22 @@ export function updateUserProfileNotification({
       if (isCode(answer.statusCode, 'ORV037')) {
         storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
       } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () =>
-          dispatch(showUnlessSignedOut(dispatch, answer.message)),
-        );
+        // still refused after the renewal
+        await contained(() => dispatch(showUnlessSignedOut(dispatch, answer.message)));
       } else {
         showAnswerMessage(dispatch, answer.message);
       }
     };
     try {
-      await contained(() => run(getState().user.token, 0));
+      await contained(() => run(getState().user.token));
     } finally {
       dispatch(updateLoading(false));
     }
   };
 }
 
-// ---- Club Lumara ----
-
-export type ProgrammeCredentials = { userId: string | number; password: string };
-
-/**
- * Writes the programme session; with a screen waiting on it, does the rest of the sign-in. A
- * sign-in takes on the account's language; a link keeps the interface language and reports the
- * sign-in before the user properties.
- */
-function programmeSignedIn(
-  dispatch: AppDispatch,
-  answer: AuthResponse,
-  number: number | null,
-  kind: 'signIn' | 'link',
-  onOk?: () => void,
-): void {
-  dispatch({
-    type: LOGIN_CLUB_LUMARA_SUCCESS,
-    payload: {
-      data: answer.orvData,
-      token: answer.token,
-      userId: answer.userId,
-      ...lookUpCountryAndLanguage(dispatch, answer.country, answer.language),
-      refreshToken: answer.refreshToken,
-      flightNotify: answer.flightNotify,
-      commercialNotify: answer.commercialNotify,
-    },
-  } satisfies UserAction);
-  if (!onOk) return;
-  const userId = String(number ?? '');
-  if (kind === 'signIn') {
-    switchToAccountLanguage(dispatch, answer.language);
-    dispatch(trackUserProperties(answer.country, answer.language));
-    Analytics.setAnalyticsUser(userId);
-    recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
-  } else {
-    recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
-    Analytics.setAnalyticsUser(userId);
-    dispatch(trackUserProperties(answer.country, answer.language));
-  }
-  onOk();
-}
-
-/** Signs in with the nine-digit programme number and the programme password. */
-export function loginClubLumaraWithProfile(
-  { userId, password }: ProgrammeCredentials,
-  onOk?: () => void,
-  onErr?: () => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const number = programmeNumber(userId);
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/lumara-login', {
-          userId: number,
-          password,
-          language: deviceLanguage(),
-        }),
-      );
-      await contained(() => {
-        if (sent.failed) {
-          // An error answer of the programme's sign-in carries its own code and text.
-          const body = asAnswer((sent.error as { data?: unknown } | null)?.data);
-          if (hasCode(body.statusCode) && body.statusCode !== '') {
-            signInRefused(dispatch, body, onErr);
-          } else {
-            onErr?.();
-            showConnectionFailure(dispatch);
-          }
-          return;
-        }
-        const answer = asAnswer(sent.answer);
-        if (isCode(answer.statusCode, 200)) {
-          programmeSignedIn(dispatch, answer, number, 'signIn', onOk);
-        } else {
-          signInRefused(dispatch, answer, onErr);
-        }
-      });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
-}
-
-/** Reloads the programme profile; the app's own settings in it stay. */
-export function getClubLumaraProfile(
-  onOk?: () => void,
-  onErr?: () => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const run = async (token: string | null, attempt: number): Promise<void> => {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>(
-          '/api/club-lumara/user',
-          { userId: programmeNumber(getState().user.clubLumaraProfile?.id) },
-          token,
-        ),
-      );
-      if (sent.failed) {
-        debugLog('Programme profile reload failed:', sent.error);
-        return;
-      }
-      const answer = asAnswer(sent.answer);
-      if (answer.code === 200) {
-        const profile = getState().user.clubLumaraProfile;
-        dispatch({
-          type: UPDATE_CLUB_LUMARA_PROFILE,
-          payload: {
-            data: answer.data as ProgrammeData,
-            country: profile?.country,
-            language: profile?.language,
-            flightNotify: profile?.flightNotify,
-            commercialNotify: profile?.commercialNotify,
-          },
-        } satisfies UserAction);
-        onOk?.();
-      } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () => {
-          dispatch(showUnlessSignedOut(dispatch, answer.message));
-          onErr?.();
-        });
-      } else {
-        showAnswerMessage(dispatch, answer.message);
-        onErr?.();
-      }
-    };
-    await whileLoading(dispatch, () => run(getState().user.token, 0));
-  };
-}
-
-/** Sends a programme member the reminder of their number. */
-export function handleForgotClubLumaraNumber(
-  {
-    firstName,
-    lastName,
-    birthDate,
-    email,
-  }: { firstName: string; lastName: string; birthDate: string; email: string },
-  onOk?: () => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/club-lumara/user/account/recovery', {
-          email,
-          firstName,
-          lastName,
-          birthDate,
-        }),
-      );
-      if (sent.failed) {
-        debugLog('Programme number reminder failed:', sent.error);
-        return;
-      }
-      await contained(() => {
-        const answer = asAnswer(sent.answer);
-        if (answer.success === true && answer.code === 300) onOk?.();
-        else showAnswerMessage(dispatch, answer.message);
-      });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
-}
-
-/** Sends a programme member the password-reset e-mail. */
-export function handleForgotClubLumaraPassword(
-  number: string,
-  onOk?: () => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/club-lumara/user/password/reset', {
-          userId: programmeNumber(number),
-        }),
-      );
-      if (sent.failed) {
-        debugLog('Programme password reset failed:', sent.error);
-        return;
-      }
-      await contained(() => {
-        const answer = asAnswer(sent.answer);
-        if (answer.success === true && answer.code === 300) {
-          onOk?.();
-        } else {
-          dispatch(messageActions.showMessage(Languages.no_account_matching_data, Languages.error));
-        }
-      });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
-}
-
-/** Asks whether the programme account can be linked to the account of `token`. */
-export function checkUserWithClubLumaraIsAvailable(
-  token: string | null | undefined,
-  number: string,
-  onYes?: () => void,
-  onNo?: () => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const run = async (bearer: string | null | undefined, attempt: number): Promise<void> => {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/link-cl-available', { clId: number }, bearer),
-      );
-      if (sent.failed) {
-        onNo?.();
-        return;
-      }
-      const answer = asAnswer(sent.answer);
-      if (answer.status === true) {
-        onYes?.();
-      } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () => onNo?.());
-      } else {
-        onNo?.();
-      }
-    };
-    await whileLoading(dispatch, () => run(token, 0));
-  };
-}
-
-/** Links the programme account to the account of `token`: the session becomes the programme's. */
-export function syncClubLumaraWithUser(
-  { userId, password }: ProgrammeCredentials,
-  token: string | null | undefined,
-  onOk?: () => void,
-  onErr?: () => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const number = programmeNumber(userId);
-    const run = async (bearer: string | null | undefined, attempt: number): Promise<void> => {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>(
-          '/api/lumara-link',
-          { userId: number, password, language: deviceLanguage() },
-          bearer,
-        ),
-      );
-      if (sent.failed) {
-        onErr?.();
-        return;
-      }
-      const answer = asAnswer(sent.answer);
-      if (isCode(answer.statusCode, 200)) {
-        programmeSignedIn(dispatch, answer, number, 'link', onOk);
-      } else if (isCode(answer.statusCode, 'ORV404')) {
-        await repeatAfterRefresh(dispatch, run, attempt, () => {
-          onErr?.();
-          recordLoginError(answer);
-          dispatch(showUnlessSignedOut(dispatch, answer.message));
-        });
-      } else {
-        signInRefused(dispatch, answer, onErr);
-      }
-    };
-    await whileLoading(dispatch, () => run(token, 0));
-  };
-}
-
-/** The e-mail and programme account actions. */
+/** The e-mail account and profile actions. */
 export const accountActions = {
-  loginClubLumaraWithProfile,
-  handleForgotClubLumaraNumber,
-  getClubLumaraProfile,
-  handleForgotClubLumaraPassword,
   loginMember,
   checkVerifyMember,
   signupMember,
@@ -745,6 +409,4 @@ export const accountActions = {
   updateUserProfileNotification,
   forgotPasswordAppAccount,
   resendEmailVerify,
-  checkUserWithClubLumaraIsAvailable,
-  syncClubLumaraWithUser,
 };

@@ -2,7 +2,9 @@
 import { initialState, reducer, transientFields } from './reducer';
 import { accountActions as a } from './accounts';
 import { guestActions as g } from './guest';
+import { programmeActions as p } from './programme';
 import { sessionActions as s } from './session';
+import { socialActions as so } from './social';
 
 export * from './types';
 export { trackClickUrl } from './session';
@@ -10,23 +12,23 @@ export { initialState, reducer, transientFields };
 
 /** The user slice's action creators. */
 export const actions = {
-  loginClubLumaraWithProfile: a.loginClubLumaraWithProfile,
+  loginClubLumaraWithProfile: p.loginClubLumaraWithProfile,
   logout: s.logout,
   logoutOffline: s.logoutOffline,
-  handleForgotClubLumaraNumber: a.handleForgotClubLumaraNumber,
-  getClubLumaraProfile: a.getClubLumaraProfile,
-  handleForgotClubLumaraPassword: a.handleForgotClubLumaraPassword,
+  handleForgotClubLumaraNumber: p.handleForgotClubLumaraNumber,
+  getClubLumaraProfile: p.getClubLumaraProfile,
+  handleForgotClubLumaraPassword: p.handleForgotClubLumaraPassword,
   loginMember: a.loginMember,
   checkVerifyMember: a.checkVerifyMember,
   signupMember: a.signupMember,
   signupMemberSyncWithGuest: a.signupMemberSyncWithGuest,
-  checkLoginByFacebook: g.checkLoginByFacebook,
-  loginByFacebook: g.loginByFacebook,
+  checkLoginByFacebook: so.checkLoginByFacebook,
+  loginByFacebook: so.loginByFacebook,
   verifyGuest: g.verifyGuest,
   verifyGuestSignupMember: g.verifyGuestSignupMember,
   loginGuest: g.loginGuest,
-  checkLoginByGoogle: g.checkLoginByGoogle,
-  loginByGoogle: g.loginByGoogle,
+  checkLoginByGoogle: so.checkLoginByGoogle,
+  loginByGoogle: so.loginByGoogle,
   clearError: s.clearError,
   updateLoading: s.updateLoading,
   setError: s.setError,
@@ -38,17 +40,18 @@ export const actions = {
   forgotPasswordAppAccount: a.forgotPasswordAppAccount,
   getApiHomeScreen: s.getApiHomeScreen,
   clearDataUser: s.clearDataUser,
+  endStaleSession: s.endStaleSession,
   resendEmailVerify: a.resendEmailVerify,
   checkGuestUserIsAvailable: s.checkGuestUserIsAvailable,
-  syncByGoogleWithGuest: g.syncByGoogleWithGuest,
-  syncByFacebookWithGuest: g.syncByFacebookWithGuest,
-  checkUserWithClubLumaraIsAvailable: a.checkUserWithClubLumaraIsAvailable,
-  syncClubLumaraWithUser: a.syncClubLumaraWithUser,
+  syncByGoogleWithGuest: so.syncByGoogleWithGuest,
+  syncByFacebookWithGuest: so.syncByFacebookWithGuest,
+  checkUserWithClubLumaraIsAvailable: p.checkUserWithClubLumaraIsAvailable,
+  syncClubLumaraWithUser: p.syncClubLumaraWithUser,
   logoutInvalidToken: s.logoutInvalidToken,
   loginGuestOffline: g.loginGuestOffline,
   addGuestToKRO: g.addGuestToKRO,
-  checkLoginByApple: g.checkLoginByApple,
-  loginByApple: g.loginByApple,
-  syncByAppleWithGuest: g.syncByAppleWithGuest,
+  checkLoginByApple: so.checkLoginByApple,
+  loginByApple: so.loginByApple,
+  syncByAppleWithGuest: so.syncByAppleWithGuest,
   trackUserProperties: s.trackUserProperties,
 };

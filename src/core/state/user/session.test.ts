@@ -4,12 +4,11 @@ import axios from 'axios';
 import { issueTokens } from '../../../../mock-backend/src/auth';
 import { startMockBackend, type MockBackend } from '../../../../mock-backend/src/server';
 
+import { SessionEvents } from '#/core/common/sessionEvents';
 import { Analytics } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
 import { NetworkService } from '#/core/services/NetworkService';
-import { NavigationService } from '#/core/navigation/NavigationService';
 import { store } from '#/core/state/store';
-import { refreshAndRepeat } from '#/core/state/tokenRefresh';
 
 import { actions, trackClickUrl } from './index';
 import { LOGIN_CLUB_LUMARA_SUCCESS, LOGIN_MEMBER_SUCCESS } from './types';
@@ -72,45 +71,11 @@ describe('refreshToken', () => {
   });
 });
 
-describe('the "ORV404" repeat', () => {
-  test('repeats once with the new token after an accepted refresh', async () => {
-    signInMember();
-    const repeat = jest.fn();
-    const onFailure = jest.fn();
-    await new Promise<void>((done) => {
-      refreshAndRepeat(
-        store.dispatch,
-        0,
-        (token) => (repeat(token), done()),
-        () => (onFailure(), done()),
-      );
-    });
-    expect(repeat).toHaveBeenCalledWith(store.getState().user.token);
-    expect(onFailure).not.toHaveBeenCalled();
-  });
-
-  test('a refused refresh ends on the failure path without a repeat', async () => {
-    signInMember();
-    await control('override', { path: '/api/token/refresh', body: { isEnabled: false } });
-    const repeat = jest.fn();
-    await new Promise<void>((done) => refreshAndRepeat(store.dispatch, 0, repeat, done));
-    expect(repeat).not.toHaveBeenCalled();
-  });
-
-  test('a second "ORV404" fails without another refresh', () => {
-    const repeat = jest.fn();
-    const onFailure = jest.fn();
-    refreshAndRepeat(store.dispatch, 1, repeat, onFailure);
-    expect(onFailure).toHaveBeenCalled();
-    expect(repeat).not.toHaveBeenCalled();
-    expect(sent('/api/token/refresh')).toHaveLength(0);
-  });
-});
-
-test('logout after an expired session: analytics, message and the welcome screen', () => {
+test('logout after an expired session: analytics, message, and the shell is told', () => {
   const event = jest.spyOn(Analytics, 'analyticsEvent');
   const user = jest.spyOn(Analytics, 'setAnalyticsUser');
-  const navigate = jest.spyOn(NavigationService, 'navigate');
+  const expired = jest.fn();
+  const subscription = SessionEvents.onExpired(expired);
   store.dispatch({ type: LOGIN_CLUB_LUMARA_SUCCESS, payload: { data: { id: '1' }, token: 't' } });
   store.dispatch(actions.logout(true));
   expect(event).toHaveBeenCalledWith('logout');
@@ -120,7 +85,8 @@ test('logout after an expired session: analytics, message and the welcome screen
     message: 'Your session has expired, please login anew.',
     label: 'Notice',
   });
-  expect(navigate).toHaveBeenCalledWith('Wellcome');
+  expect(expired).toHaveBeenCalledTimes(1);
+  subscription.remove();
   expect(store.getState().user.token).toBeNull();
 });
 
@@ -205,5 +171,33 @@ describe('analytics of the session', () => {
       link_domain: 'www.orvelle.com',
       outbound: false,
     });
+  });
+});
+
+describe('endStaleSession, when the welcome screen opens', () => {
+  test.each([
+    ['without a guest on the way: the session ends with the backend, then here', '', true],
+    ['with a guest on the way to sign in: the session stays', 'guest-token', false],
+  ])('%s', async (_name, guestToken, endsSession) => {
+    signInMember();
+    store.dispatch({ type: 'REQUEST_DEVICE_TOKEN_SUCCESS', payload: { deviceToken: 'push-1' } });
+    jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(true);
+
+    await store.dispatch(actions.endStaleSession(guestToken));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    expect(sent('/api/device/delete')).toHaveLength(1);
+    expect(sent('/api/logout')).toHaveLength(endsSession ? 1 : 0);
+    expect(store.getState().user.token === null).toBe(endsSession);
+  });
+
+  test('offline: nothing is sent and the session stays', async () => {
+    signInMember();
+    jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(false);
+
+    await store.dispatch(actions.endStaleSession(''));
+
+    expect(backend.requests()).toHaveLength(0);
+    expect(store.getState().user.token).not.toBeNull();
   });
 });

@@ -3,8 +3,7 @@ import type { AnyAction } from 'redux';
 
 import { Device } from '#/core/common/Device';
 import { Languages } from '#/core/common/Languages';
-import { RouteNames } from '#/core/common/RouteNames';
-import { NavigationService } from '#/core/navigation/NavigationService';
+import { SessionEvents } from '#/core/common/sessionEvents';
 import {
   Analytics,
   AnalyticsEvents,
@@ -109,8 +108,7 @@ export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<P
   return async (_dispatch, getState) => {
     let accepted = false;
     try {
-      const answer = await ApiClient.refreshSession(getState().user.token);
-      accepted = answer?.isEnabled === true && !!answer.token;
+      accepted = (await ApiClient.renewSession(getState().user.token)) !== null;
     } catch (error) {
       debugLog('Token refresh failed:', error);
     }
@@ -119,7 +117,7 @@ export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<P
   };
 }
 
-/** Ends the session on this device; after an expired session, says so and goes to the welcome screen. */
+/** Ends the session on this device; after an expired session, says so and tells the shell. */
 export function logout(sessionExpired: boolean = false): AppThunk {
   return (dispatch, getState) => {
     const { isNewGuest, loggedRole } = getState().user;
@@ -130,7 +128,7 @@ export function logout(sessionExpired: boolean = false): AppThunk {
     dispatch({ type: LOGOUT, payload: { isNewGuest } } satisfies UserAction);
     if (sessionExpired) {
       dispatch(messageActions.showMessage(Languages.errorMessage.session_expired, Languages.error));
-      NavigationService.navigate(RouteNames.Wellcome);
+      SessionEvents.expired();
     }
   };
 }
@@ -225,6 +223,28 @@ export function clearDataUser(): AppThunk<Promise<void>> {
   };
 }
 
+/** How long the sign-out on the welcome screen waits for the backend to drop the refresh token. */
+export const LOGOUT_DELAY_MS = 500;
+
+/**
+ * What the welcome screen does when it opens: a session still held here (its renewal was refused,
+ * or the user signed out) is ended with the backend, unless a guest is on their way to sign in;
+ * in every case the previous user's data is emptied.
+ */
+export function endStaleSession(guestToken: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { token, deviceToken } = getState().user;
+    if (token && (await isOnline())) {
+      if (deviceToken) await dispatch(removeDeviceToken(deviceToken));
+      if (!guestToken) {
+        await dispatch(logoutInvalidToken());
+        setTimeout(() => dispatch(logout()), LOGOUT_DELAY_MS);
+      }
+    }
+    await dispatch(clearDataUser());
+  };
+}
+
 /** Loads the followed flights, then the current trips. */
 export function getApiHomeScreen(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -270,6 +290,7 @@ export const sessionActions = {
   removeDeviceToken,
   getApiHomeScreen,
   clearDataUser,
+  endStaleSession,
   checkGuestUserIsAvailable,
   logoutInvalidToken,
   trackUserProperties,

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '#/core/services/ApiClient';
-import type { CountryValue } from '#/core/state/information';
-import type { LanguageValue } from '#/core/state/language';
+import type { CountryValue } from '#/core/state/informationModel';
+import type { LanguageValue } from '#/core/state/languageModel';
 
 export type { CountryValue, LanguageValue };
 

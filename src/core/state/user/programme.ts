@@ -1,0 +1,337 @@
+import { Languages } from '#/core/common/Languages';
+import { Analytics, AnalyticsEvents, LoginMethods } from '#/core/services/Analytics';
+import { ApiClient } from '#/core/services/ApiClient';
+import { actions as messageActions } from '#/core/state/message';
+import { REPEAT } from '#/core/state/requests';
+import type { AppDispatch, AppThunk } from '#/core/state/types';
+
+import {
+  debugLog,
+  deviceLanguage,
+  lookUpCountryAndLanguage,
+  showConnectionFailure,
+  trackUserProperties,
+  updateLoading,
+} from './session';
+import {
+  LOGIN_CLUB_LUMARA_SUCCESS,
+  UPDATE_CLUB_LUMARA_PROFILE,
+  type AuthResponse,
+  type ProgrammeData,
+  type UserAction,
+} from './types';
+
+import {
+  asAnswer,
+  contained,
+  hasCode,
+  isCode,
+  recordEvent,
+  recordLoginError,
+  send,
+  showAnswerMessage,
+  switchToAccountLanguage,
+  whileLoading,
+  signInRefused,
+  showUnlessSignedOut,
+} from './answers';
+
+/**
+ * A programme number as the backend takes it: the integer of its leading digits (leading zeros
+ * are lost); null when the text does not start with a digit.
+ */
+export function programmeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  const digits = typeof value === 'string' ? /^\d+/.exec(value) : null;
+  return digits ? Number(digits[0]) : null;
+}
+
+// ---- Club Lumara ----
+
+export type ProgrammeCredentials = { userId: string | number; password: string };
+
+/**
+ * Writes the programme session; with a screen waiting on it, does the rest of the sign-in. A
+ * sign-in takes on the account's language; a link keeps the interface language and reports the
+ * sign-in before the user properties.
+ */
+function programmeSignedIn(
+  dispatch: AppDispatch,
+  answer: AuthResponse,
+  number: number | null,
+  kind: 'signIn' | 'link',
+  onOk?: () => void,
+): void {
+  dispatch({
+    type: LOGIN_CLUB_LUMARA_SUCCESS,
+    payload: {
+      data: answer.orvData,
+      token: answer.token,
+      userId: answer.userId,
+      ...lookUpCountryAndLanguage(dispatch, answer.country, answer.language),
+      refreshToken: answer.refreshToken,
+      flightNotify: answer.flightNotify,
+      commercialNotify: answer.commercialNotify,
+    },
+  } satisfies UserAction);
+  if (!onOk) return;
+  const userId = String(number ?? '');
+  if (kind === 'signIn') {
+    switchToAccountLanguage(dispatch, answer.language);
+    dispatch(trackUserProperties(answer.country, answer.language));
+    Analytics.setAnalyticsUser(userId);
+    recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
+  } else {
+    recordEvent(AnalyticsEvents.login, { method: LoginMethods.clubLumara });
+    Analytics.setAnalyticsUser(userId);
+    dispatch(trackUserProperties(answer.country, answer.language));
+  }
+  onOk();
+}
+
+/** Signs in with the nine-digit programme number and the programme password. */
+export function loginClubLumaraWithProfile(
+  { userId, password }: ProgrammeCredentials,
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const number = programmeNumber(userId);
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/lumara-login', {
+          userId: number,
+          password,
+          language: deviceLanguage(),
+        }),
+      );
+      await contained(() => {
+        if (sent.failed) {
+          // An error answer of the programme's sign-in carries its own code and text.
+          const body = asAnswer((sent.error as { data?: unknown } | null)?.data);
+          if (hasCode(body.statusCode) && body.statusCode !== '') {
+            signInRefused(dispatch, body, onErr);
+          } else {
+            onErr?.();
+            showConnectionFailure(dispatch);
+          }
+          return;
+        }
+        const answer = asAnswer(sent.answer);
+        if (isCode(answer.statusCode, 200)) {
+          programmeSignedIn(dispatch, answer, number, 'signIn', onOk);
+        } else {
+          signInRefused(dispatch, answer, onErr);
+        }
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Reloads the programme profile; the app's own settings in it stay. */
+export function getClubLumaraProfile(
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const run = async (token: string | null): Promise<void> => {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>(
+          '/api/club-lumara/user',
+          { userId: programmeNumber(getState().user.clubLumaraProfile?.id) },
+          token,
+          undefined,
+          REPEAT,
+        ),
+      );
+      if (sent.failed) {
+        debugLog('Programme profile reload failed:', sent.error);
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (answer.code === 200) {
+        const profile = getState().user.clubLumaraProfile;
+        dispatch({
+          type: UPDATE_CLUB_LUMARA_PROFILE,
+          payload: {
+            data: answer.data as ProgrammeData,
+            country: profile?.country,
+            language: profile?.language,
+            flightNotify: profile?.flightNotify,
+            commercialNotify: profile?.commercialNotify,
+          },
+        } satisfies UserAction);
+        onOk?.();
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        // still refused after the renewal
+        await contained(() => {
+          dispatch(showUnlessSignedOut(dispatch, answer.message));
+          onErr?.();
+        });
+      } else {
+        showAnswerMessage(dispatch, answer.message);
+        onErr?.();
+      }
+    };
+    await whileLoading(dispatch, () => run(getState().user.token));
+  };
+}
+
+/** Sends a programme member the reminder of their number. */
+export function handleForgotClubLumaraNumber(
+  {
+    firstName,
+    lastName,
+    birthDate,
+    email,
+  }: { firstName: string; lastName: string; birthDate: string; email: string },
+  onOk?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/api/club-lumara/user/account/recovery', {
+          email,
+          firstName,
+          lastName,
+          birthDate,
+        }),
+      );
+      if (sent.failed) {
+        debugLog('Programme number reminder failed:', sent.error);
+        return;
+      }
+      await contained(() => {
+        const answer = asAnswer(sent.answer);
+        if (answer.success === true && answer.code === 300) onOk?.();
+        else showAnswerMessage(dispatch, answer.message);
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Sends a programme member the password-reset e-mail. */
+export function handleForgotClubLumaraPassword(
+  number: string,
+  onOk?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true));
+    try {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>('/api/club-lumara/user/password/reset', {
+          userId: programmeNumber(number),
+        }),
+      );
+      if (sent.failed) {
+        debugLog('Programme password reset failed:', sent.error);
+        return;
+      }
+      await contained(() => {
+        const answer = asAnswer(sent.answer);
+        if (answer.success === true && answer.code === 300) {
+          onOk?.();
+        } else {
+          dispatch(messageActions.showMessage(Languages.no_account_matching_data, Languages.error));
+        }
+      });
+    } finally {
+      dispatch(updateLoading(false));
+    }
+  };
+}
+
+/** Asks whether the programme account can be linked to the account of `token`. */
+export function checkUserWithClubLumaraIsAvailable(
+  token: string | null | undefined,
+  number: string,
+  onYes?: () => void,
+  onNo?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const run = async (bearer: string | null | undefined): Promise<void> => {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>(
+          '/api/link-cl-available',
+          { clId: number },
+          bearer,
+          undefined,
+          REPEAT,
+        ),
+      );
+      if (sent.failed) {
+        onNo?.();
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (answer.status === true) {
+        onYes?.();
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        // still refused after the renewal
+        await contained(() => onNo?.());
+      } else {
+        onNo?.();
+      }
+    };
+    await whileLoading(dispatch, () => run(token));
+  };
+}
+
+/** Links the programme account to the account of `token`: the session becomes the programme's. */
+export function syncClubLumaraWithUser(
+  { userId, password }: ProgrammeCredentials,
+  token: string | null | undefined,
+  onOk?: () => void,
+  onErr?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const number = programmeNumber(userId);
+    const run = async (bearer: string | null | undefined): Promise<void> => {
+      const sent = await send(() =>
+        ApiClient.post<AuthResponse>(
+          '/api/lumara-link',
+          { userId: number, password, language: deviceLanguage() },
+          bearer,
+          undefined,
+          REPEAT,
+        ),
+      );
+      if (sent.failed) {
+        onErr?.();
+        return;
+      }
+      const answer = asAnswer(sent.answer);
+      if (isCode(answer.statusCode, 200)) {
+        programmeSignedIn(dispatch, answer, number, 'link', onOk);
+      } else if (isCode(answer.statusCode, 'ORV404')) {
+        // still refused after the renewal
+        await contained(() => {
+          onErr?.();
+          recordLoginError(answer);
+          dispatch(showUnlessSignedOut(dispatch, answer.message));
+        });
+      } else {
+        signInRefused(dispatch, answer, onErr);
+      }
+    };
+    await whileLoading(dispatch, () => run(token));
+  };
+}
+
+/** The e-mail and programme account actions. */
+
+/** The programme (Club Lumara) account actions. */
+export const programmeActions = {
+  loginClubLumaraWithProfile,
+  getClubLumaraProfile,
+  handleForgotClubLumaraNumber,
+  handleForgotClubLumaraPassword,
+  checkUserWithClubLumaraIsAvailable,
+  syncClubLumaraWithUser,
+};
