@@ -1,17 +1,8 @@
-// Jest runs the app's code as CommonJS; a lazily loaded module (`import()`) becomes a `require`
-// behind a promise there, as Metro's own bundles do it. This is what Babel's dynamic-import plugin
-// does: it marks the file so that the CommonJS transform rewrites its `import()` calls.
-const dynamicImportsAsRequire = () => ({
-  name: 'dynamic-imports-as-require',
-  pre() {
-    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
-  },
-});
-
 module.exports = function (api) {
-  const isTest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  // Metro splits `import()` into bundles of their own; Jest has no such loader and needs a require.
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportsAsRequire] : [],
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

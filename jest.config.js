@@ -1,6 +1,10 @@
 /** Jest: the app's unit and component tests. Files ending in .web.test.ts(x) run under the browser preset. */
 const shared = {
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+    // Jest does not transform the react-native build of react-redux (plain ES modules).
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   // The benchmark's floor app is a project of its own, with its own packages.
   modulePathIgnorePatterns: ['<rootDir>/bench/floor/'],

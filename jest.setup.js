@@ -18,3 +18,28 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async (options) => items.delete(options?.service ?? '')),
   };
 });
+
+/*
+ * The app's debug log (analytics calls, requests, failures it survives) stays out of test runs:
+ * a test that wants it spies on the console, and ORVELLE_TEST_LOGS=1 shows it all. Warnings and
+ * errors still show, except the notices libraries print about the test renderer and Expo Go.
+ */
+if (process.env.ORVELLE_TEST_LOGS !== '1') {
+  const quiet = () => undefined;
+  console.log = quiet;
+  console.info = quiet;
+  console.debug = quiet;
+  const libraryNotices = [
+    'react-test-renderer is deprecated',
+    'functionality provided by expo-notifications was removed from Expo Go',
+    'InteractionManager has been deprecated',
+  ];
+  for (const level of ['warn', 'error']) {
+    const print = console[level];
+    console[level] = (...args) => {
+      const first = typeof args[0] === 'string' ? args[0] : '';
+      if (libraryNotices.some((notice) => first.includes(notice))) return;
+      print(...args);
+    };
+  }
+}

@@ -180,6 +180,27 @@ test.describe('guest prompt', () => {
     await expect(prompt).toBeHidden();
   });
 
+  test('a saved French language draws the prompt in French after a restart', async ({ page }) => {
+    await seedSavedState(page, {
+      user: offlineGuestUser,
+      language: { lang: 'fr', rtl: false },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => {
+      (window as unknown as { __orvelle: TestHook }).__orvelle.Events.openModalRedirectGuest(null);
+    });
+    const prompt = page.getByTestId('modal-redirect-guest');
+    await expect(prompt).toContainText('Connectez-vous et accédez à toutes nos fonctionnalités !');
+    await expect(page.getByTestId('modal-redirect-guest-login')).toContainText('Se connecter');
+    await expect(page.getByTestId('modal-redirect-guest-close')).toHaveAttribute(
+      'aria-label',
+      'Fermer',
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/e2e-guest-fr.png' });
+  });
+
   test('in the app, its sign-in button leads to Login', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 20_000 });
@@ -376,6 +397,18 @@ test.describe('pickers', () => {
     await input.fill('2018-12-31');
     await expect(value).toHaveText('31-12-2018');
     await page.screenshot({ path: '/tmp/e2e-date.png' });
+  });
+
+  test('the date field shows its label apart from its value, on the same line', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const label = await page.getByText('Date of birth', { exact: true }).boundingBox();
+    const input = await page.getByTestId('date-picker').boundingBox();
+    expect(label && input).toBeTruthy();
+    expect(input!.x - (label!.x + label!.width)).toBeGreaterThanOrEqual(8);
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+    expect(Math.abs(middle(label!) - middle(input!))).toBeLessThanOrEqual(4);
   });
 
   // The browser's date field is bound to its value, and a year typed digit by digit passes

@@ -1,6 +1,5 @@
 import { failureKind } from '#/core/services/failureKind';
 import { Device } from '#/core/common/Device';
-import { Languages } from '#/core/common/Languages';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
@@ -23,7 +22,6 @@ function chooseLanguage() {
   if (user.loggedRole) lang = language.lang;
   else lang = Device.getLanguage() === 'fr' ? 'fr' : 'en';
   store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
-  Languages.setLanguage(lang.toLowerCase());
 }
 
 async function isOnline(): Promise<boolean> {

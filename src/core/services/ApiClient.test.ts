@@ -2,7 +2,6 @@
 import axios from 'axios';
 
 import { issueTokens, signAccessToken, type Identity } from '../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 
 import { Languages } from '#/core/common/Languages';
 import { store } from '#/core/state/store';
@@ -10,12 +9,13 @@ import { LOGIN_MEMBER_SUCCESS } from '#/core/state/user/types';
 import { actions as userActions } from '#/core/state/user';
 
 import { ApiClient, needsRefresh, readTokenExpiry } from './ApiClient';
+import { setUpMockBackend } from '../state/__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
 );
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 
 const member: Identity = { userId: '7', role: 'MEMBER' };
 const NOW_S = 1_900_000_000;
@@ -38,17 +38,7 @@ const sent = (path: string) => backend.requests().filter((request) => request.pa
 const control = (path: string, body: object) =>
   axios.post(`${backend.url}/__control/${path}`, body);
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  ApiClient.baseUrl = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(() => {
-  backend.reset();
   jest.spyOn(Date, 'now').mockReturnValue(NOW_S * 1000);
   store.dispatch(userActions.logout());
   store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false });

@@ -2,18 +2,17 @@
 import axios from 'axios';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 
 import { Device } from '#/core/common/Device';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { pushSession } from '#/core/navigation/pushSession';
-import { ApiClient } from '#/core/services/ApiClient';
 import { store } from '#/core/state/store';
 import { LOGOUT, REFRESH_TOKEN, REQUEST_DEVICE_TOKEN_SUCCESS } from '#/core/state/user/types';
 import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer, PushMessage } from '#/platform/notifications/types';
 
 import { PushNotificationServiceImpl } from './PushNotificationService';
+import { setUpMockBackend } from '../state/__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -71,7 +70,7 @@ type FakeDevice = {
 const device = (jest.requireMock('#/platform/notifications') as { device: FakeDevice }).device;
 const facility = notifications as jest.Mocked<typeof notifications>;
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 let service: PushNotificationServiceImpl;
 
 const paths = () => backend.requests().map((request) => request.path);
@@ -117,17 +116,9 @@ function foregroundPush(message: PushMessage = push()) {
   return message;
 }
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  (ApiClient as unknown as { baseUrl: string }).baseUrl = backend.url;
-});
-
-afterAll(() => backend.close());
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.reset();
   jest.clearAllMocks();
   Object.assign(device, { permissions: [], token: null, badge: 0, onNotification: null });
   device.tokenListeners.clear();

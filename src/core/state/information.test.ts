@@ -1,33 +1,25 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
-
 import { Config } from '#/core/common/Config';
 import { Events } from '#/core/common/Events';
-import { ApiClient } from '#/core/services/ApiClient';
 import { store } from '#/core/state/store';
 import { appVersion } from '#/platform/appVersion';
 
 import { actions } from './information';
+import { setUpMockBackend } from './__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
 );
 jest.mock('#/platform/appVersion', () => ({ appVersion: { get: jest.fn(() => '1.0.0') } }));
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 const control = (path: string, body: object) =>
   axios.post(`${backend.url}/__control/${path}`, body);
 const information = () => store.getState().information;
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  ApiClient.baseUrl = backend.url;
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   store.dispatch(actions.clearSetting());
   store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false });
   store.dispatch({ type: 'HIDE_MESSAGE' });

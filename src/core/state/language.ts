@@ -23,20 +23,29 @@ export type LanguageAction =
 
 /**
  * Sets the locale of every date the app formats from now on: French month and day names for
- * exactly "fr", English for any other code. The switch of language does it itself; the app shell
- * calls it once the saved state is restored, since restoring a saved "fr" dispatches no switch.
+ * exactly "fr", English for any other code.
  */
 export function applyDateLocale(lang: string): void {
   dayjs.locale(lang === 'fr' ? 'fr' : 'en');
 }
 
 /**
- * Switches the chosen language. The date locale is set here, in the action creator, so that
- * the reducer stays pure; the code is stored as given ("FR" stays "FR" and keeps English dates).
+ * Makes `lang` the language of the text table and of dates. Only the switch below and the
+ * restoring of the saved state call it, so the table always follows `language.lang`.
+ */
+export function applyLanguage(lang: string): void {
+  Languages.setLanguage(lang);
+  applyDateLocale(lang);
+}
+
+/**
+ * Switches the chosen language. The text table and the date locale are set here, in the action
+ * creator, so that the reducer stays pure and every component that redraws on the new code reads
+ * the new texts; the code is stored as given ("FR" stays "FR" and keeps English dates).
  */
 function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk {
   return (dispatch) => {
-    applyDateLocale(lang);
+    applyLanguage(lang);
     dispatch({ type: SWITCH_LANGUAGE, lang, rtl } satisfies LanguageAction);
   };
 }

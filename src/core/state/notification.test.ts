@@ -2,10 +2,8 @@
 import axios from 'axios';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient } from '#/core/services/ApiClient';
 import { NetworkService } from '#/core/services/NetworkService';
 import * as toastModule from '#/core/services/toast';
 import { actions as languageActions } from '#/core/state/language';
@@ -14,6 +12,7 @@ import { REFRESH_TOKEN } from '#/core/state/user/types';
 import { notifications } from '#/platform/notifications';
 
 import { actions, GET_NOTIFICATION_UNREAD, type NotificationRecord } from './notification';
+import { setUpMockBackend } from './__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -24,7 +23,7 @@ jest.mock('#/platform/notifications', () => ({
 
 const SORRY = 'Sorry, something went wrong. Please try again.';
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 const setBadgeNumber = notifications.setBadgeNumber as jest.Mock;
 const state = () => store.getState().notification;
 const ids = () => state().list.map((entry) => entry.id);
@@ -56,18 +55,10 @@ function signIn(userId = '1001') {
 
 const record = (id: number, isRead: boolean): NotificationRecord => ({ id, isRead });
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  (ApiClient as unknown as { baseUrl: string }).baseUrl = backend.url;
-});
-
-afterAll(() => backend.close());
-
 beforeEach(() => {
   // failed requests are logged while developing; the tests cause them on purpose
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend.reset();
   // a session renewal switches to the account's language; these tests read English
   Languages.setLanguage('en');
   store.dispatch(languageActions.switchLanguage({ lang: 'en', rtl: false }));

@@ -60,6 +60,29 @@ test('a restart restores saved slices two levels deep; missing fields take their
   }
 });
 
+test('a restored saved language sets the texts and the dates once the state is back', async () => {
+  mockMemory.items.set('persist:root', {
+    username: 'user',
+    password: JSON.stringify({
+      language: JSON.stringify({ lang: 'fr', rtl: false }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  });
+  let loaded!: StoreModule;
+  let texts!: typeof import('#/core/common/Languages');
+  let dayjs!: typeof import('dayjs');
+  jest.isolateModules(() => {
+    loaded = require('./store') as StoreModule;
+    texts = require('#/core/common/Languages') as typeof import('#/core/common/Languages');
+    dayjs = require('dayjs') as typeof import('dayjs');
+  });
+  expect(texts.Languages.getLanguage()).toBe('en');
+  await new Promise<void>((resolve) => runningApps.push(loaded.startPersistence(resolve)));
+  expect(texts.Languages.getLanguage()).toBe('fr');
+  expect(texts.Languages.signin).toBe('Se connecter');
+  expect(dayjs('2024-03-15').format('MMMM')).toBe('mars');
+});
+
 test('a failed read leaves the saved entry untouched for the whole run', async () => {
   mockMemory.items.set('persist:root', {
     username: 'user',

@@ -6,6 +6,7 @@ import { thunk } from 'redux-thunk';
 import { ApiClient } from '#/core/services/ApiClient';
 
 import { connectBackendSession } from './backendSession';
+import { applyLanguage } from './language';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, slices, unsavedSlices, type SliceKey } from './rootReducer';
 import type { RootState } from './types';
@@ -39,7 +40,13 @@ export const store = createStore(persistedReducer, undefined, applyMiddleware(th
 
 connectBackendSession(ApiClient, store as never);
 
-/** Starts restoring the saved state; the handle tells when it is done. */
+/**
+ * Starts restoring the saved state; the handle tells when it is done. Restoring a saved language
+ * dispatches no switch, so the text table and the date locale are set from it here, once.
+ */
 export function startPersistence(onRestored?: () => void) {
-  return persistStore(store, undefined, onRestored);
+  return persistStore(store, undefined, () => {
+    applyLanguage(store.getState().language.lang);
+    onRestored?.();
+  });
 }

@@ -79,20 +79,24 @@ function DateField({ value, min, max, lang, placeholder, style, testID, onDate }
 
 /** The browser's own date field. */
 export function DateInput(props: DateInputProps) {
-  const style = StyleSheet.flatten([props.style, props.textStyle]) as object | undefined;
+  // Laid out as the device's field: the box takes the field's place, the input its text look.
   return (
-    <DateField
-      value={props.value}
-      min={props.minimumDate}
-      max={props.maximumDate}
-      lang={props.locale}
-      placeholder={props.placeholder}
-      style={style}
-      testID={props.testID}
-      onDate={props.onSelect}
-    />
+    <View style={[props.style, inputBox]}>
+      <DateField
+        value={props.value}
+        min={props.minimumDate}
+        max={props.maximumDate}
+        lang={props.locale}
+        placeholder={props.placeholder}
+        style={StyleSheet.flatten(props.textStyle) as object | undefined}
+        testID={props.testID}
+        onDate={props.onSelect}
+      />
+    </View>
   );
 }
+
+const inputBox = { justifyContent: 'center' } as const;
 
 /** A small sheet holding a date field with its confirm and cancel buttons. */
 export function DateDialog(props: DateDialogProps) {

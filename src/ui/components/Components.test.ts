@@ -30,9 +30,6 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { TouchableScale } from './TouchableScale';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 // The table pulls in the header, which reaches the whole store; no keychain exists here.
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
 

@@ -1,14 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { actions as languageActions, applyLanguage } from '#/core/state/language';
 import type { DateInputProps } from '#/platform/datePicker/types';
 
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { DatePicker } from './DatePicker';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 // The platform control is replaced by a stand-in that shows what the field handed it.
 jest.mock('#/platform/datePicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -48,6 +46,26 @@ describe('DatePicker', () => {
   ])('in language %s the platform picker gets the locale %s', (lang, locale) => {
     renderField({}, lang);
     expect(inputProps().locale).toBe(locale);
+  });
+
+  test('the picker buttons read the current language unless the owner names them', () => {
+    const store = makeTestStore();
+    renderWithStore(<DatePicker />, store);
+    expect(inputProps().extraProps).toMatchObject({
+      confirmBtnText: 'Done',
+      cancelBtnText: 'Cancel',
+    });
+    act(() => {
+      store.dispatch(languageActions.switchLanguage({ lang: 'fr', rtl: false }));
+    });
+    expect(inputProps().extraProps).toMatchObject({
+      confirmBtnText: 'Terminé',
+      cancelBtnText: 'Annuler',
+    });
+    screen.unmount();
+    renderField({ confirmBtnText: 'OK', cancelBtnText: 'Back' }, 'fr');
+    expect(inputProps().extraProps).toMatchObject({ confirmBtnText: 'OK', cancelBtnText: 'Back' });
+    applyLanguage('en');
   });
 
   test('reports a choice as DD-MM-YYYY whatever format the owner gave', () => {

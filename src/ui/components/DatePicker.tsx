@@ -12,9 +12,9 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '#/core/state/types';
-import { Languages } from '#/core/common/Languages';
 import { Styles } from '#/core/common/Styles';
 import { datePicker } from '#/platform/datePicker';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 dayjs.extend(customParseFormat);
 
@@ -51,10 +51,6 @@ export type DatePickerProps = {
   [setting: string]: unknown;
 };
 
-// The button texts of the language the app loaded in.
-const defaultConfirmText = Languages.done;
-const defaultCancelText = Languages.cancel;
-
 /** The date of a "DD-MM-YYYY" text, or undefined when it is not one. */
 export function parseDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
@@ -82,8 +78,8 @@ export function DatePicker(props: DatePickerProps) {
     mode = 'date',
     androidMode = 'default',
     format = 'LL',
-    confirmBtnText = defaultConfirmText,
-    cancelBtnText = defaultCancelText,
+    confirmBtnText,
+    cancelBtnText,
     minDate,
     maxDate,
     testID = 'date-picker',
@@ -96,6 +92,7 @@ export function DatePicker(props: DatePickerProps) {
     resetTrigger: _resetTrigger,
     ...rest
   } = props;
+  const texts = useTexts();
   const lang = useSelector((state: RootState) => state.language.lang);
 
   // A date entered outside the range is shown, not taken, until the owner's date changes: a
@@ -135,7 +132,14 @@ export function DatePicker(props: DatePickerProps) {
         style={styles.input}
         textStyle={styles.dateText}
         onSelect={onSelect}
-        extraProps={{ ...rest, minDate, maxDate, format, confirmBtnText, cancelBtnText }}
+        extraProps={{
+          ...rest,
+          minDate,
+          maxDate,
+          format,
+          confirmBtnText: confirmBtnText ?? texts.done,
+          cancelBtnText: cancelBtnText ?? texts.cancel,
+        }}
       />
     </View>
   );
@@ -151,8 +155,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
   },
-  label: { fontSize: 16, fontWeight: '300', color: 'white' },
-  input: { flex: 1, paddingTop: 10 },
+  // The gap keeps the label apart from the value, which starts where the label ends.
+  label: {
+    fontSize: 16,
+    fontWeight: '300',
+    color: 'white',
+    marginRight: Styles.spacing.small,
+    fontFamily: Styles.FontFamily.GothamBook,
+  },
+  input: { flex: 1 },
   // The app's face: a browser date field would otherwise take the page's serif default.
   dateText: { color: 'white', fontFamily: Styles.FontFamily.GothamBook },
 });

@@ -4,10 +4,6 @@ import { Provider } from 'react-redux';
 import { renderWithStore } from './__tests__/renderWithStore';
 import { DatePicker } from './DatePicker';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 const input = () => screen.UNSAFE_root.findByProps({ 'data-testid': 'birth-date' });
 const type = (value: string) => fireEvent(input(), 'change', { target: { value } });
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { DateDialogProps } from '#/platform/datePicker/types';
 
 import { DateTimePicker } from './DateTimePicker';
+import { renderWithStore } from './__tests__/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The platform dialog is replaced by a stand-in that shows what the field handed it.
@@ -29,7 +30,7 @@ describe('DateTimePicker', () => {
     ['empty', ''],
     ['"0"', '0'],
   ])('a value %s opens the dialog at today', (_name, value) => {
-    render(<DateTimePicker value={value} />);
+    renderWithStore(<DateTimePicker value={value} />);
     fireEvent.press(screen.getByTestId('date-time-picker'));
     expect(dialog().isVisible).toBe(true);
     expect(day(dialog().value)).toBe(dayjs().format('YYYY-MM-DD'));
@@ -37,7 +38,7 @@ describe('DateTimePicker', () => {
 
   test('a confirmed date is told as YYYY-MM-DD, shown in the display format, and reopens there', () => {
     const onChangeDate = jest.fn();
-    render(<DateTimePicker displayFormat="DD/MM/YYYY" onChangeDate={onChangeDate} />);
+    renderWithStore(<DateTimePicker displayFormat="DD/MM/YYYY" onChangeDate={onChangeDate} />);
     expect(screen.getByText('Select date')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('date-time-picker'));
     act(() => dialog().onConfirm(new Date(1990, 5, 15)));
@@ -50,7 +51,7 @@ describe('DateTimePicker', () => {
 
   test('a cancel closes the dialog and changes nothing', () => {
     const onChangeDate = jest.fn();
-    render(<DateTimePicker value="2001-02-03" onChangeDate={onChangeDate} />);
+    renderWithStore(<DateTimePicker value="2001-02-03" onChangeDate={onChangeDate} />);
     fireEvent.press(screen.getByTestId('date-time-picker'));
     expect(day(dialog().value)).toBe('2001-02-03');
     act(() => dialog().onCancel());

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
-import { Languages } from '#/core/common/Languages';
 import { Styles } from '#/core/common/Styles';
 import { datePicker } from '#/platform/datePicker';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 dayjs.extend(customParseFormat);
 
@@ -38,6 +38,7 @@ export function DateTimePicker({
   testID = 'date-time-picker',
 }: DateTimePickerProps) {
   const [isVisible, setVisible] = useState(false);
+  const texts = useTexts();
   const [value, setValue] = useState<string | null | undefined>(initialValue);
   const [displayText, setDisplayText] = useState<string | undefined>(undefined);
 
@@ -63,8 +64,8 @@ export function DateTimePicker({
           testID={`${testID}-dialog`}
           isVisible={isVisible}
           value={startDate(value)}
-          confirmText={Languages.done}
-          cancelText={Languages.cancel}
+          confirmText={texts.done}
+          cancelText={texts.cancel}
           onConfirm={confirm}
           onCancel={() => setVisible(false)}
         />

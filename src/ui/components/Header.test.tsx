@@ -11,10 +11,6 @@ import { network } from '#/platform/network';
 
 import { Header } from './Header';
 
-// Jest does not transform the react-native build of react-redux (plain ES modules); use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/core/services/NetworkService', () => ({
   NetworkService: { checkNetwork: jest.fn() },

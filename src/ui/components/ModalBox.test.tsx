@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
+import { renderWithStore } from './__tests__/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('ModalBox', () => {
   test('opens and closes through its reference, and its close glyph hides it', () => {
     const box = createRef<ModalBoxHandle>();
-    const { rerender } = render(
+    const { rerender } = renderWithStore(
       <ModalBox ref={box} testID="box">
         <Text>first</Text>
       </ModalBox>,

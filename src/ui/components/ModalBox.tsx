@@ -14,8 +14,8 @@ import {
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
-import { Languages } from '#/core/common/Languages';
 import { Styles } from '#/core/common/Styles';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { IconFont } from './IconFont';
 import { Text } from './Text';
@@ -41,6 +41,7 @@ export type ModalBoxProps = {
 /** A full-screen fading sheet that its owner opens and closes through its reference. */
 export function ModalBox({ children, bg, title, type, css, testID, ref }: ModalBoxProps) {
   const [modalVisible, setModalVisible] = useState(false);
+  const texts = useTexts();
 
   useImperativeHandle(
     ref,
@@ -68,7 +69,7 @@ export function ModalBox({ children, bg, title, type, css, testID, ref }: ModalB
         <TouchableOpacity
           testID={testID ? `${testID}-close` : 'modal-box-close'}
           accessibilityRole="button"
-          accessibilityLabel={Languages.close_alert}
+          accessibilityLabel={texts.close_alert}
           style={styles.close}
           onPress={closeModal}
         >

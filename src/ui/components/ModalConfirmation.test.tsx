@@ -8,10 +8,6 @@ import { actions } from '#/core/state/message';
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalConfirmation } from './ModalConfirmation';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 type AlertButton = { text: string; onPress?: () => void };
 
 let alert: jest.SpyInstance;

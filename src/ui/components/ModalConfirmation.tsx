@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
-import { Languages } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { actions } from '#/core/state/message';
 import type { RootState } from '#/core/state/types';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { ModalSheet } from './ModalSheet';
 
@@ -26,13 +26,14 @@ type ConfirmationProps = {
 function ConfirmationAlert(props: ConfirmationProps) {
   const { isVisible, title, message, txtButtonOk, txtButtonCancel, handleOnOk, handleOnClose } =
     props;
+  const texts = useTexts();
   useEffect(() => {
     if (!isVisible) return;
     Alert.alert(title, message, [
-      { text: txtButtonOk || Languages.yes, onPress: handleOnOk },
-      { text: txtButtonCancel || Languages.no, onPress: handleOnClose },
+      { text: txtButtonOk || texts.yes, onPress: handleOnOk },
+      { text: txtButtonCancel || texts.no, onPress: handleOnClose },
     ]);
-  }, [isVisible, title, message, txtButtonOk, txtButtonCancel, handleOnOk, handleOnClose]);
+  }, [isVisible, title, message, txtButtonOk, txtButtonCancel, handleOnOk, handleOnClose, texts]);
   return <View />;
 }
 
@@ -40,6 +41,7 @@ function ConfirmationAlert(props: ConfirmationProps) {
 function ConfirmationSheet(props: ConfirmationProps) {
   const { isVisible, title, message, txtButtonOk, txtButtonCancel, handleOnOk, handleOnClose } =
     props;
+  const texts = useTexts();
   return (
     <ModalSheet
       isVisible={isVisible}
@@ -66,7 +68,7 @@ function ConfirmationSheet(props: ConfirmationProps) {
             style={[styles.button, styles.firstButton]}
             onPress={handleOnOk}
           >
-            <Text style={styles.buttonText}>{txtButtonOk || Languages.ok}</Text>
+            <Text style={styles.buttonText}>{txtButtonOk || texts.ok}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             testID="modal-confirmation-no"
@@ -75,7 +77,7 @@ function ConfirmationSheet(props: ConfirmationProps) {
             style={styles.button}
             onPress={handleOnClose}
           >
-            <Text style={styles.buttonText}>{txtButtonCancel || Languages.cancel}</Text>
+            <Text style={styles.buttonText}>{txtButtonCancel || texts.cancel}</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { Device } from '#/core/common/Device';
@@ -6,6 +6,7 @@ import { Events } from '#/core/common/Events';
 import { urlOpener } from '#/platform/linking';
 
 import { ModalForceUpdate, storePages } from './ModalForceUpdate';
+import { renderWithStore } from './__tests__/renderWithStore';
 
 jest.mock('#/platform/linking', () => ({ urlOpener: { openURL: jest.fn() } }));
 
@@ -20,7 +21,7 @@ const flush = () => act(async () => undefined);
 
 describe('ModalForceUpdate', () => {
   test('is hidden until asked, then blocks the app with the update texts', () => {
-    render(<ModalForceUpdate />);
+    renderWithStore(<ModalForceUpdate />);
     expect(screen.queryByTestId('modal-force-update')).toBeNull();
     act(() => Events.openForceUpdate());
     expect(screen.getByTestId('modal-force-update')).toBeOnTheScreen();
@@ -35,7 +36,7 @@ describe('ModalForceUpdate', () => {
     'on %s the button opens the store page each time and the overlay stays',
     async (_os, isIOS, url) => {
       jest.replaceProperty(Device, 'isIOS', isIOS);
-      render(<ModalForceUpdate />);
+      renderWithStore(<ModalForceUpdate />);
       act(() => Events.openForceUpdate());
       act(() => Events.openForceUpdate());
       fireEvent.press(screen.getByTestId('modal-force-update-button'));
@@ -49,7 +50,7 @@ describe('ModalForceUpdate', () => {
   test('a store page that fails to open is logged and the overlay stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openURL.mockRejectedValue(new Error('no browser'));
-    render(<ModalForceUpdate />);
+    renderWithStore(<ModalForceUpdate />);
     act(() => Events.openForceUpdate());
     fireEvent.press(screen.getByTestId('modal-force-update-button'));
     await flush();
@@ -58,7 +59,7 @@ describe('ModalForceUpdate', () => {
   });
 
   test('the back button leaves it in place', () => {
-    render(<ModalForceUpdate />);
+    renderWithStore(<ModalForceUpdate />);
     act(() => Events.openForceUpdate());
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByTestId('modal-force-update')).toBeOnTheScreen();

@@ -5,9 +5,9 @@ import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
-import { Languages } from '#/core/common/Languages';
 import { Styles } from '#/core/common/Styles';
 import { urlOpener } from '#/platform/linking';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 /** The app's pages in the two stores. */
 export const storePages = {
@@ -27,6 +27,7 @@ export function onUpdateApp(): void {
 /** Blocks the app once the backend asks for a newer version; nothing closes it. */
 export function ModalForceUpdate() {
   const [modalVisible, setModalVisible] = useState(false);
+  const texts = useTexts();
 
   useEffect(() => {
     // Lasts for the life of the app, like the overlay.
@@ -45,8 +46,8 @@ export function ModalForceUpdate() {
       <View testID="modal-force-update" style={styles.screen}>
         <Image source={Images.bgLightStatus} style={styles.picture} resizeMode="cover" />
         <View style={styles.textBlock}>
-          <Text style={styles.title}>{Languages.force_update.title}</Text>
-          <Text style={styles.content}>{Languages.force_update.content}</Text>
+          <Text style={styles.title}>{texts.force_update.title}</Text>
+          <Text style={styles.content}>{texts.force_update.content}</Text>
         </View>
         <TouchableOpacity
           testID="modal-force-update-button"
@@ -54,7 +55,7 @@ export function ModalForceUpdate() {
           style={styles.button}
           onPress={onUpdateApp}
         >
-          <Text style={styles.buttonText}>{Languages.force_update.button}</Text>
+          <Text style={styles.buttonText}>{texts.force_update.button}</Text>
         </TouchableOpacity>
       </View>
     </Modal>
@@ -66,7 +67,13 @@ const styles = StyleSheet.create({
   // The artwork is 750 by 560.
   picture: { width: Styles.width, height: (Styles.width * 560) / 750 },
   textBlock: { padding: 50 },
-  title: { color: Color.white, fontWeight: '800', fontSize: 22, marginBottom: 10 },
+  title: {
+    color: Color.white,
+    fontWeight: '800',
+    fontSize: 22,
+    marginBottom: 10,
+    fontFamily: Styles.FontFamily.GothamBold,
+  },
   content: { color: Color.white },
   button: {
     position: 'absolute',
@@ -80,7 +87,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'black', fontWeight: '500', fontSize: 15 },
+  buttonText: {
+    color: 'black',
+    fontWeight: '500',
+    fontSize: 15,
+    fontFamily: Styles.FontFamily.GothamMedium,
+  },
 });
 
 export default ModalForceUpdate;

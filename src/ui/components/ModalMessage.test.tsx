@@ -7,9 +7,6 @@ import { actions } from '#/core/state/message';
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalMessage } from './ModalMessage';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type AlertButton = { text: string; onPress?: () => void };

@@ -4,26 +4,28 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
-import { Languages } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { actions } from '#/core/state/message';
 import type { RootState } from '#/core/state/types';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { IconFont } from './IconFont';
 import { ModalSheet } from './ModalSheet';
 
 /** The message dialog as the iOS system alert: raised when it shows or its texts change. */
 function MessageAlert({ isVisible, label, message, close }: DialogProps) {
+  const texts = useTexts();
   useEffect(() => {
     if (!isVisible) return;
-    Alert.alert(label, message, [{ text: Languages.close_alert, onPress: close }]);
-  }, [isVisible, label, message, close]);
+    Alert.alert(label, message, [{ text: texts.close_alert, onPress: close }]);
+  }, [isVisible, label, message, close, texts]);
   return <View />;
 }
 
 /** The message dialog as a sheet of the app's own drawing. */
 function MessageSheet({ isVisible, label, message, close }: DialogProps) {
+  const texts = useTexts();
   return (
     <ModalSheet
       isVisible={isVisible}
@@ -39,7 +41,7 @@ function MessageSheet({ isVisible, label, message, close }: DialogProps) {
         <TouchableOpacity
           testID="modal-message-ok"
           accessibilityRole="button"
-          accessibilityLabel={Languages.close_alert}
+          accessibilityLabel={texts.close_alert}
           style={styles.closeButton}
           onPress={close}
         >

@@ -5,9 +5,6 @@ import { Events } from '#/core/common/Events';
 import { makeTestStore, renderWithStore } from './__tests__/renderWithStore';
 import { ModalRedirectGuest } from './ModalRedirectGuest';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const navigate = jest.fn();
 

@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
 import { Events } from '#/core/common/Events';
-import { Languages } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { RootState } from '#/core/state/types';
 import { userRole } from '#/core/state/user/types';
+import { useTexts } from '#/ui/hooks/useTexts';
 import { BtnLeftToRightHeight } from '#/ui/icons/shellIcons';
 
 import { ButtonSvgImage } from './ButtonSvgImage';
@@ -33,6 +33,7 @@ export type SignInParams = { isChangeAccount: boolean; guestToken: string };
 export function ModalRedirectGuest({ onSignIn }: { onSignIn?: (params: SignInParams) => void }) {
   const box = useRef<ModalBoxHandle>(null);
   const session = useSelector((state: RootState) => state.user as SessionFacts);
+  const texts = useTexts();
 
   useEffect(() => {
     const opening = Events.onOpenModalRedirectGuest(() => box.current?.openModal());
@@ -51,13 +52,11 @@ export function ModalRedirectGuest({ onSignIn }: { onSignIn?: (params: SignInPar
 
   return (
     <ModalBox ref={box} testID="modal-redirect-guest">
-      <Text style={styles.text}>
-        {Languages.you_must_be_sign_in_to_follow_a_flight_please_sign_up}
-      </Text>
+      <Text style={styles.text}>{texts.you_must_be_sign_in_to_follow_a_flight_please_sign_up}</Text>
       <View style={styles.buttonRow}>
         <ButtonSvgImage
           testID="modal-redirect-guest-login"
-          text={Languages.signin}
+          text={texts.signin}
           svgXmlData={BtnLeftToRightHeight}
           fill={Color.lightGreen}
           width="140"

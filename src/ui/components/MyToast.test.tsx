@@ -7,11 +7,6 @@ import { toast } from '#/core/services/toast';
 import { renderWithStore } from './__tests__/renderWithStore';
 import { MyToast } from './MyToast';
 
-// Jest does not transform the ES-module build of react-redux; use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

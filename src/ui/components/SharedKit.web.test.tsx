@@ -24,9 +24,6 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { TouchableScale } from './TouchableScale';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The header's connection check and guest registration are covered by its own tests.
 jest.mock('#/core/services/NetworkService', () => ({

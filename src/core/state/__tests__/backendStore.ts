@@ -9,6 +9,8 @@ import axios from 'axios';
 import type { MockBackend } from '../../../../mock-backend/src/server';
 import type { AppDispatch, RootState } from '../types';
 
+import { settle } from './mockBackend';
+
 export type BackendStore = {
   backend: MockBackend;
   store: { dispatch: AppDispatch; getState: () => RootState };
@@ -43,6 +45,9 @@ export async function startBackendStore(mockServer: { url: string }): Promise<Ba
       // The test setup replaces the global fetch; axios talks to the server directly.
       await axios.post(`${backend.url}/__control/${path}`, body);
     },
-    close: () => backend.close(),
+    async close() {
+      await settle(backend);
+      await backend.close();
+    },
   };
 }

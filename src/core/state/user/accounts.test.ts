@@ -2,13 +2,11 @@
 import axios from 'axios';
 
 import { issueTokens, type Identity } from '../../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../../mock-backend/src/server';
 
 import { Config } from '#/core/common/Config';
 import { Languages } from '#/core/common/Languages';
 import { store } from '#/core/state/store';
 import { Analytics } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
 import { eventEmitter } from '#/core/services/eventEmitter';
 import { NetworkService } from '#/core/services/NetworkService';
 import { FETCH_COUNTRIES_SUCCESS } from '#/core/state/information';
@@ -17,6 +15,7 @@ import { actions as languageActions } from '#/core/state/language';
 import { programmeNumber } from './programme';
 import { actions } from './index';
 import { LOGIN_GUEST, LOGIN_MEMBER_SUCCESS } from './types';
+import { setUpMockBackend } from '../__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -36,7 +35,7 @@ const TOM = { email: 'tom.baker@example.com', password: 'Welcome2024!' };
 const LEILANI = { userId: '300123456', password: 'Lumara-300' };
 const PAUL = { userId: '012345678', password: 'Lumara-012' };
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 let events: jest.SpyInstance;
 let toasts: string[];
 let toastListener: { remove(): void };
@@ -57,17 +56,13 @@ function signedIn(identity: Identity, type = LOGIN_MEMBER_SUCCESS, payload: obje
 
 const onToast = (request: { message: string }) => toasts.push(request.message);
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  ApiClient.baseUrl = backend.url;
+beforeAll(() => {
   toastListener = eventEmitter.addListener(Config.EmitCode.Toast, onToast);
 });
-afterAll(async () => {
+afterAll(() => {
   toastListener.remove();
-  await backend.close();
 });
 beforeEach(() => {
-  backend.reset();
   jest.restoreAllMocks();
   // a fresh installation each time: no session, never a guest before
   store.dispatch({ type: 'LOGOUT', payload: { isNewGuest: true } });

@@ -4,14 +4,12 @@ import { createHash } from 'node:crypto';
 import axios from 'axios';
 
 import { issueTokens } from '../../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../../mock-backend/src/server';
 
 import { Config } from '#/core/common/Config';
 import { Device } from '#/core/common/Device';
 import { Languages } from '#/core/common/Languages';
 import { store } from '#/core/state/store';
 import { Analytics } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { FETCH_COUNTRIES_SUCCESS } from '#/core/state/information';
 import { actions as languageActions } from '#/core/state/language';
@@ -19,6 +17,7 @@ import { actions as languageActions } from '#/core/state/language';
 import { actions } from './index';
 import * as session from './session';
 import { LOGIN_GUEST, LOGIN_MEMBER_SUCCESS } from './types';
+import { setUpMockBackend } from '../__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -36,7 +35,7 @@ jest.mock('#/platform/crypto', () => ({
 const KNOWN_DEVICE = 'orvelle-demo-device-0001';
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 let events: jest.SpyInstance;
 
 const control = (path: string, body: object) =>
@@ -47,13 +46,7 @@ const dialog = () => store.getState().message;
 const eventNames = () => events.mock.calls.map(([name]) => name);
 const onOkOrder = jest.fn();
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  ApiClient.baseUrl = backend.url;
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   jest.restoreAllMocks();
   mockDevice.id = KNOWN_DEVICE;
   // a fresh installation each time: no session, never a guest before

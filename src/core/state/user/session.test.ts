@@ -2,22 +2,21 @@
 import axios from 'axios';
 
 import { issueTokens } from '../../../../mock-backend/src/auth';
-import { startMockBackend, type MockBackend } from '../../../../mock-backend/src/server';
 
 import { SessionEvents } from '#/core/common/sessionEvents';
 import { Analytics } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
 import { NetworkService } from '#/core/services/NetworkService';
 import { store } from '#/core/state/store';
 
 import { actions, trackClickUrl } from './index';
 import { LOGIN_CLUB_LUMARA_SUCCESS, LOGIN_MEMBER_SUCCESS } from './types';
+import { setUpMockBackend } from '../__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
 );
 
-let backend: MockBackend;
+const backend = setUpMockBackend();
 const control = (path: string, body: object) =>
   axios.post(`${backend.url}/__control/${path}`, body);
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
@@ -28,13 +27,7 @@ function signInMember() {
   return tokens;
 }
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-  ApiClient.baseUrl = backend.url;
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   store.dispatch(actions.logout());
   store.dispatch({ type: 'HIDE_MESSAGE' });
   jest.restoreAllMocks();

@@ -65,7 +65,6 @@ export function lookUpCountryAndLanguage(
 /** Switches the interface to the account's language (any letter case). */
 export function applyInterfaceLanguage(dispatch: AppDispatch, languageCode: string): void {
   const lang = languageCode.toLowerCase();
-  Languages.setLanguage(lang);
   dispatch(languageActions.switchLanguage({ lang, rtl: false }));
 }
 

@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Action,
+} from 'redux';
+import { thunk } from 'redux-thunk';
 
 import * as language from '#/core/state/language';
 import * as message from '#/core/state/message';
@@ -27,12 +33,18 @@ export function makeTestStore(fixture: Fixture = {}) {
         language.reducer(state ?? { ...language.initialState, ...fixture.language }, action),
       user: (state: Record<string, unknown> = user) => state,
     }),
+    // The slices' own action creators (a language switch among them) run as in the app.
+    applyMiddleware(thunk),
   );
 }
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
+/** Renders under a store; a `rerender` stays under the same store. */
 export function renderWithStore(element: ReactElement, store: TestStore = makeTestStore()) {
-  const utils = render(<Provider store={store}>{element}</Provider>);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const utils = render(element, { wrapper });
   return { ...utils, store };
 }

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { failureKind } from '#/core/services/failureKind';
+import { NetworkService } from '#/core/services/NetworkService';
+import { network } from '#/platform/network';
+
+/**
+ * Whether the device is online, as the platform reports it now and at every change. It reads
+ * true until the first answer, so that a screen does not flash its offline message at each mount;
+ * a failed query counts as offline, as it does at start-up.
+ */
+export function useIsOnline(): boolean {
+  const [isOnline, setOnline] = useState(true);
+  useEffect(() => {
+    let isMounted = true;
+    // A change reported before the first answer is newer than that answer.
+    let hasChanged = false;
+    const stop = network.subscribe((state) => {
+      hasChanged = true;
+      setOnline(state.isConnected === true);
+    });
+    NetworkService.checkNetwork().then(
+      (online) => {
+        if (isMounted && !hasChanged) setOnline(online);
+      },
+      (error: unknown) => {
+        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
+        if (isMounted && !hasChanged) setOnline(false);
+      },
+    );
+    return () => {
+      isMounted = false;
+      stop();
+    };
+  }, []);
+  return isOnline;
+}
