@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { firstFaces, laterFaces } from './common/fonts';
@@ -25,7 +25,8 @@ describe('the faces of the first screen on a device', () => {
     const faces = pending();
     const { result } = renderHook(() => useFirstFaces());
     expect(result.current).toBe(false);
-    expect(load).toHaveBeenCalledWith(firstFaces);
+    await waitFor(() => expect(load).toHaveBeenCalledWith(firstFaces));
+    expect(result.current).toBe(false);
     await act(async () => faces.resolve());
     expect(result.current).toBe(true);
   });
@@ -33,6 +34,7 @@ describe('the faces of the first screen on a device', () => {
   test('a face that fails to load does not hold the app back', async () => {
     const faces = pending();
     const { result } = renderHook(() => useFirstFaces());
+    await waitFor(() => expect(load).toHaveBeenCalled());
     await act(async () => faces.reject(new Error('font file missing')));
     expect(result.current).toBe(true);
   });

@@ -1,15 +1,18 @@
-import { loadAsync } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { textFaces } from '#/platform/textFaces';
 
 import { appFonts, firstFaces, laterFaces } from './common/fonts';
 
-function load(faces: Parameters<typeof loadAsync>[0]): Promise<void> {
-  return loadAsync(faces).catch((error: unknown) => {
-    // A face that does not load leaves its texts in the system face; the app goes on.
-    if (__DEV__) console.warn('could not load the text faces', error);
-  });
+// The font loader is fetched with the first faces asked for, not with the first screen.
+function load(faces: Record<string, FontSource>): Promise<void> {
+  return import('expo-font')
+    .then(({ loadAsync }) => loadAsync(faces))
+    .catch((error: unknown) => {
+      // A face that does not load leaves its texts in the system face; the app goes on.
+      if (__DEV__) console.warn('could not load the text faces', error);
+    });
 }
 
 /** Whether the root may draw the first screen: on a device once the first screen's faces are in. */

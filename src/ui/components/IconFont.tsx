@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { glyphs, type IconFontSet } from '#/ui/icons/glyphs';
@@ -15,11 +14,10 @@ export type IconFontProps = {
   testID?: string;
 };
 
-type GlyphProps = Omit<IconFontProps, 'set'>;
-type Family = ComponentType<GlyphProps> & { glyphMap: Record<string, number> };
+type GlyphMap = Record<string, number>;
 
-// The font names are those of the families' own modules, so that a face loaded for one glyph
-// serves the family's full map as well.
+// The font names are those of the families' own modules, so that a face loaded here also serves
+// a screen that draws with one of those modules.
 const fontNames: Record<IconFontSet, string> = {
   Entypo: 'entypo',
   EvilIcons: 'evilicons',
@@ -36,48 +34,82 @@ const fontFiles: Record<IconFontSet, number> = {
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
-const subsets = Object.fromEntries(
-  (Object.keys(glyphs) as IconFontSet[]).map((set) => [
-    set,
-    createIconSet(glyphs[set] as Record<string, number>, fontNames[set], fontFiles[set]),
-  ]),
-) as unknown as Record<IconFontSet, Family>;
-
 // Each family's full map in a bundle of its own, fetched only for a glyph the subset lacks.
-const fullFamilies: Record<IconFontSet, () => Promise<{ default: unknown }>> = {
-  Entypo: () => import('@expo/vector-icons/Entypo'),
-  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  Ionicons: () => import('@expo/vector-icons/Ionicons'),
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+const fullMaps: Record<IconFontSet, () => Promise<{ default: GlyphMap }>> = {
+  Entypo: () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
+  EvilIcons: () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json'),
+  Ionicons: () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+  MaterialCommunityIcons: () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+  MaterialIcons: () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
 };
 
-const loadedFamilies = new Map<IconFontSet, Family>();
-const pendingFamilies = new Map<IconFontSet, Promise<Family>>();
-
-function loadFamily(set: IconFontSet): Promise<Family> {
-  let pending = pendingFamilies.get(set);
-  if (!pending) {
-    pending = fullFamilies[set]().then((module) => {
-      const family = module.default as Family;
-      loadedFamilies.set(set, family);
-      return family;
-    });
-    // A failed load is tried again by the next glyph that asks.
-    pending.catch(() => pendingFamilies.delete(set));
-    pendingFamilies.set(set, pending);
-  }
-  return pending;
+/** Loads each thing once per key; a failed load is tried again by the next caller. */
+function onceEach<K, V>(load: (key: K) => Promise<V>) {
+  const done = new Map<K, V>();
+  const pending = new Map<K, Promise<V>>();
+  return {
+    get: (key: K) => done.get(key),
+    load(key: K): Promise<V> {
+      let promise = pending.get(key);
+      if (!promise) {
+        promise = load(key).then((value) => {
+          done.set(key, value);
+          return value;
+        });
+        promise.catch(() => pending.delete(key));
+        pending.set(key, promise);
+      }
+      return promise;
+    },
+  };
 }
 
-const has = (map: Record<string, number>, name: string): boolean =>
+// The font loader comes with the first glyph drawn, not with the first screen.
+const fonts = onceEach((set: IconFontSet) =>
+  import('expo-font').then(async (Font) => {
+    if (!Font.isLoaded(fontNames[set])) await Font.loadAsync({ [fontNames[set]]: fontFiles[set] });
+    return true;
+  }),
+);
+const maps = onceEach((set: IconFontSet) => fullMaps[set]().then((module) => module.default));
+
+/** What `load` gives, once it has; undefined before (and for good when it fails). */
+function useLoaded<V>(source: { get: () => V | undefined; load: () => Promise<V> }, what: string) {
+  const [value, setValue] = useState(source.get);
+  useEffect(() => {
+    if (value !== undefined) return;
+    let isCurrent = true;
+    source.load().then(
+      (loaded) => {
+        if (isCurrent) setValue(() => loaded);
+      },
+      (error: unknown) => {
+        // The glyph stays blank; the screen around it works without it.
+        if (__DEV__) console.warn(`IconFont: could not load ${what}`, error);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // The source is fixed for a given set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, what]);
+  return value;
+}
+
+const has = (map: GlyphMap, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(map, name);
 
 /**
  * The name a glyph map knows a glyph by. Ionicons dropped its "ios-" and "md-" prefixes, so an old
  * name falls back to the bare one when the map has it.
  */
-function nameIn(map: Record<string, number>, name: string): string | undefined {
+function nameIn(map: GlyphMap, name: string): string | undefined {
   if (has(map, name)) return name;
   const bare = name.replace(/^(ios|md)-/, '');
   return bare !== name && has(map, bare) ? bare : undefined;
@@ -85,39 +117,51 @@ function nameIn(map: Record<string, number>, name: string): string | undefined {
 
 /** The name the app's subset, or else the family's full map once loaded, knows a glyph by. */
 export function glyphName(set: IconFontSet, name: string): string {
-  const full = loadedFamilies.get(set);
-  return nameIn(glyphs[set], name) ?? (full && nameIn(full.glyphMap, name)) ?? name;
+  const full = maps.get(set);
+  return nameIn(glyphs[set], name) ?? (full && nameIn(full, name)) ?? name;
 }
 
-function FullFamilyGlyph({ set, name, ...rest }: IconFontProps) {
-  const [family, setFamily] = useState<Family | undefined>(() => loadedFamilies.get(set));
-  useEffect(() => {
-    if (family) return;
-    let isCurrent = true;
-    loadFamily(set).then(
-      (loaded) => {
-        if (isCurrent) setFamily(() => loaded);
-      },
-      (error: unknown) => {
-        // The glyph stays blank; the screen around it works without it.
-        if (__DEV__) console.warn(`IconFont: could not load the ${set} icons`, error);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [family, set]);
-  if (!family) return <Text testID={rest.testID} style={rest.style} />;
-  const Font = family;
-  return <Font name={nameIn(family.glyphMap, name) ?? name} {...rest} />;
+type GlyphProps = Omit<IconFontProps, 'name'> & { glyph: string };
+
+/** One glyph in its family's font, drawn as the families' own modules draw theirs. */
+function Glyph({ set, glyph, size = 12, color, style, testID }: GlyphProps) {
+  const isFontLoaded = useLoaded(
+    { get: () => fonts.get(set), load: () => fonts.load(set) },
+    `the ${set} font`,
+  );
+  if (!isFontLoaded) return <Text testID={testID} style={style} />;
+  return (
+    <Text
+      testID={testID}
+      selectable={false}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: fontNames[set], fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {glyph}
+    </Text>
+  );
+}
+
+function FullMapGlyph({ set, name, ...rest }: IconFontProps) {
+  const map = useLoaded(
+    { get: () => maps.get(set), load: () => maps.load(set) },
+    `the ${set} icons`,
+  );
+  if (!map) return <Text testID={rest.testID} style={rest.style} />;
+  const known = nameIn(map, name);
+  // An unknown name shows as the families' own modules show it.
+  return <Glyph set={set} glyph={known ? String.fromCodePoint(map[known]) : '?'} {...rest} />;
 }
 
 /** A glyph of one of the app's icon fonts, by set and name. */
 export function IconFont({ set, name, ...rest }: IconFontProps) {
-  const known = nameIn(glyphs[set], name);
-  if (known === undefined) return <FullFamilyGlyph set={set} name={name} {...rest} />;
-  const Font = subsets[set];
-  return <Font name={known} {...rest} />;
+  const subset: GlyphMap = glyphs[set];
+  const known = nameIn(subset, name);
+  if (known === undefined) return <FullMapGlyph set={set} name={name} {...rest} />;
+  return <Glyph set={set} glyph={String.fromCodePoint(subset[known])} {...rest} />;
 }
 
 export default IconFont;
