@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
+import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { pushSession } from './navigation/pushSession';
 import { Overlays } from './Overlays';
 import { PushNotificationService } from './services/PushNotificationService';
@@ -22,6 +23,7 @@ function Loading() {
 }
 
 PushNotificationService.connect(pushSession());
+whenFirstScreenDrawn(() => void loadRemainingFaces());
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
@@ -38,7 +40,7 @@ export function App() {
         {isReady ? (
           <View style={styles.root}>
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
-            <AppNavigator onFirstScreen={loadRemainingFaces} />
+            <AppNavigator />
             <Overlays />
           </View>
         ) : (

@@ -11,7 +11,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -236,19 +236,10 @@ function HomeStackNavigator() {
   );
 }
 
-/**
- * The app's whole navigation: the start-up switch, the authentication stack and the tabs.
- * `onFirstScreen` runs once, when the start-up route first gives way to a screen.
- */
-export function AppNavigator({ onFirstScreen }: { onFirstScreen?: () => void }) {
+/** The app's whole navigation: the start-up switch, the authentication stack and the tabs. */
+export function AppNavigator() {
   const ref = useNavigationContainerRef();
   const onReady = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
-  const hasLeftStart = useRef(false);
-  const onStateChange = useCallback(() => {
-    if (hasLeftStart.current) return;
-    hasLeftStart.current = true;
-    onFirstScreen?.();
-  }, [onFirstScreen]);
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   // A session the backend ended ("ORV110") leaves the user on the welcome route.
   useEffect(() => {
@@ -256,12 +247,7 @@ export function AppNavigator({ onFirstScreen }: { onFirstScreen?: () => void }) 
     return () => subscription.remove();
   }, []);
   return (
-    <NavigationContainer
-      ref={ref}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      linking={linking}
-    >
+    <NavigationContainer ref={ref} onReady={onReady} linking={linking}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />
