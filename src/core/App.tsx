@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { pushSession } from './navigation/pushSession';
 import { Overlays } from './Overlays';
@@ -26,8 +27,14 @@ PushNotificationService.connect(pushSession());
 whenFirstScreenDrawn(() => void loadRemainingFaces());
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
+// `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+  (window as unknown as { __orvelle?: object }).__orvelle = {
+    Events,
+    toast,
+    store,
+    navigate: NavigationService.navigate,
+  };
 }
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */

@@ -145,7 +145,7 @@ const loadRedirectGuest: Load = () =>
     },
   }));
 const loadForceUpdate: Load = () => import('#/ui/components/ModalForceUpdate');
-const loadSettingFollow = byName('ModalSettingFollow');
+const loadSettingFollow: Load = () => import('#/flights/components/ModalSettingFollow');
 const loadMagazineFilters = byName('ModalMagazineFilters');
 
 // Created with this module, which the root loads before anything can raise an overlay.
