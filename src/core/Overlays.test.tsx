@@ -18,6 +18,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The first load of an overlay's module compiles it, which takes a while on a cold cache.
 const loading = { timeout: 15_000 };
 
+// The toast's own timer must not outlive this file.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 describe('the overlays of the root', () => {
   test('a toast raised before the overlays are drawn shows once they are', async () => {
     act(() => toast('Saved before the start'));
