@@ -3,6 +3,14 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import {
+  EPressKit,
+  EPressReader,
+  ItemGroupCriteria,
+  ItemTitleCriteria,
+  OrCriteria,
+} from '#/platform/epressKit';
+
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -10,6 +18,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { pushSession } from './navigation/pushSession';
 import { Overlays } from './Overlays';
+import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
@@ -34,6 +43,15 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     toast,
     store,
     navigate: NavigationService.navigate,
+    // no screen opens the e-press kit yet: the journeys drive it through this
+    epress: {
+      EPressKit,
+      ItemGroupCriteria,
+      ItemTitleCriteria,
+      OrCriteria,
+      serverUrl: ADAPTIVE_SERVER_URL,
+      appId: ADAPTIVE_APP_ID,
+    },
   };
 }
 
@@ -49,6 +67,7 @@ export function App() {
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
             <AppNavigator />
             <Overlays />
+            <EPressReader />
           </View>
         ) : (
           <Loading />
