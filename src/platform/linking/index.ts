@@ -6,4 +6,6 @@ export const urlOpener = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openSettings: () => Linking.openSettings(),
 } satisfies UrlOpener;

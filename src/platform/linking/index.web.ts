@@ -1,5 +1,8 @@
 import type { UrlOpener } from './types';
 
+// The addresses a browser tab can be sent to.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
 export const urlOpener = {
   openURL: async (url) => {
     const opened = window.open(url, '_blank');
@@ -7,5 +10,10 @@ export const urlOpener = {
     if (!opened) throw new Error(`the browser did not open ${url}`);
     // The opened page gets no handle on the app's window.
     opened.opener = null;
+  },
+  canOpenURL: async (url) => OPENABLE.test(url.trim()),
+  openSettings: async () => {
+    // A page cannot open the browser's site settings: the user changes the permission there.
+    if (__DEV__) console.log('system settings have no page in the browser');
   },
 } satisfies UrlOpener;

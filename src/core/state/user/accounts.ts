@@ -277,9 +277,12 @@ export type ProfileUpdate = {
 
 /** Stores an accepted profile update in the account of the role signed in. */
 function storeProfileUpdate(dispatch: AppDispatch, role: string | null, answer: AuthResponse) {
+  // Only what the answer carries is replaced: a missing country or language keeps the stored one.
+  const { country, language } = lookUpCountryAndLanguage(dispatch, answer.country, answer.language);
   const payload = {
     ...answer,
-    ...lookUpCountryAndLanguage(dispatch, answer.country, answer.language),
+    country: hasCode(answer.country) ? country : undefined,
+    language: hasCode(answer.language) ? language : undefined,
   };
   const type =
     role === userRole.GUEST
