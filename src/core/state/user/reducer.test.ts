@@ -133,8 +133,8 @@ test.each([
       commercialNotify: true,
       token: 't',
     },
-  });
-  const state = run(signedIn, { type, payload: { flightNotify: false } });
+  } as UserAction);
+  const state = run(signedIn, { type, payload: { flightNotify: false } } as UserAction);
   expect(state[record]).toMatchObject({ country: fr, language: french, flightNotify: false });
   expect(state[record]).toMatchObject({ commercialNotify: true });
 });
