@@ -5,6 +5,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 import { normalizeText } from '#/core/common/StyleKit';
+import { Utils } from '#/core/services/Utils';
 import type { ProgrammeProfile } from '#/core/state/user/types';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -25,6 +26,14 @@ const VEIL = [
 const joined = (...parts: unknown[]) =>
   parts.map((part) => (part === null || part === undefined ? '' : String(part))).join(' ');
 
+/** The card's picture, fitted without cropping; the programme may send it as SVG. */
+function CardPicture({ uri }: { uri: string }) {
+  if (Utils.isSvgImage(uri)) {
+    return <SvgImage source={{ uri }} width={CARD_WIDTH} height={CARD_HEIGHT} />;
+  }
+  return <Image source={{ uri }} style={styles.card} resizeMode="contain" />;
+}
+
 /** The member card with its reflection, the member's name and programme number. */
 export function MemberCard({ profile }: { profile: ProgrammeProfile | null }) {
   const texts = useTexts();
@@ -35,18 +44,13 @@ export function MemberCard({ profile }: { profile: ProgrammeProfile | null }) {
       <Text style={styles.subtitle}>{texts.welcome_to_the_club_lumara}</Text>
       {cardImage ? (
         <View style={styles.cards}>
-          <Image
-            testID="member-card-picture"
-            source={{ uri: cardImage }}
-            style={styles.card}
-            resizeMode="contain"
-          />
+          <View testID="member-card-picture">
+            <CardPicture uri={cardImage} />
+          </View>
           <View style={styles.card}>
-            <Image
-              source={{ uri: cardImage }}
-              style={[styles.card, styles.mirrored]}
-              resizeMode="contain"
-            />
+            <View style={styles.mirrored}>
+              <CardPicture uri={cardImage} />
+            </View>
             <LinearGradient colors={VEIL} style={StyleSheet.absoluteFill} />
           </View>
         </View>
@@ -77,12 +81,12 @@ const styles = StyleSheet.create({
   title: normalizeText({
     fontSize: 'size_24',
     fontWeight: 'bold',
-    color: Color.ORVdeepBlue,
+    color: 'white',
     textAlign: 'center',
   }),
   subtitle: normalizeText({
     fontSize: 'xsmall',
-    color: Color.ORVdeepBlue,
+    color: 'white',
     textAlign: 'center',
     marginTop: 4,
     marginBottom: 16,
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
   }),
   cards: { alignItems: 'center' },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT },
-  mirrored: { transform: [{ scaleY: -1 }] },
+  mirrored: { width: CARD_WIDTH, height: CARD_HEIGHT, transform: [{ scaleY: -1 }] },
   noCard: { height: 300 },
   rows: { width: Styles.width * 0.8, marginTop: -CARD_HEIGHT * 0.6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
