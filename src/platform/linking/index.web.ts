@@ -1,3 +1,4 @@
+import { assertOpenable, webSchemes } from './openableAddress';
 import type { UrlOpener } from './types';
 
 // The addresses a browser tab can be sent to.
@@ -5,11 +6,11 @@ const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
 export const urlOpener = {
   openURL: async (url) => {
-    const opened = window.open(url, '_blank');
-    // A blocked pop-up gives no window: the caller learns that nothing was opened.
-    if (!opened) throw new Error(`the browser did not open ${url}`);
-    // The opened page gets no handle on the app's window.
-    opened.opener = null;
+    assertOpenable(url, webSchemes);
+    // The opened page gets no handle on the app's window and no referrer. With "noopener" the
+    // browser returns no window, so a blocked pop-up cannot be told apart from an opened one:
+    // the browser shows its own notice for it.
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
   canOpenURL: async (url) => OPENABLE.test(url.trim()),
   openSettings: async () => {
