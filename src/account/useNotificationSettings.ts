@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch } from '#/core/state/hooks';
@@ -12,18 +11,11 @@ import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer } from '#/platform/notifications/types';
 import { useTexts } from '#/ui/hooks/useTexts';
 
+import { isConnected } from './connectivity';
+
 const isGranted = (answer: PermissionAnswer) => answer === 'authorized' || answer === 'provisional';
 
 const wasAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
-
-async function isConnected(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 /** The permission as the platform answers it; a failed request counts as refused. */
 async function permission(): Promise<PermissionAnswer> {

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as userActions } from '#/core/state/user';
 import { useTexts } from '#/ui/hooks/useTexts';
+
+import { isConnected } from './connectivity';
 
 type ProfileUpdate = Parameters<typeof userActions.updateUserProfile>[0];
 
@@ -30,13 +30,7 @@ export function useProfileUpdate() {
     if (isSending.current) return false;
     isSending.current = true;
     try {
-      let online = false;
-      try {
-        online = await NetworkService.checkNetwork();
-      } catch (error) {
-        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-      }
-      if (!online) {
+      if (!(await isConnected())) {
         onOffline?.();
         toast(texts.noConnection);
         return false;

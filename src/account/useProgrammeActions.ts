@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
 import { RouteNames } from '#/core/common/RouteNames';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
@@ -10,17 +8,9 @@ import { trackClickUrl } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
 import { useTexts } from '#/ui/hooks/useTexts';
 
+import { isConnected } from './connectivity';
 import type { AccountNavigation } from './navigation';
 import type { RedeemOption } from './programme';
-
-async function isConnected(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 /** The redeem menu and the logout that the programme screens share. */
 export function useProgrammeActions(navigation: AccountNavigation) {
