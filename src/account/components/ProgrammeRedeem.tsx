@@ -10,6 +10,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import { redeemOptions, type RedeemOption } from '../programme';
+import { pickerField } from './pickerField';
 
 type Props = {
   chosenKey: number | null;
@@ -34,6 +35,8 @@ export function ProgrammeRedeem({ chosenKey, onRedeem, onLogout, hasBackground =
           value={chosenKey}
           initValue={texts.select_from_drop_down_below}
           titleText={texts.select_redeem_miles}
+          selectStyle={pickerField.select}
+          selectTextStyle={pickerField.text}
           onChange={onRedeem}
         />
       </View>

@@ -6,6 +6,8 @@ import type { LanguagesTable } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import { useAppSelector } from '#/core/state/hooks';
 import { ModalPicker } from '#/ui/components/ModalPicker';
+
+import { pickerField } from './pickerField';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -53,6 +55,8 @@ export function SettingsPickers({
           value={country}
           initValue={textOf(texts, recordCountryCode) ?? texts.select_your_country}
           titleText={texts.select_your_country}
+          selectStyle={pickerField.select}
+          selectTextStyle={pickerField.text}
           onChange={(item) => onCountry(String(item.key))}
         />
         {!!countryError && (
@@ -68,6 +72,8 @@ export function SettingsPickers({
           value={language}
           initValue={textOf(texts, lang) ?? texts.en}
           titleText={texts.select_your_language}
+          selectStyle={pickerField.select}
+          selectTextStyle={pickerField.text}
           onChange={(item) => onLanguage(String(item.key))}
         />
       </View>
