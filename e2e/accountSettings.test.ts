@@ -23,7 +23,9 @@ async function expectRoute(page: Page, route: string) {
 async function openFromMore(page: Page, route: 'GuestProfile' | 'MemberProfile') {
   await page.getByTestId('tab-More').click();
   await expectRoute(page, 'More');
-  await page.getByTestId('screen-More').getByTestId(`open-${route}`).click();
+  await page.getByTestId('more-account-settings').click();
+  await expectRoute(page, 'MoreDetail');
+  await page.getByTestId('more-my-account').click();
   await expectRoute(page, route);
   return page.getByTestId(`screen-${route}`);
 }

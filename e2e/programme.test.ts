@@ -21,12 +21,15 @@ async function expectRoute(page: Page, route: string) {
 const PAUL = ['012345678', 'Lumara-012'] as const;
 const LEILANI = ['300123456', 'Lumara-300'] as const;
 
-/** A programme member on the programme profile, opened from Home. */
+/** A programme member on the programme profile, opened from the More menu. */
 async function openProfile(page: Page, [number, password]: readonly [string, string] = PAUL) {
   await seedSavedState(page, { user: await programmeSession(number, password) });
   await page.goto('/');
   await expectRoute(page, 'Home');
-  await page.getByTestId('screen-Home').getByTestId('open-ClubLumaraProfile').click();
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-club-lumara').click();
+  await expectRoute(page, 'MoreDetail');
+  await page.getByTestId('more-club-account').click();
   await expectRoute(page, 'ClubLumaraProfile');
 }
 
@@ -48,7 +51,11 @@ test('a programme member sees the card, tier, miles, expiry and progress, and re
   await expect(profile.getByTestId('tier-progress-percent')).toHaveText('14%');
   // Opening sends nothing: the saved profile is shown.
   expect(await requestsTo('/api/club-lumara/user')).toHaveLength(0);
-  await page.screenshot({ path: `${SHOTS}/profile-en.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-en.png` });
+  await profile.getByTestId('tier-progress').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/profile-en-progress.png` });
+  await profile.getByTestId('redeem-picker').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/profile-en-redeem.png` });
 
   await backend.answer('/api/club-lumara/user', {
     method: 'POST',

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
 import { RouteNames } from '#/core/common/RouteNames';
-import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
+import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { trackClickUrl } from '#/core/state/user';
-import { urlOpener } from '#/platform/linking';
+import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { isConnected } from './connectivity';
@@ -17,25 +16,12 @@ export function useProgrammeActions(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const texts = useTexts();
   const [chosenKey, setChosenKey] = useState<number | null>(null);
+  const openWebLink = useOpenWebLink('club_lumara');
 
   const openRedeem = async (option: RedeemOption) => {
     setChosenKey(option.key);
-    const link = dispatch(getWebviewUrl(option.type));
     // A page type the airline's table lacks opens nothing.
-    if (!link) return;
-    try {
-      if (await urlOpener.canOpenURL(link)) {
-        void trackClickUrl(link);
-        await urlOpener.openURL(dispatch(addParametersToUrl(link)));
-      } else {
-        dispatch(messageActions.showMessage(texts.can_not_open_the_web_browser, texts.error));
-      }
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : undefined;
-      dispatch(
-        messageActions.showMessage(message ?? texts.can_not_open_the_web_browser, texts.error),
-      );
-    }
+    await openWebLink(dispatch(getWebviewUrl(option.type)), option.label);
   };
 
   const logout = async () => {
