@@ -38,7 +38,7 @@ export default function ProfileClubLumara({ navigation }: AccountScreenProps) {
   return (
     <View style={styles.screen} testID="screen-ClubLumaraProfile">
       <ScrollView bounces={false}>
-        <ImageBackground source={Images.bgBookFlight} style={styles.upper}>
+        <ImageBackground source={Images.bgBookFlight} style={styles.upper} imageStyle={styles.fill}>
           <MemberCard profile={profile} />
           <MilesBlock profile={profile} />
           <ProgrammeButtons
@@ -62,6 +62,8 @@ export default function ProfileClubLumara({ navigation }: AccountScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the whole block, however tall the block grows.
+  fill: { width: '100%', height: '100%' },
   screen: { flex: 1 },
   upper: { width: '100%' },
 });

@@ -39,7 +39,12 @@ export function MemberCard({ profile }: { profile: ProgrammeProfile | null }) {
   const texts = useTexts();
   const cardImage = typeof profile?.cardImage === 'string' ? profile.cardImage : '';
   return (
-    <ImageBackground source={Images.bgCard} style={styles.block} testID="member-card">
+    <ImageBackground
+      source={Images.bgCard}
+      style={styles.block}
+      imageStyle={styles.fill}
+      testID="member-card"
+    >
       <Text style={styles.title}>{texts.my_profile}</Text>
       <Text style={styles.subtitle}>{texts.welcome_to_the_club_lumara}</Text>
       {cardImage ? (
@@ -77,6 +82,8 @@ export function MemberCard({ profile }: { profile: ProgrammeProfile | null }) {
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the whole block, however tall the block grows.
+  fill: { width: '100%', height: '100%' },
   block: { width: Styles.width, alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
   title: normalizeText({
     fontSize: 'size_24',

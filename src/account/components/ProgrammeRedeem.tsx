@@ -53,7 +53,7 @@ export function ProgrammeRedeem({ chosenKey, onRedeem, onLogout, hasBackground =
     </View>
   );
   return hasBackground ? (
-    <ImageBackground source={Images.bgBlueFlat} style={styles.block}>
+    <ImageBackground source={Images.bgBlueFlat} style={styles.block} imageStyle={styles.fill}>
       {content}
     </ImageBackground>
   ) : (
@@ -62,6 +62,8 @@ export function ProgrammeRedeem({ chosenKey, onRedeem, onLogout, hasBackground =
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the whole block, however tall the block grows.
+  fill: { width: '100%', height: '100%' },
   block: { width: Styles.width },
   content: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
   question: normalizeText({
