@@ -177,7 +177,13 @@ export const routes = [
     screenView: 'home_screen',
     onMount: startHome,
   },
-  { name: R.Book, screen: t('Book'), stacks: [book], header: 'none', screenView: 'book_screen' },
+  {
+    name: R.Book,
+    screen: () => import('#/flights/Book'),
+    stacks: [book],
+    header: 'none',
+    screenView: 'book_screen',
+  },
   {
     name: R.MyTrips,
     screen: t('MyTrip'),
