@@ -279,14 +279,14 @@ export const routes = [
   },
   {
     name: R.AncillaryList,
-    screen: t('AncillaryList'),
+    screen: () => import('#/flights/ancillary/AncillaryList'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_list_screen',
   },
   {
     name: R.AncillaryDetail,
-    screen: t('AncillaryDetail'),
+    screen: () => import('#/flights/ancillary/AncillaryDetail'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_detail_screen',
