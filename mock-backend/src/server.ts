@@ -95,6 +95,12 @@ function readBody(request: IncomingMessage): Promise<unknown> {
 function send(response: ServerResponse, answer: MockResponse) {
   const status = answer.status ?? 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
+  if (answer.bytes !== undefined) {
+    headers['Content-Type'] = answer.contentType ?? 'application/octet-stream';
+    response.writeHead(status, headers);
+    response.end(answer.bytes);
+    return;
+  }
   if (answer.text !== undefined) {
     headers['Content-Type'] = answer.contentType ?? 'text/html; charset=utf-8';
     response.writeHead(status, headers);

@@ -15,6 +15,8 @@ export type MockResponse = {
   body?: unknown;
   /** A text body, sent as is (HTML pages). */
   text?: string;
+  /** A binary body (pictures), sent as is with `contentType`. */
+  bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
 };
