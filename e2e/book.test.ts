@@ -30,7 +30,7 @@ async function openedPage(page: Page, click: () => Promise<void>) {
 test.describe('the booking launcher', () => {
   test('a programme member: flights carry the number, hotels do not', async ({ page }) => {
     await openBook(page, await programmeSession());
-    await page.screenshot({ path: `${SHOTS}/book-en.png` });
+    await page.screenshot({ path: `${SHOTS}/book-programme.png` });
     const flights = await openedPage(page, () => page.getByTestId('book-tile-flights').click());
     expect(new URL(flights.url()).searchParams.get('uid')).toBe('300123456');
     await flights.close();
@@ -53,6 +53,7 @@ test.describe('à la carte services', () => {
     page,
   }) => {
     await openBook(page, await memberSession());
+    await page.screenshot({ path: `${SHOTS}/book-member-en.png` });
     await page.getByTestId('book-tile-ancillary').click();
     await expect(page.getByTestId('ancillary-tile-11')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Relax before your flight')).toBeVisible();
