@@ -15,9 +15,11 @@ export type MockResponse = {
   body?: unknown;
   /** A text body, sent as is (HTML pages). */
   text?: string;
-  /** A binary body (pictures), sent as is with `contentType`. */
-  bytes?: Uint8Array;
   contentType?: string;
+  /** A binary body (files, pictures), sent with its Content-Length. */
+  bytes?: Uint8Array;
+  /** Sends a binary body in slices, one every `intervalMs`, so that a download takes a while. */
+  throttle?: { chunkBytes: number; intervalMs: number };
   headers?: Record<string, string>;
 };
 
@@ -43,4 +45,6 @@ export type MockModule = {
   /** Fresh data for this module, made at start and at every reset. */
   seed?(context: Pick<MockContext, 'now'>): unknown;
   routes: Route[];
+  /** Its own controls, answered under "/__control/<name>/<control>". */
+  controls?: Record<string, (body: Record<string, unknown>, context: MockContext) => MockResponse>;
 };

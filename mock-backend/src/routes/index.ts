@@ -10,6 +10,7 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
 import { ancillaries } from './ancillaries';
 
@@ -25,6 +26,7 @@ export const modules: MockModule[] = [
   flights,
   trips,
   activities,
+  epress,
   accountDeletion,
   ancillaries,
 ];
