@@ -28,6 +28,7 @@ import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
+import { pendingCredentials } from './state/user/pendingCredentials';
 
 function Loading() {
   return (
@@ -40,7 +41,11 @@ function Loading() {
 PushNotificationService.connect(pushSession());
 
 /** The guest prompt's sign-in, by route name so that it works from every tab. */
-const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
+const openSignIn = ({ guestToken, ...params }: SignInParams) => {
+  // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
+  pendingCredentials.handOverGuestToken(RouteNames.Login, guestToken);
+  NavigationService.navigate(RouteNames.Login, params);
+};
 
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
