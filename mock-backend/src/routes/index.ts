@@ -14,6 +14,7 @@ import { documents } from './documents';
 import { social } from './social';
 import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
+import { ancillaries } from './ancillaries';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -31,4 +32,5 @@ export const modules: MockModule[] = [
   social,
   epress,
   accountDeletion,
+  ancillaries,
 ];

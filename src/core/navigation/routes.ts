@@ -173,7 +173,13 @@ export const routes = [
     screenView: 'home_screen',
     onMount: startHome,
   },
-  { name: R.Book, screen: t('Book'), stacks: [book], header: 'none', screenView: 'book_screen' },
+  {
+    name: R.Book,
+    screen: () => import('#/flights/Book'),
+    stacks: [book],
+    header: 'none',
+    screenView: 'book_screen',
+  },
   {
     name: R.MyTrips,
     screen: t('MyTrip'),
@@ -269,14 +275,14 @@ export const routes = [
   },
   {
     name: R.AncillaryList,
-    screen: t('AncillaryList'),
+    screen: () => import('#/flights/ancillary/AncillaryList'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_list_screen',
   },
   {
     name: R.AncillaryDetail,
-    screen: t('AncillaryDetail'),
+    screen: () => import('#/flights/ancillary/AncillaryDetail'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_detail_screen',
