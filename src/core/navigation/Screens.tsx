@@ -1,5 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
+import { AddReservation } from '#/flights/AddReservation';
+import { MyTrip } from '#/flights/MyTrip';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
 
@@ -37,7 +39,7 @@ export const Screens: Record<string, Screen> = {
   Flights: t('Flights'),
   FlightDetail: t('FlightDetail'),
   FlightDetailSignIn: t('FlightDetailSignIn'),
-  AddReservation: t('AddReservation'),
+  AddReservation,
   Book: t('Book'),
   Login: t('Login'),
   RecoverPassword: t('RecoverPassword'),
@@ -61,7 +63,7 @@ export const Screens: Record<string, Screen> = {
   PackageList: t('PackageList'),
   TravelDocument: t('TravelDocument'),
   HomeMember: t('HomeMember'),
-  MyTrip: t('MyTrip'),
+  MyTrip,
   BookAncillary: t('BookAncillary'),
   NotificationList: t('NotificationList'),
   NotificationDetail: t('NotificationDetail'),
