@@ -3,15 +3,24 @@ import { ApiClient } from '#/core/services/ApiClient';
 import { Utils } from '#/core/services/Utils';
 import type { FlightRecord } from '#/core/state/flightModel';
 
+/** A traveller's ticket for one leg. */
+export type TicketRecord = { legId?: string | number; eTicketNumber?: string };
+
+/** An extra service a traveller bought for one leg. */
+export type ServiceRecord = {
+  legId?: string | number;
+  titleFr?: string;
+  titleEn?: string;
+  purchaseNumber?: string;
+};
+
 /** One traveller of a booking, as the lookup answer carries it. */
 export type PassengerRecord = {
   firstName?: string;
   lastName?: string;
   clubLumaraStatus?: string | null;
-  eTickets?: { legId?: string | number; eTicketNumber?: string }[] | null;
-  ssr?:
-    | { legId?: string | number; titleFr?: string; titleEn?: string; purchaseNumber?: string }[]
-    | null;
+  eTickets?: TicketRecord[] | null;
+  ssr?: ServiceRecord[] | null;
   [field: string]: unknown;
 };
 

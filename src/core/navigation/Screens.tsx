@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { AddReservation } from '#/flights/AddReservation';
+import { FlightDetailSignIn } from '#/flights/FlightDetailSignIn';
 import { MyTrip } from '#/flights/MyTrip';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import { MyToast } from '#/ui/components/MyToast';
@@ -38,7 +39,7 @@ export const Screens: Record<string, Screen> = {
   MoreDetailItems: t('MoreDetailItems'),
   Flights: t('Flights'),
   FlightDetail: t('FlightDetail'),
-  FlightDetailSignIn: t('FlightDetailSignIn'),
+  FlightDetailSignIn,
   AddReservation,
   Book: t('Book'),
   Login: t('Login'),
