@@ -21,6 +21,7 @@ import {
   requestBooking,
   type PassengerRecord,
 } from './bookingLookup';
+import { isWebAddress } from './tripPages';
 
 async function online(): Promise<boolean> {
   try {
@@ -46,10 +47,6 @@ export function bookingMarket(user: RootState['user']): { market: string; langua
   const language = trimmed(member?.language?.code);
   return { market: market || 'PF', language: language || 'FR' };
 }
-
-/** Whether a backend address may be opened: web addresses only. */
-export const isWebAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim());
 
 /**
  * Opens the booking-management page of a booking at the address the backend gives. Says why when

@@ -1,6 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { AddReservation } from '#/flights/AddReservation';
+import { BookAncillary } from '#/flights/BookAncillary';
+import { CheckIn } from '#/flights/CheckIn';
 import { FlightDetailSignIn } from '#/flights/FlightDetailSignIn';
 import { MyTrip } from '#/flights/MyTrip';
 import { ModalMessage } from '#/ui/components/ModalMessage';
@@ -58,14 +60,14 @@ export const Screens: Record<string, Screen> = {
   ContactUs: t('ContactUs'),
   ContactUsDetail: t('ContactUsDetail'),
   ContactUsWeview: t('ContactUsWeview'),
-  CheckIn: t('CheckIn'),
+  CheckIn,
   ProfileGuest: t('ProfileGuest'),
   ProfileMember: t('ProfileMember'),
   PackageList: t('PackageList'),
   TravelDocument: t('TravelDocument'),
   HomeMember: t('HomeMember'),
   MyTrip,
-  BookAncillary: t('BookAncillary'),
+  BookAncillary,
   NotificationList: t('NotificationList'),
   NotificationDetail: t('NotificationDetail'),
   EmagazineDetail: t('EmagazineDetail'),

@@ -194,7 +194,11 @@ async function getRedirectToken(token: string | null | undefined): Promise<TripA
  * The address of the web redirect page for a booking. The target is encoded as a whole address
  * (its own "?", "&" and "=" stay as they are), which is the form the redirect page reads.
  */
-function redirectAddress(tripId: string | number, target: string, redirectToken: string): string {
+export function redirectAddress(
+  tripId: string | number,
+  target: string,
+  redirectToken: string,
+): string {
   return `${redirectUrl}?PNRID=${tripId}&uri=${encodeURI(target)}&token=${redirectToken}`;
 }
 
