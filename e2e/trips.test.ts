@@ -163,3 +163,48 @@ test.describe('the booking detail', () => {
     await expect(page.getByText('No booking found.')).toBeVisible();
   });
 });
+
+test.describe('check-in and extra services', () => {
+  async function openFromHome(page: Page, route: 'CheckIn' | 'BookAncillary', lang = 'en') {
+    await seedSavedState(page, {
+      user: await memberSession(...MARIE),
+      language: { lang, rtl: false },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId(`open-${route}`).click();
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    await expect(page.getByTestId('trip-card-0')).toBeVisible();
+  }
+
+  test('a listed trip opens the check-in page through the redirect page with a token', async ({
+    page,
+  }) => {
+    await openFromHome(page, 'CheckIn', 'fr');
+    await page.screenshot({ path: `${SHOTS}/checkin-fr.png`, fullPage: true });
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('trip-card-0-button').click();
+    const opened = await popup;
+    await expect(opened.locator('[data-key="PNRID"]')).toHaveText('5002');
+    await expect(opened.locator('[data-key="token status"]')).toHaveText('valid');
+    await expect(opened.locator('[data-key="uri"]')).toContainText('/web/fr/redirect-web-checkin');
+    await opened.close();
+  });
+
+  test('a booking found by the form is registered and opens the extra-services page', async ({
+    page,
+  }) => {
+    await openFromHome(page, 'BookAncillary');
+    await page.getByTestId('booking-identifier').pressSequentially('M5S V2R');
+    await expect(page.getByTestId('booking-identifier')).toHaveValue('M5SV2R');
+    await page.getByTestId('booking-last-name').fill('Laurent');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('booking-search').click();
+    const opened = await popup;
+    await expect(opened.locator('[data-key="booking"]')).toHaveText('M5SV2R (Laurent)');
+    await expect(opened.locator('[data-key="uri"]')).toContainText('redirect-ancillary');
+    await opened.close();
+    await expect(page.getByTestId('booking-identifier')).toHaveValue('');
+    await page.screenshot({ path: `${SHOTS}/book-ancillary.png`, fullPage: true });
+  });
+});
