@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Components } from '#/ui/components/Components';
+import { ModalMessage } from '#/ui/components/ModalMessage';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
+import { MyToast } from '#/ui/components/MyToast';
 
 import { Color } from './common/Color';
 import { Events } from './common/Events';
@@ -14,7 +16,6 @@ import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { pushSession } from './navigation/pushSession';
-import { Screens } from './navigation/Screens';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
@@ -32,7 +33,6 @@ PushNotificationService.connect(pushSession());
 /** The guest prompt's sign-in, by route name so that it works from every tab. */
 const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
 
-const { MyToast, ModalMessage } = Screens;
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;

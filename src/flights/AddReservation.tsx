@@ -103,3 +103,5 @@ export const bookingScreenStyles = StyleSheet.create({
 });
 
 const styles = bookingScreenStyles;
+
+export default AddReservation;

@@ -6,3 +6,5 @@ import { TripRedirectScreen } from './TripRedirectScreen';
 export function BookAncillary({ navigation }: { navigation: ScreenNavigation }) {
   return <TripRedirectScreen navigation={navigation} kind="ancillary" />;
 }
+
+export default BookAncillary;

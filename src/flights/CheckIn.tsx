@@ -6,3 +6,5 @@ import { TripRedirectScreen } from './TripRedirectScreen';
 export function CheckIn({ navigation }: { navigation: ScreenNavigation }) {
   return <TripRedirectScreen navigation={navigation} kind="checkin" />;
 }
+
+export default CheckIn;

@@ -148,3 +148,5 @@ const styles = StyleSheet.create({
   remove: { marginTop: 12, padding: 8 },
   removeText: normalizeText({ color: 'white', fontSize: 'small', textDecorationLine: 'underline' }),
 });
+
+export default FlightDetailSignIn;

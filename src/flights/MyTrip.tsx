@@ -191,3 +191,5 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 24 },
   buttonText: normalizeText({ color: 'white', fontSize: 'small', fontWeight: 'medium' }),
 });
+
+export default MyTrip;

@@ -9,6 +9,7 @@ import { RouteNames as R, TabNames, type TabName } from '#/core/common/RouteName
 import { Analytics } from '#/core/services/Analytics';
 import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { actions as languageActions } from '#/core/state/language';
 import { store } from '#/core/state/store';
 import { splash } from '#/platform/splash';
 import { SvgImage } from '#/ui/components/SvgImage';
@@ -398,8 +399,11 @@ describe('tab bar drawing', () => {
     expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>)).toEqual({
       textTransform: 'uppercase',
       fontSize: 11,
+      lineHeight: 13,
       fontWeight: '500',
+      fontFamily: 'Gotham-Medium',
       textAlign: 'center',
+      marginHorizontal: -5,
       color: focused ? '#6688a3' : '#c0c0c0',
     });
     // The bar draws a focused and an idle icon and fades between them: the one seen is opaque.
@@ -416,6 +420,17 @@ describe('tab bar drawing', () => {
     ]);
   });
 
+  test('the labels are drawn again in French when the language is switched', async () => {
+    await act(async () => {
+      store.dispatch(languageActions.switchLanguage({ lang: 'fr', rtl: false }));
+    });
+    expect(within(tabButton(TabNames.myTrips)).getByText('Mes voyages')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(languageActions.switchLanguage({ lang: 'en', rtl: false }));
+    });
+    expect(within(tabButton(TabNames.myTrips)).getByText('My Trips')).toBeTruthy();
+  });
+
   test('the bar is white with a grey top border, 65 high, 10 below and 5 above', () => {
     let node = tabButton(TabNames.home).parent;
     let style: ViewStyle = {};
@@ -430,5 +445,53 @@ describe('tab bar drawing', () => {
       paddingBottom: 10,
       paddingTop: 5,
     });
+  });
+});
+
+describe('the transparent header', () => {
+  /** The header drawn for the route shown (the stack keeps one per stacked screen). */
+  const shownHeader = () => screen.getAllByTestId('opacity-header').at(-1)!;
+
+  test('Login pushed from My Trips shows a blank title and a chevron that goes back', async () => {
+    await go(TabNames.home);
+    await pressTab(TabNames.myTrips);
+    await go(R.Login, { guestToken: 'secret-guest-token' });
+    await waitFor(() => expect(screen.getByTestId(`screen-${R.Login}`)).toBeTruthy());
+    const header = within(shownHeader());
+    expect(header.queryByText(R.Login)).toBeNull();
+    expect(header.getByText(' ')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(header.getByTestId('header-back'));
+    });
+    await settle();
+    expect(shownStack()).toEqual([R.MyTrips]);
+  });
+
+  test.each([R.Login, R.Signup, R.RecoverPassword, R.WellcomeCountry])(
+    '%s above Wellcome shows it with a chevron',
+    async (route) => {
+      await go(R.AuthStack);
+      await go(route);
+      await waitFor(() => expect(screen.getByTestId(`screen-${route}`)).toBeTruthy());
+      expect(within(shownHeader()).getByTestId('header-back')).toBeTruthy();
+    },
+  );
+
+  test('the header layer takes the opacity of the route parameter, 0 without it', async () => {
+    const layerOpacity = () =>
+      StyleSheet.flatten(within(shownHeader()).getByTestId('opacity-header-background').props.style)
+        .opacity;
+    await go(TabNames.home);
+    await go(R.CheckIn);
+    expect(layerOpacity()).toBe(0);
+    await go(R.AddReservation, { headerOpacity: 0.5 });
+    expect(layerOpacity()).toBe(0.5);
+  });
+
+  test('a tab root has no transparent header and no chevron', async () => {
+    await go(TabNames.home);
+    await waitFor(() => expect(screen.getByTestId(`screen-${R.Home}`)).toBeTruthy());
+    expect(screen.queryByTestId('opacity-header')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 });

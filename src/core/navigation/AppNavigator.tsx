@@ -12,10 +12,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { Color } from '#/core/common/Color';
-import { Languages } from '#/core/common/Languages';
 import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import { SessionEvents } from '#/core/common/sessionEvents';
@@ -24,16 +23,20 @@ import { store } from '#/core/state/store';
 import { IconSet } from '#/ui/icons/IconSet';
 import { Header } from '#/ui/components/Header';
 import { SvgImage } from '#/ui/components/SvgImage';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { AuthLoading } from './AuthLoading';
+import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { focusedPlace } from './resolveRoute';
-import { RouteScreens } from './RouteScreens';
+import type { ScreenRouteName } from './routeEntry';
+import { createRouteScreen, type RouteMember } from './RouteScreen';
 import {
   authStackRoutes,
   backBlockedAuthRoutes,
   HOME_TAB_ROUTE,
   noSwipeBackRoutes,
+  routeEntries,
   tabBarHiddenRoutes,
   tabOrder,
   tabStackRoutes,
@@ -57,20 +60,25 @@ const authStackOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: '#000' },
 };
 
+/** One member per route: a route that stands in several stacks is the same member in each. */
+const members = Object.fromEntries(
+  Object.values(routeEntries).map((entry) => [entry.name, createRouteScreen(entry)]),
+) as Record<ScreenRouteName, RouteMember>;
+
 /** The screens of one stack, in declaration order, each with its route's own options. */
 function stackScreens(
   Stack: ReturnType<typeof createStackNavigator>,
   routes: readonly RouteName[],
 ) {
   return routes.map((name) => {
-    const member = RouteScreens[name as keyof typeof RouteScreens];
+    const member = members[name as ScreenRouteName];
     return (
       <Stack.Screen
         key={name}
         name={name}
         component={member}
         options={(props: { route: RouteProp<ParamListBase> }) => ({
-          ...member.headerOptions?.(props as never),
+          ...member.headerOptions?.(props),
           ...(noSwipeBackRoutes.includes(name) ? { gestureEnabled: false } : {}),
         })}
       />
@@ -129,6 +137,32 @@ const tabLabelKeys: Record<string, 'book' | 'myTrips' | 'flights' | 'more'> = {
   [TabNames.more]: 'more',
 };
 
+/**
+ * A label too long for its tab ("MES VOYAGES", or any label on a narrow phone) takes a second
+ * line: the compact line height, the icon's box cut to the icon's height and the room taken back
+ * from the tab's sides keep both lines inside the bar.
+ */
+const tabLabelStyle: TextStyle = {
+  textTransform: 'uppercase',
+  fontSize: 11,
+  lineHeight: 13,
+  fontWeight: '500',
+  fontFamily: Styles.FontFamily.GothamMedium,
+  textAlign: 'center',
+  // The tab's inner space (5 each side) is taken back: a label may use the tab's whole width.
+  marginHorizontal: -5,
+};
+
+/** A tab's label, drawn again when the language is switched. */
+function TabLabel({ name, isFocused }: { name: string; isFocused: boolean }) {
+  const texts = useTexts();
+  return (
+    <Text style={[tabLabelStyle, { color: isFocused ? Color.tabbarTint : Color.tabbarColor }]}>
+      {texts.RouteNames[tabLabelKeys[name] ?? 'home']}
+    </Text>
+  );
+}
+
 /** Whether the tab bar shows while the tab's stack is on its current route. */
 export function isTabBarVisible(route: RouteProp<ParamListBase>): boolean {
   const current = getFocusedRouteNameFromRoute(route);
@@ -152,6 +186,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
           paddingTop: 5,
         }
       : { display: 'none' },
+    tabBarIconStyle: { height: 20 },
     tabBarIcon: ({ focused }) => (
       <SvgImage
         svgXmlData={tabIcons[name] ?? IconSet.IconHome}
@@ -159,19 +194,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
         fill={focused ? '#003865' : '#c0c0c0'}
       />
     ),
-    tabBarLabel: ({ focused }) => (
-      <Text
-        style={{
-          textTransform: 'uppercase',
-          fontSize: 11,
-          fontWeight: '500',
-          textAlign: 'center',
-          color: focused ? Color.tabbarTint : Color.tabbarColor,
-        }}
-      >
-        {Languages.RouteNames[tabLabelKeys[name] ?? 'home']}
-      </Text>
-    ),
+    tabBarLabel: ({ focused }) => <TabLabel name={name} isFocused={focused} />,
   };
 }
 
@@ -224,7 +247,7 @@ export function AppNavigator() {
     return () => subscription.remove();
   }, []);
   return (
-    <NavigationContainer ref={ref} onReady={onReady}>
+    <NavigationContainer ref={ref} onReady={onReady} linking={linking}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />

@@ -1,31 +1,33 @@
+import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
-import { RouteNames as R } from '#/core/common/RouteNames';
 
-import { NavigationService } from './NavigationService';
-import { focusedPlace } from './resolveRoute';
-import { authStackRoutes, tabStackRoutes } from './routeTable';
-import type { ScreenNavigation } from './ScreenNavigation';
+import type { ScreenModule, ScreenProps } from './routeEntry';
 
-type Props = { navigation: ScreenNavigation } & Record<string, unknown>;
-
-function routesOfShownStack(): readonly string[] {
-  const { branch, tab } = focusedPlace(NavigationService.rootState());
-  if (branch === R.HomeStack && tab) return tabStackRoutes[tab];
-  return authStackRoutes;
-}
+const made = new Map<string, ScreenModule>();
 
 /**
  * Stands for a feature screen that is not in the app yet: it names the screen and its route,
  * lists what the route was given, and opens the other routes of its stack so each can be reached.
+ * One component per screen name, so that each route keeps its screen across drawings.
  */
-export function temporaryScreen(screenName: string): ComponentType<Props> {
-  function TemporaryScreen({ navigation, ...props }: Props) {
+export function named(screenName: string): ScreenModule {
+  const known = made.get(screenName);
+  if (known) return known;
+  const module = { default: createTemporaryScreen(screenName) };
+  made.set(screenName, module);
+  return module;
+}
+
+function createTemporaryScreen(screenName: string): ComponentType<ScreenProps> {
+  function TemporaryScreen({ navigation, ...props }: ScreenProps) {
     const { routeName, params } = navigation.state;
     const given = Object.keys({ ...params, ...props });
-    const others = routesOfShownStack().filter((name) => name !== routeName);
+    // The routes the stack holding this screen declares.
+    const declared = useNavigationState((state) => state.routeNames);
+    const others = declared.filter((name) => name !== routeName);
     return (
       <View style={styles.screen} testID={`screen-${routeName}`}>
         <ScrollView contentContainerStyle={styles.content}>

@@ -1,44 +1,8 @@
-import { RouteNames as R, TabNames, type TabName } from '#/core/common/RouteNames';
+import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 
-import { focusedPlace, resolveRoute, type NavState } from './resolveRoute';
-import { HOME_TAB_ROUTE, tabOrder } from './routeTable';
-
-const stack = (...routes: string[]): NavState => ({
-  index: routes.length - 1,
-  routes: routes.map((name) => ({ name })),
-});
-
-const loading: NavState = { index: 0, routes: [{ name: R.AuthLoading }] };
-
-const auth = (...routes: string[]): NavState => ({
-  index: 0,
-  routes: [{ name: R.AuthStack, state: stack(...routes) }],
-});
-
-/** The home branch showing `tab`, whose stack holds `routes`. */
-const home = (tab: TabName, ...routes: string[]): NavState => ({
-  index: 0,
-  routes: [
-    {
-      name: R.HomeStack,
-      state: {
-        index: 0,
-        routes: [
-          {
-            name: HOME_TAB_ROUTE,
-            state: {
-              index: tabOrder.indexOf(tab),
-              routes: tabOrder.map((name) => ({
-                name,
-                state: name === tab ? stack(...routes) : undefined,
-              })),
-            },
-          },
-        ],
-      },
-    },
-  ],
-});
+import { auth, home, loading } from './__tests__/navStates';
+import { focusedPlace, resolveRoute } from './resolveRoute';
+import { HOME_TAB_ROUTE } from './routeTable';
 
 describe('resolveRoute', () => {
   test.each([

@@ -1,105 +1,17 @@
 import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/common/RouteNames';
 
-/** The routes of the authentication branch, first the initial one. */
-export const authStackRoutes: readonly RouteName[] = [
-  R.Wellcome,
-  R.WellcomeCountry,
-  R.WellcomeSliderIntro,
-  R.Login,
-  R.Signup,
-  R.RecoverPassword,
-  R.ConfirmEmail,
-  R.RecoverClubLumaraNumber,
-  R.RecoverPasswordClubLumara,
-  R.ConfirmSignUp,
-];
+import type { RouteEntry, ScreenRouteName, StackName } from './routeEntry';
+import { routes } from './routes';
 
-/** Each tab's stack, first its root route. */
-export const tabStackRoutes: Record<TabName, readonly RouteName[]> = {
-  [TabNames.home]: [
-    R.Home,
-    R.FlightDetail,
-    R.AddReservation,
-    R.FlightDetailSignedIn,
-    R.PackageList,
-    R.AncillaryList,
-    R.CheckIn,
-    R.Login,
-    R.RecoverPassword,
-    R.ConfirmEmail,
-    R.RecoverClubLumaraNumber,
-    R.RecoverPasswordClubLumara,
-    R.AncillaryDetail,
-    R.ContactUsWebView,
-    R.BookAncillary,
-    R.Notifications,
-    R.NotificationsDetail,
-    R.ClubLumaraConnect,
-    R.ClubLumaraProfile,
-    R.ClubLumaraAcitivty,
-    R.WellcomeCountry,
-    R.WellcomeSliderIntro,
-    R.MagazineList,
-    R.MagazineDetail,
-    R.MagazineSeeAll,
-  ],
-  [TabNames.book]: [
-    R.Book,
-    R.AncillaryList,
-    R.AncillaryDetail,
-    R.BookAncillary,
-    R.Notifications,
-    R.NotificationsDetail,
-    R.PackageList,
-  ],
-  [TabNames.myTrips]: [
-    R.MyTrips,
-    R.FlightDetail,
-    R.AddReservation,
-    R.FlightDetailSignedIn,
-    R.Notifications,
-    R.NotificationsDetail,
-    R.Login,
-    R.WellcomeCountry,
-    R.WellcomeSliderIntro,
-  ],
-  [TabNames.flights]: [
-    R.Flights,
-    R.FlightDetail,
-    R.AddReservation,
-    R.FlightDetailSignedIn,
-    R.Notifications,
-    R.NotificationsDetail,
-    R.Login,
-    R.WellcomeCountry,
-    R.WellcomeSliderIntro,
-  ],
-  [TabNames.more]: [
-    R.MoreScreen,
-    R.MoreDetail,
-    R.PrivacyPolicy,
-    R.LegalNotice,
-    R.ClubLumaraConnect,
-    R.RecoverClubLumaraNumber,
-    R.RecoverPasswordClubLumara,
-    R.ClubLumaraProfile,
-    R.ClubLumaraAcitivty,
-    R.AncillaryList,
-    R.AncillaryDetail,
-    R.ContactUs,
-    R.ContactUsDetail,
-    R.ContactUsWebView,
-    R.CheckIn,
-    R.GuestProfile,
-    R.ConfirmEmail,
-    R.MemberProfile,
-    R.PackageList,
-    R.TravelDocument,
-    R.AddReservation,
-    R.BookAncillary,
-    R.Notifications,
-    R.NotificationsDetail,
-  ],
+export type { HeaderKind, RouteEntry, StackName } from './routeEntry';
+
+type Routes = typeof routes;
+
+/** The parameters each route is opened with, as its entry declares them. */
+export type RouteParams = {
+  [Entry in Routes[number] as Entry['name']]: Entry extends { params: infer Params }
+    ? Params
+    : undefined;
 };
 
 export const tabOrder: readonly TabName[] = [
@@ -110,33 +22,53 @@ export const tabOrder: readonly TabName[] = [
   TabNames.more,
 ];
 
+/** The first route of each stack. */
+export const stackRoots: Record<StackName, ScreenRouteName> = {
+  AuthStack: R.Wellcome,
+  [TabNames.home]: R.Home,
+  [TabNames.book]: R.Book,
+  [TabNames.myTrips]: R.MyTrips,
+  [TabNames.flights]: R.Flights,
+  [TabNames.more]: R.MoreScreen,
+};
+
+const entries: readonly RouteEntry[] = routes;
+
+/** Each route's entry by its name. */
+export const routeEntries = Object.fromEntries(
+  entries.map((entry) => [entry.name, entry]),
+) as Record<ScreenRouteName, RouteEntry>;
+
+/** The routes of one stack, first its root, then in the order of the route table. */
+function stackRoutes(stack: StackName): readonly RouteName[] {
+  const root = stackRoots[stack];
+  const others = entries
+    .filter((entry) => entry.name !== root && entry.stacks.includes(stack))
+    .map((entry) => entry.name);
+  return [root, ...others];
+}
+
+/** The routes of the authentication branch, first the initial one. */
+export const authStackRoutes: readonly RouteName[] = stackRoutes('AuthStack');
+
+/** Each tab's stack, first its root route. */
+export const tabStackRoutes = Object.fromEntries(
+  tabOrder.map((tab) => [tab, stackRoutes(tab)]),
+) as Record<TabName, readonly RouteName[]>;
+
+const namesWhere = (test: (entry: RouteEntry) => boolean | undefined): readonly RouteName[] =>
+  entries.filter(test).map((entry) => entry.name);
+
 /** Routes on which a swipe from the edge does not go back. */
-export const noSwipeBackRoutes: readonly RouteName[] = [R.ConfirmEmail, R.ConfirmSignUp];
+export const noSwipeBackRoutes = namesWhere((entry) => entry.holdsUser);
 
 /** Routes of the authentication branch on which hardware BACK does nothing. */
-export const backBlockedAuthRoutes: readonly RouteName[] = [R.ConfirmSignUp, R.ConfirmEmail];
+export const backBlockedAuthRoutes = namesWhere(
+  (entry) => entry.holdsUser && entry.stacks.includes('AuthStack'),
+);
 
 /** While a tab's stack shows one of these routes, the tab bar is hidden. */
-export const tabBarHiddenRoutes: readonly RouteName[] = [
-  R.MoreDetail,
-  R.AddReservation,
-  R.PrivacyPolicy,
-  R.LegalNotice,
-  R.RecoverClubLumaraNumber,
-  R.RecoverPasswordClubLumara,
-  R.ClubLumaraConnect,
-  R.CheckIn,
-  R.GuestProfile,
-  R.ConfirmEmail,
-  R.MemberProfile,
-  R.TravelDocument,
-  R.Login,
-  R.RecoverPassword,
-  R.Notifications,
-  R.NotificationsDetail,
-  R.WellcomeCountry,
-  R.WellcomeSliderIntro,
-];
+export const tabBarHiddenRoutes = namesWhere((entry) => entry.hidesTabBar);
 
 /** The name of the one route of the home branch that holds the tab bar. */
 export const HOME_TAB_ROUTE = 'HomeTab';

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { Color } from '#/core/common/Color';
+import { Styles } from '#/core/common/Styles';
 
 export type ButtonProps = {
   type?: string;
@@ -50,13 +51,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   icon: { width: 20, marginRight: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  text: { color: 'white', fontSize: 17, marginTop: 3 },
+  text: { color: 'white', fontSize: 17, marginTop: 3, fontFamily: Styles.FontFamily.GothamBook },
   loading: { marginLeft: 5 },
   wishList: { tintColor: Color.heartActiveWishList },
   cart: { tintColor: Color.product.TabActive },
   tab: { height: 50, justifyContent: 'center', alignItems: 'center' },
   tabSelected: { marginTop: 1, borderBottomWidth: 2, borderBottomColor: 'white' },
-  tabText: { fontSize: 12, marginLeft: 10, marginRight: 10, textAlign: 'center' },
+  tabText: {
+    fontSize: 12,
+    marginLeft: 10,
+    marginRight: 10,
+    textAlign: 'center',
+    fontFamily: Styles.FontFamily.GothamBook,
+  },
 });
 
 const namedTypes = ['border', 'image', 'text', 'tab'];

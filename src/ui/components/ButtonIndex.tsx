@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Styles } from '#/core/common/Styles';
+
 import { IconFont } from './IconFont';
 
 export type ButtonIndexProps = {
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   leading: { marginRight: 10 },
-  label: { fontWeight: 'bold' },
+  label: { fontWeight: 'bold', fontFamily: Styles.FontFamily.GothamBold },
 });
 
 const doNothing = () => {};

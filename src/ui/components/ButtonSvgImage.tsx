@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Styles } from '#/core/common/Styles';
+
 import { IconFont } from './IconFont';
 import { SvgImage } from './SvgImage';
 
@@ -36,6 +38,8 @@ export type ButtonSvgImageProps = {
 };
 
 const styles = StyleSheet.create({
+  // The label's look is the caller's; without a face of its own it takes the app's.
+  label: { fontFamily: Styles.FontFamily.GothamBook },
   touch: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -94,7 +98,7 @@ export function ButtonSvgImage({
         {!!icon && (
           <IconFont set="MaterialIcons" name={icon} size={24} color="white" style={styles.icon} />
         )}
-        <PlatformText style={textStyle}>{text}</PlatformText>
+        <PlatformText style={[styles.label, textStyle]}>{text}</PlatformText>
       </View>
     </TouchableOpacity>
   );

@@ -33,9 +33,17 @@ describe('ButtonSvgImage', () => {
     expect(flat(screen.getByTestId('send').props.style)).toEqual(enabledStyle);
   });
 
-  test('without textStyle the label has no style of its own, even with textColor', () => {
+  test('without textStyle the label has only the app face, even with textColor', () => {
     render(<ButtonSvgImage text="Go" textColor="red" />);
-    expect(flat(screen.getByText('Go').props.style)).toEqual({});
+    expect(flat(screen.getByText('Go').props.style)).toEqual({ fontFamily: 'Gotham-Book' });
+  });
+
+  test('a textStyle family replaces the app face', () => {
+    render(<ButtonSvgImage text="Go" textStyle={{ fontFamily: 'Gotham-Bold', fontSize: 14 }} />);
+    expect(flat(screen.getByText('Go').props.style)).toEqual({
+      fontFamily: 'Gotham-Bold',
+      fontSize: 14,
+    });
   });
 
   test('the touch area is transparent without containerColor and at least 36 high', () => {

@@ -156,7 +156,13 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
   },
   // The gap keeps the label apart from the value, which starts where the label ends.
-  label: { fontSize: 16, fontWeight: '300', color: 'white', marginRight: Styles.spacing.small },
+  label: {
+    fontSize: 16,
+    fontWeight: '300',
+    color: 'white',
+    marginRight: Styles.spacing.small,
+    fontFamily: Styles.FontFamily.GothamBook,
+  },
   input: { flex: 1 },
   // The app's face: a browser date field would otherwise take the page's serif default.
   dateText: { color: 'white', fontFamily: Styles.FontFamily.GothamBook },

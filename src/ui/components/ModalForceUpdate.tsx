@@ -67,7 +67,13 @@ const styles = StyleSheet.create({
   // The artwork is 750 by 560.
   picture: { width: Styles.width, height: (Styles.width * 560) / 750 },
   textBlock: { padding: 50 },
-  title: { color: Color.white, fontWeight: '800', fontSize: 22, marginBottom: 10 },
+  title: {
+    color: Color.white,
+    fontWeight: '800',
+    fontSize: 22,
+    marginBottom: 10,
+    fontFamily: Styles.FontFamily.GothamBold,
+  },
   content: { color: Color.white },
   button: {
     position: 'absolute',
@@ -81,7 +87,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'black', fontWeight: '500', fontSize: 15 },
+  buttonText: {
+    color: 'black',
+    fontWeight: '500',
+    fontSize: 15,
+    fontFamily: Styles.FontFamily.GothamMedium,
+  },
 });
 
 export default ModalForceUpdate;

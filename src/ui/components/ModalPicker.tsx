@@ -223,7 +223,13 @@ const styles = StyleSheet.create({
   },
   fieldLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   iconLeft: { marginRight: 10 },
-  selectText: { textAlign: 'center', color: '#333', fontSize: 16, marginRight: 10 },
+  selectText: {
+    textAlign: 'center',
+    color: '#333',
+    fontSize: 16,
+    marginRight: 10,
+    fontFamily: Styles.FontFamily.GothamBook,
+  },
   initialText: { color: 'white' },
   chevron: { width: 11, height: 6, padding: 5 },
   overlay: { width: window.width, flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -242,10 +248,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  titleText: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333', fontWeight: '600' },
+  titleText: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#333',
+    fontWeight: '600',
+    fontFamily: Styles.FontFamily.GothamMedium,
+  },
   scroll: { paddingHorizontal: 10, paddingBottom: Device.isIphoneX ? 30 : 0 },
   section: { padding: 14, borderBottomWidth: 1, borderBottomColor: '#d8d8d8' },
-  sectionText: { fontSize: 16, fontWeight: '600' },
+  sectionText: { fontSize: 16, fontWeight: '600', fontFamily: Styles.FontFamily.GothamMedium },
   option: {
     padding: 14,
     borderBottomWidth: 1,
@@ -254,7 +267,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  optionText: { textAlign: 'center', fontSize: 14, color: 'rgba(0,0,0,0.5)', fontWeight: '500' },
+  optionText: {
+    textAlign: 'center',
+    fontSize: 14,
+    color: 'rgba(0,0,0,0.5)',
+    fontWeight: '500',
+    fontFamily: Styles.FontFamily.GothamMedium,
+  },
 });
 
 export default ModalPicker;

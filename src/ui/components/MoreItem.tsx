@@ -36,7 +36,13 @@ export const MoreItemStyles = StyleSheet.create({
   },
   label: { fontSize: 14, color: '#FFF', fontFamily: Styles.FontFamily.GothamLight },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: 16, color: '#9B9B9B', fontWeight: '300', alignSelf: 'flex-start' },
+  value: {
+    fontSize: 16,
+    color: '#9B9B9B',
+    fontWeight: '300',
+    alignSelf: 'flex-start',
+    fontFamily: Styles.FontFamily.GothamBook,
+  },
   mirrored: { transform: [{ rotate: '180deg' }] },
 });
 

@@ -94,6 +94,12 @@ describe('weight, family and colour', () => {
       { fontWeight: '500', fontFamily: 'Gotham-Book' },
     ],
     [
+      'iOS without a family of the caller takes the app face of the weight',
+      ios(),
+      { fontWeight: 'medium' },
+      { fontWeight: '500', fontFamily: 'Gotham-Medium' },
+    ],
+    [
       'an unknown weight passes unchanged',
       android(),
       { fontWeight: 'x', fontFamily: 'Gotham-Book' },

@@ -66,9 +66,10 @@ export function createNormalizeText({ os, windowWidth, pixelRatio }: Environment
 
     if (fontWeight) {
       result.fontWeight = text.fontWeight[fontWeight] ?? fontWeight;
-      if (picksFamilyByWeight) {
-        const family = fontFamilyByWeight[fontWeight];
-        if (family) result.fontFamily = family;
+      const family = fontFamilyByWeight[fontWeight];
+      // iOS keeps a family the caller chose; without one it too draws the app's face, not the system's.
+      if (family && (picksFamilyByWeight || rest.fontFamily === undefined)) {
+        result.fontFamily = family;
       }
     }
 

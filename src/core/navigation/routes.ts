@@ -1,0 +1,403 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { Languages } from '#/core/common/Languages';
+import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
+import { Analytics } from '#/core/services/Analytics';
+import { failureKind } from '#/core/services/failureKind';
+import { NetworkService } from '#/core/services/NetworkService';
+import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { store } from '#/core/state/store';
+import { actions as userActions } from '#/core/state/user';
+import { splash } from '#/platform/splash';
+
+import { paramsOf, type RouteEntry, type ScreenLoader } from './routeEntry';
+
+/**
+ * The app's routes: one entry per route, the only place in core/ that reaches into the features.
+ * A screen is loaded when its route is first shown, so each feature screen is a bundle of its own
+ * in the browser:
+ *
+ *   { name: R.Login, screen: () => import('#/account/Login'), stacks: [...], header: 'opacity',
+ *     screenView: 'login_screen' }
+ */
+
+/** Stands for a feature screen that is not in the app yet (see TemporaryScreen). */
+function temporaryScreen(screenName: string): ScreenLoader {
+  return () => import('./TemporaryScreen').then((module) => module.named(screenName));
+}
+
+const t = temporaryScreen;
+
+const { home, book, myTrips, flights, more } = TabNames;
+const AUTH = 'AuthStack';
+const allTabs = [home, book, myTrips, flights, more] as const;
+
+const recovery = (title: string, description: string, flag?: string) => () => ({
+  title: (Languages as unknown as Record<string, string>)[title],
+  description: (Languages as unknown as Record<string, string>)[description],
+  ...(flag ? { [flag]: true } : {}),
+});
+
+async function startHome() {
+  let isOnline = false;
+  try {
+    isOnline = await NetworkService.checkNetwork();
+  } catch (error) {
+    // Not knowing counts as offline: the push service waits for the next start.
+    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
+  }
+  if (isOnline) void PushNotificationService.init();
+  splash.hide();
+}
+
+export const routes = [
+  {
+    name: R.Wellcome,
+    screen: t('Wellcome'),
+    stacks: [AUTH],
+    header: 'default',
+    screenView: 'welcome_screen',
+    params: paramsOf<{ guestToken?: string }>(),
+    onMount: (navigation) => {
+      // A session still held here is ended as soon as the welcome route opens.
+      void store.dispatch(userActions.endStaleSession(navigation.getParam('guestToken', '')));
+      splash.hide();
+    },
+  },
+  {
+    name: R.WellcomeCountry,
+    screen: t('WellcomeCountry'),
+    stacks: [AUTH, home, myTrips, flights],
+    header: 'opacity',
+    screenView: 'country_select_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.WellcomeSliderIntro,
+    screen: t('WellcomeSlider'),
+    stacks: [AUTH, home, myTrips, flights],
+    header: 'none',
+    screenView: 'slider_intro_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.Login,
+    screen: t('Login'),
+    stacks: [AUTH, home, myTrips, flights],
+    header: 'opacity',
+    screenView: 'login_screen',
+    params: paramsOf<{ isChangeAccount?: boolean; guestToken?: string }>(),
+    hidesTabBar: true,
+  },
+  {
+    name: R.Signup,
+    screen: t('SignUp'),
+    stacks: [AUTH],
+    header: 'opacity',
+    screenView: 'signup_screen',
+  },
+  {
+    name: R.RecoverPassword,
+    screen: t('RecoverPassword'),
+    stacks: [AUTH, home],
+    header: 'opacity',
+    screenView: 'recover_password_screen',
+    hidesTabBar: true,
+    props: recovery(
+      'recover_your_password',
+      'please_enter_your_email_address_you_will_receive_a_link_to_reset_password',
+    ),
+  },
+  {
+    name: R.ConfirmEmail,
+    screen: t('ConfirmLogin'),
+    stacks: [AUTH, home, more],
+    header: 'none',
+    screenView: 'confirm_email_sent_screen',
+    hidesTabBar: true,
+    holdsUser: true,
+  },
+  {
+    name: R.ConfirmSignUp,
+    screen: t('ConfirmSignUp'),
+    stacks: [AUTH],
+    header: 'none',
+    screenView: 'confirm_sigup_screen',
+    params: paramsOf<{
+      status?: string;
+      countryCode?: string;
+      email?: string;
+      password?: string;
+    }>(),
+    addressParams: ['status'],
+    holdsUser: true,
+    props: (navigation) => ({
+      status: navigation.getParam<unknown>('status', undefined) === 'success',
+      onLaunchApp: () => navigation.navigate(TabNames.home),
+      onSignUpFail: () =>
+        navigation.dispatch(
+          CommonActions.reset({ index: 1, routes: [{ name: R.Wellcome }, { name: R.Login }] }),
+        ),
+    }),
+  },
+  {
+    name: R.RecoverClubLumaraNumber,
+    screen: t('RecoverPassword'),
+    stacks: [AUTH, home, more],
+    header: 'opacity',
+    screenView: 'recover_club_lumara_number_screen',
+    hidesTabBar: true,
+    props: recovery(
+      'forgot_my_club_lumara_number',
+      'please_enter_your_email_address_you_will_receive_a_reminder_email_with_your_club_lumara_number',
+      'isRecoverClubLumaraNumber',
+    ),
+  },
+  {
+    name: R.RecoverPasswordClubLumara,
+    screen: t('RecoverPassword'),
+    stacks: [AUTH, home, more],
+    header: 'opacity',
+    screenView: 'recover_password_club_lumara_screen',
+    hidesTabBar: true,
+    props: recovery(
+      'recover_your_password',
+      'please_enter_your_club_lumara_number_you_will_receive_an_email_with_a_link_reset_password',
+      'isRecoverPasswordClubLumara',
+    ),
+  },
+  {
+    name: R.Home,
+    screen: t('HomeMember'),
+    stacks: [home],
+    header: 'default',
+    screenView: 'home_screen',
+    onMount: startHome,
+  },
+  { name: R.Book, screen: t('Book'), stacks: [book], header: 'none', screenView: 'book_screen' },
+  {
+    name: R.MyTrips,
+    screen: () => import('#/flights/MyTrip'),
+    stacks: [myTrips],
+    header: 'default',
+    screenView: 'my_trip_screen',
+  },
+  {
+    name: R.Flights,
+    screen: t('Flights'),
+    stacks: [flights],
+    header: 'default',
+    screenView: 'flight_list_screen',
+  },
+  {
+    name: R.MoreScreen,
+    screen: t('MoreItems'),
+    stacks: [more],
+    header: 'none',
+    screenView: 'more_menu_level_1_screen',
+  },
+  {
+    name: R.MoreDetail,
+    screen: t('MoreDetailItems'),
+    stacks: [more],
+    header: 'none',
+    screenView: 'more_menu_level_2_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.FlightDetail,
+    screen: t('FlightDetail'),
+    stacks: [home, myTrips, flights],
+    header: 'default',
+    screenView: 'flight_detail_screen',
+  },
+  {
+    name: R.AddReservation,
+    screen: () => import('#/flights/AddReservation'),
+    stacks: [home, myTrips, flights, more],
+    header: 'opacity',
+    screenView: 'add_reservation_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.FlightDetailSignedIn,
+    screen: () => import('#/flights/FlightDetailSignIn'),
+    stacks: [home, myTrips, flights],
+    header: 'default',
+    screenView: 'flight_detail_add_reservation_screen',
+    params: paramsOf<{
+      passengers?: unknown[];
+      flights?: unknown[];
+      pnrCode?: string;
+      lastName?: string;
+      eTicketNumber?: string;
+      isBack?: boolean;
+      prnId?: string | number;
+    }>(),
+  },
+  {
+    name: R.PrivacyPolicy,
+    screen: t('PrivacyPolicy'),
+    stacks: [more],
+    header: 'none',
+    screenView: 'privacy_policy_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.LegalNotice,
+    screen: t('LegalNotice'),
+    stacks: [more],
+    header: 'none',
+    screenView: 'legal_notice_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.ClubLumaraConnect,
+    screen: t('LoginClubLumara'),
+    stacks: [home, more],
+    header: 'none',
+    screenView: 'login_with_club_lumara_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.ClubLumaraProfile,
+    screen: t('ProfileClubLumara'),
+    stacks: [home, more],
+    header: 'default',
+    screenView: 'club_lumara_profile_screen',
+  },
+  {
+    name: R.ClubLumaraAcitivty,
+    screen: t('ClubLumaraAcitivty'),
+    stacks: [home, more],
+    header: 'default',
+    screenView: 'club_lumara_activities_screen',
+  },
+  {
+    name: R.AncillaryList,
+    screen: t('AncillaryList'),
+    stacks: [home, book, more],
+    header: 'default',
+    screenView: 'ancillary_list_screen',
+  },
+  {
+    name: R.AncillaryDetail,
+    screen: t('AncillaryDetail'),
+    stacks: [home, book, more],
+    header: 'default',
+    screenView: 'ancillary_detail_screen',
+  },
+  {
+    name: R.ContactUs,
+    screen: t('ContactUs'),
+    stacks: [more],
+    header: 'default',
+    screenView: 'contact_us_screen',
+  },
+  {
+    name: R.ContactUsDetail,
+    screen: t('ContactUsDetail'),
+    stacks: [more],
+    header: 'default',
+    screenView: 'contact_detail_screen',
+  },
+  {
+    name: R.ContactUsWebView,
+    screen: t('ContactUsWeview'),
+    stacks: [home, more],
+    header: 'none',
+    screenView: 'webview_screen',
+  },
+  {
+    name: R.CheckIn,
+    screen: () => import('#/flights/CheckIn'),
+    stacks: [home, more],
+    header: 'opacity',
+    screenView: 'checkin_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.GuestProfile,
+    screen: t('ProfileGuest'),
+    stacks: [more],
+    header: 'opacity',
+    screenView: 'my_account_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.MemberProfile,
+    screen: t('ProfileMember'),
+    stacks: [more],
+    header: 'opacity',
+    screenView: 'my_account_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.PackageList,
+    screen: t('PackageList'),
+    stacks: [home, book, more],
+    header: 'none',
+    screenView: 'package_list_screen',
+  },
+  {
+    name: R.TravelDocument,
+    screen: t('TravelDocument'),
+    stacks: [more],
+    header: 'opacity',
+    screenView: 'travel_document',
+    hidesTabBar: true,
+    report: () => {
+      Analytics.analyticsScreen('travel_document');
+      Analytics.analyticsEvent('travel_document_screen');
+    },
+  },
+  {
+    name: R.BookAncillary,
+    screen: () => import('#/flights/BookAncillary'),
+    stacks: [home, book, more],
+    header: 'opacity',
+    screenView: 'book_ancillary_screen',
+  },
+  {
+    name: R.Notifications,
+    screen: t('NotificationList'),
+    stacks: allTabs,
+    header: 'none',
+    screenView: 'notification_list_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.NotificationsDetail,
+    screen: t('NotificationDetail'),
+    stacks: allTabs,
+    header: 'none',
+    screenView: 'notification_detail_screen',
+    hidesTabBar: true,
+  },
+  {
+    name: R.MagazineList,
+    screen: t('EmagazineList'),
+    stacks: [home],
+    header: 'default',
+    screenView: 'emagazine_screen',
+  },
+  {
+    name: R.MagazineDetail,
+    screen: t('EmagazineDetail'),
+    stacks: [home],
+    header: 'default',
+    screenView: 'emagazine_detail_screen',
+  },
+  {
+    name: R.MagazineSeeAll,
+    screen: t('SeeAllPage'),
+    stacks: [home],
+    header: 'default',
+    screenView: 'emagazine_see_all',
+    params: paramsOf<{ category?: unknown[]; onViewDetail?: unknown }>(),
+    props: (navigation) => ({
+      category: navigation.getParam<unknown>('category', []),
+      onViewDetail: navigation.getParam<unknown>('onViewDetail', {}),
+    }),
+  },
+] as const satisfies readonly RouteEntry[];
