@@ -120,6 +120,16 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
     Keyboard.dismiss();
     if (isBusy.current) return;
     isBusy.current = true;
+    try {
+      await search();
+    } catch (error) {
+      // An answer of an unexpected shape must not leave the spinner up.
+      if (__DEV__) console.warn('booking search failed', failureKind(error));
+      end(Languages.unable_to_retrieve_data);
+    }
+  };
+
+  const search = async () => {
     if (!(await online())) {
       end(Languages.noConnection);
       return;
