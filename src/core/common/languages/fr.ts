@@ -234,7 +234,7 @@ export const fr: TextTable = {
   transfer: 'Transfert',
   are_you_sure_you_want_to_sync_all_existing_content_on_the_account:
     'Voulez-vous vraiment synchroniser tout le contenu existant sur ce compte ?',
-  not_a_member: 'N/D',
+  not_a_member: 'N/A',
   scheduled: 'Prévu',
   canceled: 'Annulé',
   arrived: 'Arrivé',
