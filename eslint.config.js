@@ -95,7 +95,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', 'jest.setup.web.js'],
+    files: ['jest.setup.js', 'jest.setup.web.js', 'jest.setup.android.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {

@@ -1,4 +1,7 @@
-/** Jest: the app's unit and component tests. Files ending in .web.test.ts(x) run under the browser preset. */
+/**
+ * Jest: the app's unit and component tests. Files ending in .web.test.ts(x) run under the browser
+ * preset; the tests of behaviour that differs on Android run under its preset as well.
+ */
 const shared = {
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
@@ -12,6 +15,16 @@ const shared = {
   ],
 };
 
+// The native project runs on the iOS preset; these also run as Android, where the saved state, the
+// device registration and the notification channel take their own branches.
+const androidTests = [
+  'src/core/state/store.test.ts',
+  'src/core/services/SecureStorage.test.ts',
+  'src/core/services/PushNotificationService.test.ts',
+  'src/platform/linking/index.test.ts',
+  'src/platform/notifications/index.test.ts',
+];
+
 module.exports = {
   projects: [
     {
@@ -20,6 +33,13 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/{src,mock-backend}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.android.js'],
+      testMatch: androidTests.map((path) => `<rootDir>/${path}`),
     },
     {
       ...shared,

@@ -247,6 +247,8 @@ test.describe('forced update', () => {
       await page.getByTestId('modal-force-update-button').click();
       const store = await popup;
       expect(store.url()).toContain('play.google.com/store/apps/details?id=');
+      // The store page gets no handle on the app's window.
+      expect(await store.evaluate(() => window.opener)).toBeNull();
       await store.close();
     }
     await expect(overlay).toBeVisible();

@@ -11,6 +11,9 @@ type Override = {
   path: string;
   status?: number;
   body?: unknown;
+  /** A text answered as is instead of a JSON body (an HTML error page of a proxy). */
+  text?: string;
+  contentType?: string;
   /** "drop": the connection is closed without an answer; "hang": nothing is ever answered. */
   mode?: 'answer' | 'drop' | 'hang';
   /** How many requests it answers; unset: every request until the next reset. */
@@ -146,6 +149,8 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
           status:
             typeof body.status === 'number' ? body.status : path === '/__control/fail' ? 500 : 200,
           body: body.body,
+          text: typeof body.text === 'string' ? body.text : undefined,
+          contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
           mode: (body.mode as Override['mode']) ?? 'answer',
           times: typeof body.times === 'number' ? body.times : undefined,
         });
@@ -231,7 +236,12 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       return;
     }
     if (override) {
-      send(response, { status: override.status, body: override.body });
+      send(response, {
+        status: override.status,
+        body: override.body,
+        text: override.text,
+        contentType: override.contentType,
+      });
       return;
     }
 

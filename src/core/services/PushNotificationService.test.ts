@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { Platform } from 'react-native';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
 
@@ -143,7 +144,9 @@ describe('registration', () => {
 
     await eventually(() => expect(store.getState().user.deviceToken).toBe('token-A'));
     expect(paths()).toEqual(['/api/device/register']);
-    expect(bodiesTo('/api/device/register')).toEqual([{ deviceToken: 'token-A', platform: 'iOs' }]);
+    // The backend's own names of the two systems.
+    const platform = Platform.select({ ios: 'iOs', android: 'android' });
+    expect(bodiesTo('/api/device/register')).toEqual([{ deviceToken: 'token-A', platform }]);
   });
 
   test('a later start removes the stored token first, then registers the one the device gives now', async () => {
@@ -334,6 +337,19 @@ describe('taps', () => {
     expect(message.finish).not.toHaveBeenCalled();
     expect(facility.showLocalNotification).not.toHaveBeenCalled();
     expect(facility.setBadgeNumber).not.toHaveBeenCalled();
+  });
+
+  test('a link in the data reaches the inbox as it came: the screens check it when it opens', async () => {
+    await service.init();
+    const data = {
+      id: 7,
+      link: 'javascript:alert(1)',
+      message: '[x](https://www.orvelle.com) <b>',
+    };
+    device.onNotification?.(push({ userInteraction: true, data }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Notifications', {
+      item: { id: 7, link: 'javascript:alert(1)', message: '[x](https://www.orvelle.com) <b>' },
+    });
   });
 
   test('a tap on a message without an id removes nothing', async () => {

@@ -53,3 +53,13 @@ export const SecureStorage = {
     }, callback);
   },
 };
+
+/**
+ * Moves a text that an earlier install saved in the clear under `key` into the keychain. The
+ * key-value entry holds the only copy until the keychain has stored it, so it is replaced by the
+ * key's listing only then: a failed keychain write leaves it where it was.
+ */
+export async function moveIntoSecureStorage(key: string, value: string): Promise<void> {
+  await keychain.setGenericPassword(USER_NAME, value, key);
+  await keyValueStorage.setItem(key, key);
+}

@@ -282,8 +282,15 @@ describe('validURL', () => {
       '[Mail](mailto:help@orvelle.com) or [call](tel:+68912)',
       '<a href="mailto:help@orvelle.com">Mail</a> or <a href="tel:+68912">call</a>',
     ],
-    ['[a (b) c](http://x.com)', '[a (b) c](http://x.com)'],
-    ['[one] and [two](https://x.com)', '<a href="https://x.com">one</a>'],
+    ['[a (b) c](http://x.com)', '<a href="http://x.com">a (b) c</a>'],
+    ['[one] and [two](https://x.com)', '<a href="https://x.com">one] and [two</a>'],
+    [
+      '[<img src=x onerror=alert(1)>](https://ok)',
+      '<a href="https://ok">&lt;img src=x onerror=alert(1)&gt;</a>',
+    ],
+    ['[a](no address [b](https://x.com)', '[a](no address [b](https://x.com)'],
+    ['[a](b\n[c](https://x.com)', '[a](b\n<a href="https://x.com">c</a>'],
+    ['[a](https://x.com) [b](tel:1)', '<a href="https://x.com">a</a> <a href="tel:1">b</a>'],
     ['[go](HTTPS://X.COM)', '<a href="HTTPS://X.COM">go</a>'],
     ['[x](javascript:alert(1))', '[x](javascript:alert(1))'],
     ['[x](www.orvelle.com)', '[x](www.orvelle.com)'],
@@ -297,10 +304,29 @@ describe('validURL', () => {
     expect(Utils.validURL(text)).toBe(expected);
   });
 
-  test('a label holding a parenthesised address takes that one as the link', () => {
+  test('a label holding a parenthesised address keeps it as text and links its own address', () => {
     expect(Utils.validURL('[look (https://a.com) here](https://b.com)')).toBe(
-      '<a href="https://a.com">look (https://a.com) here</a>',
+      '<a href="https://b.com">look (https://a.com) here</a>',
     );
+  });
+
+  test('markup outside the links is kept as the backend wrote it', () => {
+    const text = 'Hello <img src=x onerror=alert(1)> and <a href="javascript:x()">raw</a>';
+    expect(Utils.validURL(text)).toBe(text);
+  });
+
+  test.each([
+    ['[](', '[]('],
+    ['[', '['],
+    ['](', ']('],
+    ['[](x', '[](x'],
+    ['[a](', '[a]('],
+  ])('100 KB of %j repeated is read in well under 100 ms', (unit, expectedUnit) => {
+    const text = unit.repeat(Math.ceil(100_000 / unit.length));
+    const started = performance.now();
+    const result = Utils.validURL(text);
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(result).toBe(expectedUnit.repeat(Math.ceil(100_000 / unit.length)));
   });
 
   test('nothing given gives nothing', () => {

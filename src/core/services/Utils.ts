@@ -160,19 +160,66 @@ const escapeHtml = (text: string): string =>
 const LINKABLE_ADDRESS = /^(https?:|mailto:|tel:)/i;
 
 /**
- * Rewrites the inline links "[label](address)" of a text as HTML anchors. Only web, mail and
- * phone addresses become links; any other piece is left as it was written.
+ * The first place at or after a position where `isHit` holds, or -1. The scan of the links asks
+ * with ever later positions, so each answer is kept and the text is read once in all.
+ */
+function forwardFinder(text: string, isHit: (at: number) => boolean): (from: number) => number {
+  let scannedFrom = 0;
+  let hit = -2;
+  return (from) => {
+    if (hit === -1 && from >= scannedFrom) return -1;
+    if (hit >= from && from >= scannedFrom) return hit;
+    scannedFrom = from;
+    hit = -1;
+    for (let at = from; at < text.length; at += 1) {
+      if (isHit(at)) {
+        hit = at;
+        break;
+      }
+    }
+    return hit;
+  };
+}
+
+const isLineBreak = (character: string) =>
+  character === '\n' || character === '\r' || character === '\u2028' || character === '\u2029';
+
+/**
+ * Rewrites the inline links "[label](address)" of a text as HTML anchors. A link lies on one
+ * line; its label runs to the first "](" and its address to the next ")", so markup in a label
+ * is escaped with it. Only web, mail and phone addresses become links; any other piece, and the
+ * rest of the text, is left as it was written. One pass over the text, whatever it holds.
  */
 function validURL(text?: string | null): string | undefined {
   if (typeof text !== 'string') return undefined;
-  return text.replace(/\[.*?\]\(.*?\)/g, (piece) => {
-    const labelStart = piece.indexOf('[') + 1;
-    const label = piece.substring(labelStart, piece.indexOf(']', labelStart));
-    const addressStart = piece.indexOf('(') + 1;
-    const address = piece.substring(addressStart, piece.indexOf(')', addressStart)).trim();
-    if (!LINKABLE_ADDRESS.test(address)) return piece;
-    return `<a href="${escapeHtml(address)}">${escapeHtml(label)}</a>`;
-  });
+  const nextLineBreak = forwardFinder(text, (at) => isLineBreak(text[at]));
+  const nextLabelEnd = forwardFinder(text, (at) => text[at] === ']' && text[at + 1] === '(');
+  const nextAddressEnd = forwardFinder(text, (at) => text[at] === ')');
+  const lineEnd = (from: number) => {
+    const end = nextLineBreak(from);
+    return end === -1 ? text.length : end;
+  };
+
+  let result = '';
+  let copiedUpTo = 0;
+  let start = text.indexOf('[');
+  while (start !== -1) {
+    const end = lineEnd(start);
+    const labelEnd = nextLabelEnd(start + 1);
+    const addressEnd = labelEnd === -1 || labelEnd >= end ? -1 : nextAddressEnd(labelEnd + 2);
+    if (addressEnd === -1 || addressEnd >= end) {
+      start = text.indexOf('[', start + 1);
+      continue;
+    }
+    const label = text.substring(start + 1, labelEnd);
+    const address = text.substring(labelEnd + 2, addressEnd).trim();
+    if (LINKABLE_ADDRESS.test(address)) {
+      result += `${text.substring(copiedUpTo, start)}<a href="${escapeHtml(address)}">${escapeHtml(label)}</a>`;
+      copiedUpTo = addressEnd + 1;
+    }
+    start = text.indexOf('[', addressEnd + 1);
+  }
+  return result + text.substring(copiedUpTo);
 }
 
 /** The host of an address, without scheme, port, path or query. */

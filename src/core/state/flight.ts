@@ -8,6 +8,7 @@ import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
 
+import { hasId, savedEntries, wellFormedList } from './answerShapes';
 import { addFollow, removeFollow, setFlightAlert } from './flightFollow';
 import {
   CLEAR_FLIGHTS,
@@ -68,6 +69,9 @@ function schedulePage(
   sortAirports: boolean,
 ): Extract<FlightAction, { type: typeof FETCH_FLIGHTS_SUCCESS }> | null {
   if (answer.data === undefined || answer.data === null) return null;
+  // Only flights the app can identify are stored; a page that is no list cannot be.
+  const data = wellFormedList(answer.data, hasId<FlightRecord>);
+  if (!data) return null;
   if (!isAirportTable(answer.departureAirport) || !isAirportTable(answer.destinationAirport)) {
     return null;
   }
@@ -80,7 +84,7 @@ function schedulePage(
   return {
     type: FETCH_FLIGHTS_SUCCESS,
     payload: {
-      data: Array.isArray(answer.data) ? (answer.data as FlightRecord[]) : [],
+      data,
       totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
       departure,
       destination,
@@ -263,7 +267,10 @@ const setInEntries = (
   id: FlightId,
   change: Partial<FlightRecord>,
 ): FlightRecord[] | null =>
-  list && list.map((item) => (item.id === id ? { ...item, ...change } : item));
+  readableEntries(list)?.map((item) => (item.id === id ? { ...item, ...change } : item)) ?? null;
+
+// An earlier version saved `null` entries; each change of the list leaves them out.
+const readableEntries = (list: FlightRecord[] | null) => savedEntries(list, hasId<FlightRecord>);
 
 export function reducer(state: FlightState = initialState, action: Action): FlightState {
   const flightAction = action as FlightAction;
@@ -274,7 +281,7 @@ export function reducer(state: FlightState = initialState, action: Action): Flig
       const { data, totalItems, departure, destination } = flightAction.payload;
       return {
         ...state,
-        list: [...(state.list ?? []), ...data],
+        list: [...(readableEntries(state.list) ?? []), ...data],
         departure: mergeChoices(state.departure, departure, !state.loaded),
         destination: mergeChoices(state.destination, destination, !state.loaded),
         totalItems,

@@ -4,6 +4,7 @@ import { Languages } from '#/core/common/Languages';
 import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { toast } from '#/core/services/toast';
 
+import { hasId } from './answerShapes';
 import { actions as followedActions, type FollowedFlight } from './flightFollowed';
 import { actions as messageActions } from './message';
 import { accessToken, REPEAT } from './requests';
@@ -49,8 +50,8 @@ function runAddFollow(
       switch (answer.statusCode) {
         case 'ORV013': {
           dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: true } });
-          const flight = (answer.data as { flight?: FollowedFlight } | null | undefined)?.flight;
-          if (followed.length < FOLLOWED_LIST_LIMIT && flight) {
+          const flight = (answer.data as { flight?: unknown } | null | undefined)?.flight;
+          if (followed.length < FOLLOWED_LIST_LIMIT && hasId<FollowedFlight>(flight)) {
             followedActions.addItemFollowedToListFlight(dispatch, flight);
           }
           onDone?.();

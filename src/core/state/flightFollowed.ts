@@ -4,6 +4,7 @@ import type { Action } from 'redux';
 import { Languages } from '#/core/common/Languages';
 import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 
+import { hasId, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
 import type { FlightRecord } from './flightModel';
 import { accessToken, REPEAT } from './requests';
@@ -70,12 +71,14 @@ function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefine
   return ApiClient.get('/api/user/followed-flight', token, undefined, REPEAT).then(
     (body: unknown) => {
       const answer = asAnswer(body);
-      if (answer.code === 200) {
+      // A list of another shape is an answer like any unexpected one: the saved list stays.
+      const list = wellFormedList(answer.data, hasId<FollowedFlight>);
+      if (answer.code === 200 && list) {
         dispatch(clearFlightFollowed());
         dispatch({
           type: FETCH_FLIGHTS_FOLLOWED_SUCCESS,
           payload: {
-            data: Array.isArray(answer.data) ? (answer.data as FollowedFlight[]) : [],
+            data: list,
             totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
           },
         });
@@ -134,6 +137,10 @@ export const actions = {
   clearFlightFollowed,
 };
 
+// An earlier version saved `null` entries; each change of the list leaves them out.
+const readableEntries = (list: FollowedFlight[] | null) =>
+  savedEntries(list, hasId<FollowedFlight>);
+
 export function reducer(
   state: FlightFollowedState = initialState,
   action: Action,
@@ -145,7 +152,7 @@ export function reducer(
     case FETCH_FLIGHTS_FOLLOWED_SUCCESS:
       return {
         ...state,
-        list: [...(state.list ?? []), ...followedAction.payload.data],
+        list: [...(readableEntries(state.list) ?? []), ...followedAction.payload.data],
         totalItems: followedAction.payload.totalItems,
         isLoading: false,
         loaded: true,
@@ -153,14 +160,14 @@ export function reducer(
     case ADD_ITEM_TO_LIST_FLIGHT_FOLLOWED:
       return {
         ...state,
-        list: [...(state.list ?? []), followedAction.payload.item],
+        list: [...(readableEntries(state.list) ?? []), followedAction.payload.item],
         totalItems: (state.totalItems ?? 0) + 1,
       };
     case REMOVE_ITEM_FROM_LIST_FLIGHT_FOLLOWED: {
       const { id } = followedAction.payload;
       return {
         ...state,
-        list: state.list && state.list.filter((item) => item.id !== id),
+        list: readableEntries(state.list)?.filter((item) => item.id !== id) ?? null,
         totalItems: Math.max(0, (state.totalItems ?? 0) - 1),
       };
     }
@@ -169,8 +176,9 @@ export function reducer(
       return {
         ...state,
         list:
-          state.list &&
-          state.list.map((item) => (item.id === id ? { ...item, alert: alertType } : item)),
+          readableEntries(state.list)?.map((item) =>
+            item.id === id ? { ...item, alert: alertType } : item,
+          ) ?? null,
       };
     }
     case CLEAR_FOLLOWED_FLIGHTS:

@@ -54,6 +54,9 @@ describe('fetchInfoContent', () => {
     ['1.1.7', '1.1.8', false],
     ['1.2.0', '1.1.9', true],
     ['0.9.0', '1.0.0', false],
+    ['2.0.0 ', '1.1.7', true],
+    [' 1.1.7\n', '1.1.8', false],
+    ['9.0.0', 'mock', false],
   ])(
     'version %s required with %s installed: forced update %s',
     async (required, installed, opens) => {
@@ -65,7 +68,7 @@ describe('fetchInfoContent', () => {
       });
       const listener = jest.fn();
       const subscription = Events.onOpenForceUpdate(listener);
-      await store.dispatch(actions.fetchInfoContent());
+      await expect(store.dispatch(actions.fetchInfoContent())).resolves.toBe(true);
       subscription.remove();
       expect(listener).toHaveBeenCalledTimes(opens ? 1 : 0);
     },
@@ -81,6 +84,10 @@ describe('fetchInfoContent', () => {
     [
       'an unreadable version',
       { body: { force_update_version: 'soon', social: {}, content: {}, webview: {} } },
+    ],
+    [
+      'a country list that is not a list',
+      { body: { social: {}, content: {}, webview: {}, country: { key: 'FR' } } },
     ],
   ])('%s keeps the saved content and still calls back', async (_name, answer) => {
     await store.dispatch(actions.fetchInfoContent());
@@ -109,6 +116,24 @@ describe('fetchInfoContent', () => {
     });
     expect(information().countries).toBe(countries);
   });
+
+  test('a country list keeps only its well-formed entries', async () => {
+    const data = (await axios.get(`${backend.url}/storage-data`)).data;
+    await control('override', {
+      path: '/storage-data',
+      body: { ...data, country: [null, { key: 'PF', label: 'French Polynesia' }, { key: 'FR' }] },
+    });
+    await expect(store.dispatch(actions.fetchInfoContent())).resolves.toBe(true);
+    expect(information().countries).toEqual([{ key: 'PF', label: 'French Polynesia' }]);
+  });
+
+  test('a callback that throws still ends the loading', async () => {
+    const onDone = () => {
+      throw new Error('the screen failed');
+    };
+    await expect(store.dispatch(actions.fetchInfoContent(onDone))).rejects.toThrow('screen');
+    expect(information().isLoading).toBe(false);
+  });
 });
 
 describe('updateCountriesLanguage', () => {
@@ -127,6 +152,30 @@ describe('updateCountriesLanguage', () => {
       label: 'Error',
     });
     expect(information().isLoading).toBe(false);
+  });
+
+  test.each([
+    ['an HTML page', { text: '<html>502</html>' }],
+    ['a record', { body: { country: [] } }],
+  ])(
+    '%s instead of the list shows the technical message and keeps the list',
+    async (_n, answer) => {
+      await store.dispatch(actions.updateCountriesLanguage());
+      const countries = information().countries;
+      await control('override', { path: '/storage-data', ...answer });
+      await store.dispatch(actions.updateCountriesLanguage());
+      expect(information().countries).toBe(countries);
+      expect(store.getState().message).toMatchObject({ label: 'Error' });
+    },
+  );
+
+  test('entries without a code or a name are left out', async () => {
+    await control('override', {
+      path: '/storage-data',
+      body: [null, { key: 'US', label: 'États-Unis' }, { label: 'x' }],
+    });
+    await store.dispatch(actions.updateCountriesLanguage());
+    expect(information().countries).toEqual([{ key: 'US', label: 'États-Unis' }]);
   });
 });
 
@@ -153,6 +202,17 @@ describe('lookups', () => {
     ['PF', { name: 'French Polynesia', code: 'PF' }],
   ])('getCountryFromCode(%p)', (code, value) => {
     expect(store.dispatch(actions.getCountryFromCode(code))).toEqual(value);
+  });
+
+  test('a list an earlier version saved with null entries still finds the country', () => {
+    store.dispatch({
+      type: 'FETCH_COUNTRIES_SUCCESS',
+      payload: [null, { key: 'PF', label: 'French Polynesia' }],
+    });
+    expect(store.dispatch(actions.getCountryFromCode('PF'))).toEqual({
+      name: 'French Polynesia',
+      code: 'PF',
+    });
   });
 
   test('getCountryFromCode before the list is loaded is missing', () => {

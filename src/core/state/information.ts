@@ -1,5 +1,5 @@
 import { failureKind } from '#/core/services/failureKind';
-import { compareVersions } from 'compare-versions';
+import { compareVersions, validate } from 'compare-versions';
 import type { Action } from 'redux';
 
 import { Config, type CountryOption } from '#/core/common/Config';
@@ -8,6 +8,7 @@ import { Languages } from '#/core/common/Languages';
 import { ApiClient } from '#/core/services/ApiClient';
 import { appVersion } from '#/platform/appVersion';
 
+import { isCountryOption, versionText, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
 import type { AppThunk, RootState } from './types';
 import { userRole } from './user/types';
@@ -82,9 +83,25 @@ function copyTable<T>(name: string, value: unknown): Record<string, T> {
   return copy;
 }
 
-/** True when the required version is the installed one or a later one. */
+/**
+ * True when the required version is the installed one or a later one. An unreadable required
+ * version makes the answer unusable; an installed version the platform reports in another form
+ * forces nothing and leaves the download good.
+ */
 function mustUpdate(required: string, installed: string): boolean {
-  return compareVersions(required, installed) >= 0;
+  if (!validate(required)) throw new Error(`unreadable required version ${required}`);
+  return validate(installed) && compareVersions(required, installed) >= 0;
+}
+
+/**
+ * The countries of an answer: undefined when it sends none, only the well-formed entries when it
+ * sends a list; anything else is an unusable answer.
+ */
+function countryList(value: unknown): CountryOption[] | undefined {
+  if (value === undefined) return undefined;
+  const countries = wellFormedList(value, isCountryOption);
+  if (!countries) throw new Error('the country list is not a list');
+  return countries;
 }
 
 const updateLoading = (isLoading: boolean): InformationAction => ({
@@ -104,29 +121,31 @@ function fetchInfoContent(onDone?: () => void): AppThunk<Promise<boolean>> {
     try {
       const answer = await ApiClient.get<StorageData>('/storage-data');
       const data: StorageData = isRecord(answer) ? answer : {};
-      const required = data.force_update_version;
-      if (required !== undefined && required !== null && required !== '') {
+      const required = versionText(data.force_update_version);
+      if (required !== undefined) {
         const installed = appVersion.get();
-        if (installed && mustUpdate(String(required), installed)) Events.openForceUpdate();
+        if (installed && mustUpdate(required, installed)) Events.openForceUpdate();
       }
       const socialLinks = copyTable<Record<string, string>>('social', data.social);
       const staticContent = copyTable<Record<string, unknown>>('content', data.content);
       const webview = copyTable<Record<string, unknown>>('webview', data.webview);
+      const countries = countryList(data.country);
       dispatch({ type: FETCH_SOCIAL_LINK_SUCCESS, payload: socialLinks } as InformationAction);
       dispatch({ type: FETCH_STATIC_CONTENT_SUCCESS, payload: staticContent } as InformationAction);
       dispatch({ type: FETCH_WEBVIEW_URL_SUCCESS, payload: webview } as InformationAction);
-      if (Array.isArray(data.country) && data.country.length > 0) {
-        dispatch({
-          type: FETCH_COUNTRIES_SUCCESS,
-          payload: data.country as CountryOption[],
-        } as InformationAction);
+      if (countries && countries.length > 0) {
+        dispatch({ type: FETCH_COUNTRIES_SUCCESS, payload: countries } as InformationAction);
       }
       succeeded = true;
     } catch (error) {
       debugLog('Start-up content not loaded:', error);
     }
-    if (typeof onDone === 'function') onDone();
-    dispatch(updateLoading(false));
+    try {
+      if (typeof onDone === 'function') onDone();
+    } finally {
+      // A caller's callback that throws must not leave the start-up content loading for ever.
+      dispatch(updateLoading(false));
+    }
     return succeeded;
   };
 }
@@ -137,11 +156,10 @@ function updateCountriesLanguage(): AppThunk<Promise<void>> {
     dispatch(updateLoading(true));
     try {
       const answer = await ApiClient.get<unknown>('/storage-data?country=true');
-      if (Array.isArray(answer) && answer.length > 0) {
-        dispatch({
-          type: FETCH_COUNTRIES_SUCCESS,
-          payload: answer as CountryOption[],
-        } as InformationAction);
+      const countries = wellFormedList(answer, isCountryOption);
+      if (!countries) throw new Error('the country list is not a list');
+      if (countries.length > 0) {
+        dispatch({ type: FETCH_COUNTRIES_SUCCESS, payload: countries } as InformationAction);
       }
     } catch (error) {
       debugLog('Country list not loaded:', error);
@@ -210,7 +228,8 @@ export const getCountryFromCode =
       debugLog('Error get country from code: ', 'the country list is not loaded');
       return undefined;
     }
-    const found = countries.find((country) => country.key === code);
+    // An earlier version saved lists with null entries; they must not break every sign-in.
+    const found = countries.find((country) => isCountryOption(country) && country.key === code);
     return found ? { name: found.label, code: found.key } : { name: null, code: null };
   };
 

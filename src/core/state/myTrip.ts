@@ -9,6 +9,7 @@ import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
+import { hasId, isRecord, savedEntries, wellFormedList } from './answerShapes';
 import { accessToken, isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
 import type { TripRecord, MyTripState } from './myTripModel';
@@ -102,8 +103,9 @@ const tripPaths: Record<TripFetch, string> = {
   archived: '/api/user/booked-flight?status=archived',
 };
 
-const asTrips = (value: unknown): TripRecord[] | null =>
-  Array.isArray(value) ? (value as TripRecord[]) : null;
+/** The trips of a list the app can identify; undefined when the answer holds no list. */
+const asTrips = (value: unknown): TripRecord[] | undefined =>
+  wellFormedList(value, hasId<TripRecord>);
 
 async function requestTrips(dispatch: AppDispatch, kind: TripFetch, token: string): Promise<void> {
   let answer: TripAnswer;
@@ -114,22 +116,26 @@ async function requestTrips(dispatch: AppDispatch, kind: TripFetch, token: strin
     if (__DEV__) console.warn('trips fetch failed', failureKind(error));
     return;
   }
-  if (answer.code === 200) {
-    if (kind === 'all') {
-      const data = (answer.data ?? {}) as { current?: unknown; archived?: unknown };
-      // Not `clearMyTrip`: the fresh lists follow at once, so an earlier mark may stand.
-      dispatch({ type: CLEAR_MY_TRIP });
-      dispatch({
-        type: FETCH_MY_TRIP_SUCCESS,
-        payload: { data: { current: asTrips(data.current), archived: asTrips(data.archived) } },
-      });
-      markLoadedLater(dispatch);
-    } else if (kind === 'current') {
-      dispatch({ type: FETCH_MY_CURRENT_TRIP_SUCCESS, payload: { data: asTrips(answer.data) } });
-      markLoadedLater(dispatch);
-    } else {
-      dispatch({ type: FETCH_MY_ARCHIVED_TRIP_SUCCESS, payload: { data: asTrips(answer.data) } });
-    }
+  if (answer.code !== 200) return;
+  // An answer of another shape is a failure: like a failed request, it leaves the saved lists.
+  if (kind === 'all') {
+    const data = isRecord(answer.data) ? answer.data : {};
+    const current = asTrips(data.current);
+    const archived = asTrips(data.archived);
+    if (!current || !archived) return;
+    // Not `clearMyTrip`: the fresh lists follow at once, so an earlier mark may stand.
+    dispatch({ type: CLEAR_MY_TRIP });
+    dispatch({ type: FETCH_MY_TRIP_SUCCESS, payload: { data: { current, archived } } });
+    markLoadedLater(dispatch);
+    return;
+  }
+  const trips = asTrips(answer.data);
+  if (!trips) return;
+  if (kind === 'current') {
+    dispatch({ type: FETCH_MY_CURRENT_TRIP_SUCCESS, payload: { data: trips } });
+    markLoadedLater(dispatch);
+  } else {
+    dispatch({ type: FETCH_MY_ARCHIVED_TRIP_SUCCESS, payload: { data: trips } });
   }
 }
 
@@ -286,8 +292,9 @@ const bookedPNR =
       settle(() => onDone?.(id));
     }
 
-    if (statusCode === 'ORV020' && typeof data === 'object' && data !== null) {
-      await dispatch(addFlightToMyTrip(data as TripRecord));
+    // Only a trip record joins the trips (a list or a text would be saved as one).
+    if (statusCode === 'ORV020' && hasId<TripRecord>(data)) {
+      await dispatch(addFlightToMyTrip(data));
     }
   };
 
@@ -308,20 +315,22 @@ const sameText = (a: unknown, b: unknown): boolean =>
   typeof b === 'string' &&
   a.trim().toLowerCase() === b.trim().toLowerCase();
 
+// An earlier version saved `null` entries; each change of a list leaves them out.
+const readableEntries = (list: TripRecord[] | null) => savedEntries(list, hasId<TripRecord>);
+
 const withoutBooking = (
   list: TripRecord[] | null,
   pnrNumber: string,
   lastName: string,
   id?: string | number | null,
 ): TripRecord[] | null =>
-  list &&
-  list.filter(
+  readableEntries(list)?.filter(
     (item) =>
       !(
         (id !== undefined && id !== null && String(item.id) === String(id)) ||
         (sameText(item.lastName, lastName) && sameText(item.pnrNumber, pnrNumber))
       ),
-  );
+  ) ?? null;
 
 export function reducer(state: MyTripState = initialState, action: Action): MyTripState {
   const tripAction = action as MyTripAction;
@@ -349,7 +358,7 @@ export function reducer(state: MyTripState = initialState, action: Action): MyTr
     case ADD_ITEM_FROM_LIST_MY_TRIP:
       return {
         ...state,
-        currentFlights: [...(state.currentFlights ?? []), tripAction.payload.item],
+        currentFlights: [...(readableEntries(state.currentFlights) ?? []), tripAction.payload.item],
       };
     case REMOVE_ITEM_FROM_LIST_MY_TRIP: {
       const { pnrNumber, lastName, id } = tripAction.payload;

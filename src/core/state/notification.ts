@@ -6,6 +6,7 @@ import { ApiClient, TOKEN_REFUSED_CODE, type ApiResponse } from '#/core/services
 import { toast } from '#/core/services/toast';
 import { notifications } from '#/platform/notifications';
 
+import { hasId, isRecord, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
 import { isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk, RootState } from './types';
@@ -107,19 +108,41 @@ const updateUnreadCount = (): NotificationAction => ({ type: UPDATE_UNREAD_COUNT
 
 const clearNotifications = (): NotificationAction => ({ type: CLEAR_NOTIFICATION });
 
-/** Stores a page of the inbox and its unread count, and puts that count on the app icon. */
-async function storePage(dispatch: AppDispatch, answer: ApiResponse, page: number): Promise<void> {
+/**
+ * The messages of a page the app can identify. A page without `data` adds nothing; undefined when
+ * its `data` is something else than a list.
+ */
+const pageEntries = (answer: ApiResponse): NotificationRecord[] | undefined =>
+  answer.data === undefined || answer.data === null
+    ? []
+    : wellFormedList(answer.data, hasId<NotificationRecord>);
+
+/**
+ * Stores a page of the inbox and its unread count, and puts that count on the app icon. A page
+ * whose `data` is no list is shown as a failure and leaves the inbox as it is; false tells so.
+ */
+async function storePage(
+  dispatch: AppDispatch,
+  answer: ApiResponse,
+  page: number,
+): Promise<boolean> {
+  const data = pageEntries(answer);
+  if (!data) {
+    showError(dispatch);
+    return false;
+  }
   const unRead = countOf(answer.unRead);
   dispatch({
     type: FETCH_NOTIFICATION_SUCCESS,
     payload: {
-      data: answer.data,
+      data,
       totalItems: typeof answer.totalItems === 'number' ? answer.totalItems : null,
       page,
       unRead,
     },
   });
   await setBadge(unRead);
+  return true;
 }
 
 function fetchPage(
@@ -137,8 +160,7 @@ function fetchPage(
         REPEAT,
       );
       if (answer.statusCode === 200) {
-        await storePage(dispatch, answer, page);
-        if (typeof onDone === 'function') onDone();
+        if ((await storePage(dispatch, answer, page)) && typeof onDone === 'function') onDone();
       } else if (answer.statusCode !== STATUS_TOKEN_REFUSED) {
         // (a token still refused after the renewal leaves the inbox as it is, silently)
         showError(dispatch);
@@ -189,9 +211,11 @@ const fetchRecentNotifications =
         showError(dispatch);
         return;
       }
-      if (!Array.isArray(answer.data)) return;
-      const listed = new Set(getState().notification.list.map((entry) => entry.id));
-      const fresh = (answer.data as NotificationRecord[]).filter((entry) => !listed.has(entry.id));
+      const recent = pageEntries(answer);
+      if (!recent) return;
+      const saved = savedEntries(getState().notification.list, hasId<NotificationRecord>) ?? [];
+      const listed = new Set(saved.map((entry) => entry.id));
+      const fresh = recent.filter((entry) => !listed.has(entry.id));
       if (fresh.length > 0) dispatch({ type: UPDATE_LIST_NOTIFICATION, payload: { data: fresh } });
     } catch (error) {
       requestFailed('recent notifications', error);
@@ -211,6 +235,8 @@ function unreadCount(): AppThunk<Promise<void>> {
       );
       // still refused after the renewal: the counter stays as it is
       if (answer.statusCode === STATUS_TOKEN_REFUSED) return;
+      // A body that is no backend answer (empty, an HTML page) says nothing of the count.
+      if (!isRecord(answer)) throw new Error('the unread count is not an answer');
       const next = countOf(answer.unRead);
       if (next !== previous) dispatch({ type: GET_NOTIFICATION_UNREAD, payload: { unRead: next } });
       if (next > previous) void dispatch(fetchRecentNotifications(next - previous));
@@ -235,6 +261,8 @@ function markRead(id: NotificationRecord['id']): AppThunk<Promise<void>> {
         undefined,
         REPEAT,
       );
+      // A body that is no backend answer (empty, an HTML page) has not marked anything read.
+      if (!isRecord(answer)) throw new Error('the read mark is not an answer');
       if (answer.statusCode === STATUS_READ_REFUSED) {
         showError(dispatch, answer.message);
       } else if (answer.statusCode !== STATUS_TOKEN_REFUSED) {
@@ -299,7 +327,8 @@ export function reducer(
   action: Action,
 ): NotificationState {
   const notificationAction = action as NotificationAction;
-  const list = state.list ?? [];
+  // An earlier version saved `null` entries; each change of the list leaves them out.
+  const list = savedEntries(state.list, hasId<NotificationRecord>) ?? [];
   switch (notificationAction.type) {
     case FETCH_NOTIFICATION_PENDDING:
       return { ...state, isLoading: notificationAction.payload.isLoading };

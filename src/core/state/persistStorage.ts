@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { SecureStorage } from '#/core/services/SecureStorage';
+import { moveIntoSecureStorage, SecureStorage } from '#/core/services/SecureStorage';
 import { keyValueStorage } from '#/platform/keyValueStorage';
 
 /**
@@ -15,6 +15,23 @@ import { keyValueStorage } from '#/platform/keyValueStorage';
  */
 /** Changes that follow one another within this time are gathered into one write. */
 export const WRITE_DELAY_MS = 300;
+
+/**
+ * A keychain that never answers would keep the app on its loading view: after this time the read
+ * counts as failed, and the app goes on in memory.
+ */
+export const READ_TIME_LIMIT_MS = 5000;
+
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givingUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the saved state gave no answer within ${READ_TIME_LIMIT_MS} ms`)),
+      READ_TIME_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, givingUp]).finally(() => clearTimeout(timer));
+}
 
 export function createPersistStorage() {
   let isReadBroken = false;
@@ -46,7 +63,7 @@ export function createPersistStorage() {
     // SecureStorage lists a key mapped to itself; anything else is an entry saved in the clear.
     if (plain === null || plain === key) return null;
     try {
-      await SecureStorage.setItem(key, plain);
+      await moveIntoSecureStorage(key, plain);
     } catch (error) {
       // The move failed: the plain entry stays where it is and is tried again at the next start.
       if (__DEV__) console.warn('moving the saved state into the keychain failed', error);
@@ -57,8 +74,9 @@ export function createPersistStorage() {
   const storage: Storage = {
     async getItem(key: string) {
       try {
-        const saved = await SecureStorage.getItem(key);
-        return saved ?? (await readLegacyEntry(key));
+        return await withinTimeLimit(
+          (async () => (await SecureStorage.getItem(key)) ?? (await readLegacyEntry(key)))(),
+        );
       } catch (error) {
         isReadBroken = true;
         throw error;

@@ -112,6 +112,51 @@ test('an entry an earlier install kept in plain key-value storage moves into the
   expect(await AsyncStorage.getItem('persist:root')).toBe('persist:root');
 });
 
+test('a keychain that refuses the move leaves the plain entry where it was, and it is still read', async () => {
+  const legacy = JSON.stringify({
+    language: JSON.stringify({ lang: 'fr' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await AsyncStorage.setItem('persist:root', legacy);
+  mockMemory.failures.write = new Error('keychain full');
+
+  const { store } = await startApp();
+
+  expect((store.getState().language as Record<string, unknown>).lang).toBe('fr');
+  expect(await AsyncStorage.getItem('persist:root')).toBe(legacy);
+  expect(mockMemory.items.has('persist:root')).toBe(false);
+});
+
+test('a keychain read that never answers ends in memory after the time limit, the entry untouched', async () => {
+  const saved = { username: 'user', password: '{"language":"{\\"lang\\":\\"fr\\"}"}' };
+  mockMemory.items.set('persist:root', saved);
+  const read = jest
+    .spyOn(mockMemory.keychain, 'getGenericPassword')
+    .mockReturnValue(new Promise(() => undefined));
+  jest.useFakeTimers();
+  try {
+    let loaded!: StoreModule;
+    jest.isolateModules(() => {
+      loaded = require('./store') as StoreModule;
+    });
+    const { READ_TIME_LIMIT_MS } = require('./persistStorage') as typeof import('./persistStorage');
+    const restored = jest.fn();
+    runningApps.push(loaded.startPersistence(restored));
+
+    await jest.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS - 1);
+    expect(restored).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(restored).toHaveBeenCalledTimes(1);
+
+    loaded.store.dispatch({ type: 'SWITCH_LANGUAGE', payload: 'en' });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mockMemory.items.get('persist:root')).toBe(saved);
+  } finally {
+    jest.useRealTimers();
+    read.mockRestore();
+  }
+});
+
 test('a change of the unsaved slices alone writes nothing', async () => {
   const { store } = await startApp();
   await settleWrites();

@@ -120,6 +120,17 @@ describe('local notifications', () => {
     expect(created).toHaveLength(0);
     expect(hook.shown).toHaveLength(1);
   });
+
+  test('the record of shown notifications keeps only the latest 50', async () => {
+    installNotificationApi('denied');
+    const { notifications, hook } = load();
+    for (let index = 1; index <= 120; index += 1) {
+      await notifications.showLocalNotification(notification({ id: `n-${index}` }));
+    }
+    expect(hook.shown).toHaveLength(50);
+    expect(hook.shown[0].id).toBe('n-71');
+    expect(hook.shown[49].id).toBe('n-120');
+  });
 });
 
 test('the badge is kept in memory and handed to the app badge when the browser has one', async () => {

@@ -20,7 +20,7 @@ export type PushTestHook = {
   receive(message: IncomingPush): void;
   /** The user tapping the notification of a push message. */
   tap(message: IncomingPush): void;
-  /** Every notification the app asked to show, in order. */
+  /** The latest notifications the app asked to show (the last 50), in order. */
   shown: LocalNotification[];
   /** The badge number the app set last. */
   badge(): number;
@@ -52,6 +52,8 @@ const messageListeners = new Set<(message: PushMessage) => void>();
 let onNotification: ((message: PushMessage) => void) | null = null;
 let badge = 0;
 let lastId = 0;
+// Kept for the browser tests to read; a long session would otherwise hold every push it showed.
+const SHOWN_LIMIT = 50;
 const shownList: LocalNotification[] = [];
 const open = new Map<
   string,
@@ -108,6 +110,7 @@ export const notifications = {
 
   showLocalNotification: async (notification: LocalNotification) => {
     shownList.push(notification);
+    if (shownList.length > SHOWN_LIMIT) shownList.splice(0, shownList.length - SHOWN_LIMIT);
     const api = browserApi();
     if (api?.permission !== 'granted') return;
     const shown = new api(notification.title ?? '', {

@@ -1,6 +1,7 @@
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, LoginMethods } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
+import { hasId } from '#/core/state/answerShapes';
 import { actions as messageActions } from '#/core/state/message';
 import { REPEAT } from '#/core/state/requests';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
@@ -149,15 +150,18 @@ export function getClubLumaraProfile(
       );
       if (sent.failed) {
         debugLog('Programme profile reload failed:', sent.error);
+        // Nothing is shown, but a caller waiting for the outcome learns it.
+        onErr?.();
         return;
       }
       const answer = asAnswer(sent.answer);
-      if (answer.code === 200) {
+      // Only a profile replaces the profile: `data: null` or a text would be saved as one.
+      if (answer.code === 200 && hasId<ProgrammeData & { id: string | number }>(answer.data)) {
         const profile = getState().user.clubLumaraProfile;
         dispatch({
           type: UPDATE_CLUB_LUMARA_PROFILE,
           payload: {
-            data: answer.data as ProgrammeData,
+            data: answer.data,
             country: profile?.country,
             language: profile?.language,
             flightNotify: profile?.flightNotify,
