@@ -126,7 +126,7 @@ describe('FlightDetailSignIn', () => {
       fireEvent.press(screen.getByTestId('booking-detail-remove'));
     });
     await waitFor(() => expect(harness.store.getState().message.onOk).toBeDefined(), WAIT);
-    await act(async () => harness.store.getState().message.onOk?.());
+    await act(async () => (harness.store.getState().message.onOk as (() => void) | undefined)?.());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyTrips'), WAIT);
     expect(toast).toHaveBeenCalledWith('Your trip has been removed from the App');
     const { currentFlights } = harness.store.getState().myTrip;
@@ -142,7 +142,7 @@ describe('FlightDetailSignIn', () => {
       fireEvent.press(screen.getByTestId('booking-detail-remove'));
     });
     await waitFor(() => expect(harness.store.getState().message.onOk).toBeDefined(), WAIT);
-    await act(async () => harness.store.getState().message.onOk?.());
+    await act(async () => (harness.store.getState().message.onOk as (() => void) | undefined)?.());
     await waitFor(
       () =>
         expect(harness.store.getState().message.message).toBe('This booking is not in your trips.'),
