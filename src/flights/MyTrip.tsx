@@ -6,9 +6,8 @@ import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
+import { isOnline } from '#/core/state/requests';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { TripRecord } from '#/core/state/myTripModel';
@@ -25,15 +24,6 @@ import { tripDetailParams } from './tripDetailParams';
 export const CURRENT_TAB = 'CURRENT_TAB';
 export const ARCHIVED_TAB = 'ARCHIVED_TAB';
 type Tab = typeof CURRENT_TAB | typeof ARCHIVED_TAB;
-
-async function checkOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 function RenderTab({
   tabSelected,
@@ -73,13 +63,13 @@ export function MyTrip({ navigation }: { navigation: ScreenNavigation }) {
     (state) => state.myTrip,
   );
   const [tabSelected, setTabSelected] = useState<Tab>(CURRENT_TAB);
-  const isOnline = useIsOnline();
+  const isDeviceOnline = useIsOnline();
   const wasOnline = useRef<boolean | null>(null);
   const hasCurrent = currentFlights !== null && currentFlights !== undefined;
 
   useEffect(() => {
     void (async () => {
-      const online = await checkOnline();
+      const online = await isOnline();
       wasOnline.current = online;
       if (!online) toast(texts.noConnection);
       else if (!hasCurrent) void dispatch(tripActions.fetchMyTrip());
@@ -90,20 +80,20 @@ export function MyTrip({ navigation }: { navigation: ScreenNavigation }) {
 
   useEffect(() => {
     // Back online while the list was never fetched: fetch it now.
-    if (wasOnline.current === null || wasOnline.current === isOnline) return;
-    wasOnline.current = isOnline;
-    if (isOnline && !hasCurrent) void dispatch(tripActions.fetchMyTrip());
-  }, [isOnline, hasCurrent, dispatch]);
+    if (wasOnline.current === null || wasOnline.current === isDeviceOnline) return;
+    wasOnline.current = isDeviceOnline;
+    if (isDeviceOnline && !hasCurrent) void dispatch(tripActions.fetchMyTrip());
+  }, [isDeviceOnline, hasCurrent, dispatch]);
 
   const onChangeTab = async (tab: Tab) => {
     setTabSelected(tab);
-    if (tab === ARCHIVED_TAB && !loadedArchived && (await checkOnline())) {
+    if (tab === ARCHIVED_TAB && !loadedArchived && (await isOnline())) {
       void dispatch(tripActions.fetchArchivedMyTrip());
     }
   };
 
   const onRefresh = async () => {
-    if (!(await checkOnline())) {
+    if (!(await isOnline())) {
       toast(texts.noConnection);
       return;
     }

@@ -5,9 +5,8 @@ import { Color } from '#/core/common/Color';
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
+import { isOnline } from '#/core/state/requests';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { TripRecord } from '#/core/state/myTripModel';
@@ -33,15 +32,6 @@ const pageOf: Record<TripRedirectKind, RedirectPage> = {
   checkin: 'redirect-web-checkin',
   ancillary: 'redirect-ancillary',
 };
-
-async function online(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 /**
  * The check-in and extra-services screens: the current trips with a button each, and the booking
@@ -96,7 +86,7 @@ export function TripRedirectScreen({
   });
 
   const onTripButton = async (trip: TripRecord) => {
-    if (!(await online())) {
+    if (!(await isOnline())) {
       toast(texts.noConnection);
       return;
     }

@@ -5,9 +5,9 @@ import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
 import type { FlightRecord } from '#/core/state/flightModel';
+import { isOnline } from '#/core/state/requests';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
@@ -22,15 +22,6 @@ import {
   type PassengerRecord,
 } from './bookingLookup';
 import { isWebAddress } from './tripPages';
-
-async function online(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const orZero = (value: unknown) => trimmed(value) || '0';
@@ -147,7 +138,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
 
   useEffect(() => {
     void (async () => {
-      if (await online()) await onSearchPNRInfo();
+      if (await isOnline()) await onSearchPNRInfo();
       else if (isMounted.current) setIsLoading(false);
     })();
     // The booking is reloaded once when the detail opens.
@@ -155,7 +146,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
   }, []);
 
   const whenOnline = async (run: () => void | Promise<void>) => {
-    if (!(await online())) {
+    if (!(await isOnline())) {
       toast(Languages.noConnection);
       return;
     }

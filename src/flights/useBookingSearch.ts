@@ -5,7 +5,7 @@ import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents } from '#/core/services/Analytics';
 import { SESSION_EXPIRED_CODE, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/state/requests';
 import { useAppSelector } from '#/core/state/hooks';
 
 import {
@@ -41,15 +41,6 @@ export type BookingSearchOptions = {
   /** The booking is registered at once. */
   onRegister(booking: PnrRecord, lastName: string, outcome: RegistrationOutcome): void;
 };
-
-async function online(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 const recordResult = (result: 'success' | 'fail') =>
   Analytics.analyticsEvent(AnalyticsEvents.addBooking, { result });
@@ -130,7 +121,7 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
   };
 
   const search = async () => {
-    if (!(await online())) {
+    if (!(await isOnline())) {
       end(Languages.noConnection);
       return;
     }
