@@ -154,6 +154,34 @@ test.describe('the booking detail', () => {
     await opened.close();
   });
 
+  test('in French: the add form, the legs and the services in French', async ({ page }) => {
+    await openMyTrips(page, MARIE, 'fr');
+    await page.getByTestId('trips-add').click();
+    await expect(page.getByTestId('screen-AddReservation')).toBeVisible();
+    await page.getByTestId('booking-search').click();
+    await expect(page.getByTestId('booking-last-name-error')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/add-booking-errors-fr.png` });
+    await search(page, 'M5SV2R', 'Laurent');
+    await expect(page.getByTestId('screen-FlightDetailSignedIn')).toBeVisible();
+    await page.getByTestId('leg-1-header').click();
+    const panel = page.getByTestId('leg-1').getByTestId('passenger');
+    await expect(panel.nth(0)).toContainText('Accès salon');
+    await expect(panel.nth(1)).toContainText('Embarquement prioritaire');
+    await expect(page.getByTestId('booking-detail-dates')).toContainText(' au ');
+    await page.screenshot({ path: `${SHOTS}/booking-detail-fr.png`, fullPage: true });
+  });
+
+  test('in French, the traveller choice', async ({ page }) => {
+    await openMyTrips(page, ['anna.smith@example.com', 'Orvelle2024!'], 'fr');
+    await page.getByTestId('trips-add').click();
+    await search(page, 'K7QX2M', 'Dupont');
+    await expect(page.getByTestId('traveller-option-1')).toHaveText('Paul Dupont');
+    await page.screenshot({ path: `${SHOTS}/traveller-choice-fr.png` });
+    await page.getByTestId('traveller-choice-close').click();
+    await expect(page.getByTestId('traveller-choice')).toBeHidden();
+    expect(await requestsTo('/api/user/book-pnr-flight')).toHaveLength(0);
+  });
+
   test('is removed after confirmation and leaves My Trips', async ({ page }) => {
     await openDetail(page);
     await page.getByTestId('booking-detail-remove').click();
