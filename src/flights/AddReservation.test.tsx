@@ -120,6 +120,20 @@ describe('AddReservation', () => {
     subscription.remove();
   });
 
+  test('a refused token is renewed and the lookup sent once more, at most once', async () => {
+    await harness.control('override', {
+      path: '/api/pnr/findPnrInformations',
+      times: 2,
+      body: { statusCode: 'ORV404' },
+    });
+    const navigation = mount();
+    await search('M5SV2R', 'Laurent');
+    await waitFor(() => expect(lastNameError()).toBe('Unable to retrieve data'), { timeout: 5000 });
+    expect(lookups()).toHaveLength(2);
+    expect(harness.requestsTo('/api/token/refresh')).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test.each([
     [
       'no traveller bears the name',

@@ -7,7 +7,6 @@ import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { Utils } from '#/core/services/Utils';
-import { getWebviewUrl } from '#/core/services/webLinks';
 import type { FlightRecord } from '#/core/state/flightModel';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as tripActions } from '#/core/state/myTrip';
@@ -19,6 +18,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import type { TravellerOption } from '../bookingLookup';
+import { pageLink, type RedirectPage } from '../tripPages';
 
 /** What a booking form hands the traveller choice. */
 export type SearchFlightPayload = SearchFlightRecord<TravellerOption, FlightRecord> & {
@@ -97,12 +97,12 @@ export function ModalSearchFlight({ navigation }: { navigation: ScreenNavigation
     if (isLoading) return;
     setIsLoading(true);
     setError('');
-    const pageType = choice.isOpenBookCheckIn
+    const pageType: RedirectPage | undefined = choice.isOpenBookCheckIn
       ? 'redirect-web-checkin'
       : choice.isOpenBookAncillary
         ? 'redirect-ancillary'
         : undefined;
-    const page = pageType ? dispatch(getWebviewUrl(pageType)) : undefined;
+    const page = pageType ? pageLink(dispatch, pageType) : undefined;
     const close = () => {
       setIsLoading(false);
       box.current?.closeModalLayout();
