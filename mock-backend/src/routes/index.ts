@@ -11,6 +11,7 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { accountDeletion } from './accountDeletion';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -25,4 +26,5 @@ export const modules: MockModule[] = [
   trips,
   bookings,
   activities,
+  accountDeletion,
 ];
