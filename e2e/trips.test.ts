@@ -148,7 +148,7 @@ test.describe('the booking detail', () => {
 
     await page.getByTestId('leg-0-header').click();
     const popup = page.waitForEvent('popup');
-    await page.getByTestId('leg-0').getByTestId('leg-manage-booking').click();
+    await page.getByTestId('leg-0').getByTestId('flight-panel-manage-booking').click();
     const opened = await popup;
     expect(opened.url()).toContain('/web/en/manage-booking?pnr=M5SV2R');
     await opened.close();

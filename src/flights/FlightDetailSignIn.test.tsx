@@ -158,7 +158,7 @@ describe('FlightDetailSignIn', () => {
     await waitFor(() => expect(lookups()).toHaveLength(1), WAIT);
     fireEvent.press(screen.getByTestId('leg-0-header'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('leg-manage-booking'));
+      fireEvent.press(screen.getByTestId('flight-panel-manage-booking'));
     });
     await waitFor(() => expect(openURL).toHaveBeenCalled(), WAIT);
     const [asked] = harness.requestsTo('/api/pnr/getBookingInfosUrl');
@@ -183,7 +183,7 @@ describe('FlightDetailSignIn', () => {
     await waitFor(() => expect(lookups()).toHaveLength(1), WAIT);
     fireEvent.press(screen.getByTestId('leg-0-header'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('leg-manage-booking'));
+      fireEvent.press(screen.getByTestId('flight-panel-manage-booking'));
     });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Unable to retrieve data'), WAIT);
     expect(openURL).not.toHaveBeenCalled();

@@ -14,10 +14,11 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-import { LegDetails } from './components/LegDetails';
+import { FlightCardItem } from './components/FlightCardItem';
+import { FlightItemContent } from './components/FlightItemContent';
 import { LegSection } from './components/LegSection';
 import { Passengers } from './components/Passengers';
-import { shareBooking } from './shareBooking';
+import { socialshare } from './shareText';
 import { dateRange } from './tripText';
 import { useBookingDetail } from './useBookingDetail';
 
@@ -72,9 +73,18 @@ export function FlightDetailSignIn({ navigation }: { navigation: ScreenNavigatio
             </ImageBackground>
             {flights.map((leg, index) => (
               <LegSection key={legKey(leg)} leg={leg} testID={`leg-${index}`}>
-                <LegDetails
-                  leg={leg}
+                <FlightCardItem
+                  item={leg}
+                  bottomContent={<View />}
+                  enableFollow
+                  isFlightDetailScreen
+                  hiddenStart
                   navigation={navigation}
+                />
+                <FlightItemContent
+                  item={leg}
+                  navigation={navigation}
+                  isManageBooking
                   onMyBooking={() => void detail.onBookHandler()}
                   screenName={BOOKING_DETAIL_SCREEN}
                 />
@@ -98,7 +108,9 @@ export function FlightDetailSignIn({ navigation }: { navigation: ScreenNavigatio
                 icon="share"
                 text={texts.share_flight_details}
                 textStyle={styles.buttonText}
-                onPress={() => void detail.whenOnline(() => shareBooking(flights))}
+                onPress={() =>
+                  void detail.whenOnline(async () => void (await socialshare(flights)))
+                }
               />
               <ButtonSvgImage
                 testID="booking-detail-refresh"
