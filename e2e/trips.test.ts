@@ -127,10 +127,32 @@ test.describe('the booking detail', () => {
     await expect(page.getByTestId('screen-FlightDetailSignedIn')).toBeVisible();
   }
 
-  test('shows legs, passengers, e-tickets and services; refreshes; opens the booking page', async ({
+  test('shows legs, passengers, e-tickets and services; shares, refreshes, opens the booking page', async ({
     page,
   }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
     await openDetail(page);
+    await page.getByTestId('booking-detail-share').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared),
+      )
+      .toHaveLength(1);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { __shared: { text: string }[] }).__shared,
+    );
+    // both legs of the booking
+    expect(shared.text).toContain('SYD');
+    expect(shared.text).toContain('ABQ');
     await page.getByTestId('leg-0-header').click();
     const panel = page.getByTestId('leg-0').getByTestId('passenger');
     await expect(panel).toHaveCount(2);
