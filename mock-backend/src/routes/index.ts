@@ -11,6 +11,7 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
@@ -26,5 +27,6 @@ export const modules: MockModule[] = [
   trips,
   bookings,
   activities,
+  epress,
   accountDeletion,
 ];
