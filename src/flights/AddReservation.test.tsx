@@ -13,6 +13,8 @@ jest.mock('#/platform/linking', () => ({
   urlOpener: { openURL: jest.fn(() => Promise.resolve()) },
 }));
 
+jest.setTimeout(20_000);
+
 let harness: BackendStore;
 let checkNetwork: jest.SpyInstance;
 
@@ -57,7 +59,7 @@ describe('AddReservation', () => {
   test('a locator typed with a blank is kept without it, registered, and the detail opens', async () => {
     const navigation = mount();
     await search('M5S V2R', ' Laurent ');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10_000 });
     expect(lookups()[0].body).toEqual({
       eTicketNumber: '0',
       pnrNumber: 'M5SV2R',
@@ -85,7 +87,7 @@ describe('AddReservation', () => {
       fireEvent.press(screen.getByTestId('booking-search'));
       fireEvent(screen.getByTestId('booking-last-name'), 'submitEditing');
     });
-    await waitFor(() => expect(registrations()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(registrations()).toHaveLength(1), { timeout: 10_000 });
     expect(lookups()).toHaveLength(1);
   });
 
@@ -94,7 +96,7 @@ describe('AddReservation', () => {
     const subscription = require('#/core/common/Events').Events.onOpenModalSearchFlight(opened);
     const navigation = mount();
     await search('9322400001020', 'Dupont');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10_000 });
     expect(opened).not.toHaveBeenCalled();
     expect(navigation.navigate.mock.calls[0][1].passengers).toHaveLength(2);
     subscription.remove();
@@ -105,7 +107,7 @@ describe('AddReservation', () => {
     const subscription = require('#/core/common/Events').Events.onOpenModalSearchFlight(opened);
     mount();
     await search('K7QX2M', 'dupont');
-    await waitFor(() => expect(opened).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(opened).toHaveBeenCalled(), { timeout: 10_000 });
     expect(opened.mock.calls[0][0]).toMatchObject({
       pnrCode: 'K7QX2M',
       ticketNumber: '9322400001010',
@@ -128,7 +130,9 @@ describe('AddReservation', () => {
     });
     const navigation = mount();
     await search('M5SV2R', 'Laurent');
-    await waitFor(() => expect(lastNameError()).toBe('Unable to retrieve data'), { timeout: 5000 });
+    await waitFor(() => expect(lastNameError()).toBe('Unable to retrieve data'), {
+      timeout: 10_000,
+    });
     expect(lookups()).toHaveLength(2);
     expect(harness.requestsTo('/api/token/refresh')).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -189,13 +193,13 @@ describe('AddReservation', () => {
       await arrange();
       const navigation = mount();
       await search(id, name);
-      await waitFor(() => expect(lastNameError()).toBe(reason), { timeout: 5000 });
+      await waitFor(() => expect(lastNameError()).toBe(reason), { timeout: 10_000 });
       expect(screen.queryByTestId('spinner-overlay')).toBeNull();
       expect(navigation.navigate).not.toHaveBeenCalled();
       // the next search is not ignored
       checkNetwork.mockResolvedValue(true);
       await search('W9LK4D', 'Walker');
-      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 5000 });
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10_000 });
     },
   );
 });

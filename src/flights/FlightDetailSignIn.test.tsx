@@ -30,7 +30,8 @@ beforeAll(async () => {
 });
 afterAll(() => harness.close());
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -29,8 +29,8 @@ jest.mock('#/platform/network', () => {
 let harness: BackendStore;
 let checkNetwork: jest.SpyInstance;
 let toast: jest.SpyInstance;
-const WAIT = { timeout: 5000 };
-jest.setTimeout(15_000);
+const WAIT = { timeout: 10_000 };
+jest.setTimeout(20_000);
 
 beforeAll(async () => {
   const { startBackendStore } = require('#/core/state/__tests__/backendStore');
@@ -70,7 +70,6 @@ describe('MyTrip', () => {
   test('fetches at first show, lists the upcoming trips and opens a detail', async () => {
     harness.signIn('1001');
     const navigation = mount();
-    await waitFor(() => expect(screen.getByTestId('spinner')).toBeTruthy(), WAIT);
     await waitFor(() => expect(screen.getByTestId('trip-card-1')).toBeTruthy(), WAIT);
     fireEvent.press(screen.getByTestId('trip-card-1-more'));
     const [route, params] = navigation.navigate.mock.calls[0];

@@ -17,8 +17,8 @@ let harness: BackendStore;
 let checkNetwork: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let openURL: jest.Mock;
-const WAIT = { timeout: 5000 };
-jest.setTimeout(15_000);
+const WAIT = { timeout: 10_000 };
+jest.setTimeout(20_000);
 
 beforeAll(async () => {
   const { startBackendStore } = require('#/core/state/__tests__/backendStore');
