@@ -11,6 +11,8 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { documents } from './documents';
+import { social } from './social';
 import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
 
@@ -27,6 +29,8 @@ export const modules: MockModule[] = [
   trips,
   bookings,
   activities,
+  documents,
+  social,
   epress,
   accountDeletion,
 ];
