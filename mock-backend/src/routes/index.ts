@@ -3,6 +3,7 @@ import type { MockModule } from '../types';
 import { activities } from './activities';
 import { flights } from './flights';
 import { trips } from './trips';
+import { bookings } from './bookings';
 import { notifications } from './notifications';
 import { information } from './information';
 import { session } from './session';
@@ -27,6 +28,7 @@ export const modules: MockModule[] = [
   notifications,
   flights,
   trips,
+  bookings,
   activities,
   documents,
   social,

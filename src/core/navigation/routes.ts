@@ -182,7 +182,7 @@ export const routes = [
   },
   {
     name: R.MyTrips,
-    screen: t('MyTrip'),
+    screen: () => import('#/flights/MyTrip'),
     stacks: [myTrips],
     header: 'default',
     screenView: 'my_trip_screen',
@@ -220,7 +220,7 @@ export const routes = [
   },
   {
     name: R.AddReservation,
-    screen: t('AddReservation'),
+    screen: () => import('#/flights/AddReservation'),
     stacks: [home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'add_reservation_screen',
@@ -228,10 +228,19 @@ export const routes = [
   },
   {
     name: R.FlightDetailSignedIn,
-    screen: t('FlightDetailSignIn'),
+    screen: () => import('#/flights/FlightDetailSignIn'),
     stacks: [home, myTrips, flights],
     header: 'default',
     screenView: 'flight_detail_add_reservation_screen',
+    params: paramsOf<{
+      passengers?: unknown[];
+      flights?: unknown[];
+      pnrCode?: string;
+      lastName?: string;
+      eTicketNumber?: string;
+      isBack?: boolean;
+      prnId?: string | number;
+    }>(),
   },
   {
     name: R.PrivacyPolicy,
@@ -311,7 +320,7 @@ export const routes = [
   },
   {
     name: R.CheckIn,
-    screen: t('CheckIn'),
+    screen: () => import('#/flights/CheckIn'),
     stacks: [home, more],
     header: 'opacity',
     screenView: 'checkin_screen',
@@ -354,7 +363,7 @@ export const routes = [
   },
   {
     name: R.BookAncillary,
-    screen: t('BookAncillary'),
+    screen: () => import('#/flights/BookAncillary'),
     stacks: [home, book, more],
     header: 'opacity',
     screenView: 'book_ancillary_screen',
