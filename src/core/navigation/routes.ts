@@ -351,7 +351,7 @@ export const routes = [
   },
   {
     name: R.Notifications,
-    screen: t('NotificationList'),
+    screen: () => import('#/home/NotificationList'),
     stacks: allTabs,
     header: 'none',
     screenView: 'notification_list_screen',
@@ -359,7 +359,7 @@ export const routes = [
   },
   {
     name: R.NotificationsDetail,
-    screen: t('NotificationDetail'),
+    screen: () => import('#/home/NotificationDetail'),
     stacks: allTabs,
     header: 'none',
     screenView: 'notification_detail_screen',

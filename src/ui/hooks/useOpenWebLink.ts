@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+
+import { Languages } from '#/core/common/Languages';
+import { failureKind } from '#/core/services/failureKind';
+import { addParametersToUrl } from '#/core/services/webLinks';
+import { useAppDispatch } from '#/core/state/hooks';
+import { actions as messageActions } from '#/core/state/message';
+import { trackClickUrl } from '#/core/state/user';
+import { urlOpener } from '#/platform/linking';
+
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/**
+ * Whether an address from the backend may leave the app: only web pages, mail and phone links.
+ * Anything else (javascript:, file:, intent:, another app's scheme) could run or reach what the
+ * user never chose to open.
+ */
+export function isOpenableLink(address: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
+}
+
+/** The label of a link as the web pages' parameters take it: no blanks, lower case. */
+export const compactLabel = (label: string): string => label.replace(/\s/g, '').toLowerCase();
+
+/**
+ * Opens a page of the airline's web site from a menu row or a tile: an empty link does nothing;
+ * an address that may not leave the app gives the "cannot open" message; otherwise the click is
+ * counted, the programme number added and the page opened in the system browser. A failure to
+ * open gives the same message.
+ */
+export function useOpenWebLink(screen: string) {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    async (url: string | undefined, label: string) => {
+      if (!url) return;
+      if (!isOpenableLink(url)) {
+        dispatch(
+          messageActions.showMessage(Languages.can_not_open_the_web_browser, Languages.error),
+        );
+        return;
+      }
+      try {
+        await trackClickUrl(url);
+        const address = dispatch(addParametersToUrl(url, screen, compactLabel(label)));
+        await urlOpener.openURL(address);
+      } catch (error) {
+        // The opener's own failure text is a developer's, in English: the user reads ours.
+        if (__DEV__) console.warn('link not opened', failureKind(error));
+        dispatch(
+          messageActions.showMessage(Languages.can_not_open_the_web_browser, Languages.error),
+        );
+      }
+    },
+    [dispatch, screen],
+  );
+}
+
+/**
+ * Opens a link as it is written (a link inside a text): no count and no added parameters. An
+ * address that may not leave the app, or that nothing opens, gives the "cannot open" message.
+ */
+export function useOpenPlainLink() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    async (url: string) => {
+      const refuse = () =>
+        dispatch(
+          messageActions.showMessage(Languages.can_not_open_the_web_browser, Languages.error),
+        );
+      if (!isOpenableLink(url)) {
+        refuse();
+        return;
+      }
+      try {
+        await urlOpener.openURL(url);
+      } catch (error) {
+        if (__DEV__) console.warn('link not opened', failureKind(error));
+        refuse();
+      }
+    },
+    [dispatch],
+  );
+}
