@@ -168,7 +168,7 @@ export const routes = [
   },
   {
     name: R.Home,
-    screen: t('HomeMember'),
+    screen: () => import('#/home/HomeMember'),
     stacks: [home],
     header: 'default',
     screenView: 'home_screen',
