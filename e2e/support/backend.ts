@@ -34,6 +34,7 @@ export const backend = {
     (await control('requests')) as {
       method: string;
       path: string;
+      query: Record<string, string>;
       headers: Record<string, string>;
       body: unknown;
     }[],

@@ -96,7 +96,7 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
 
   return (
     <ScrollView
-      testID="home-screen"
+      testID="screen-Home"
       style={styles.page}
       showsVerticalScrollIndicator={false}
       refreshControl={pullToRefresh.control(refresh)}

@@ -41,7 +41,7 @@ export default function NotificationDetail({ navigation }: { navigation: ScreenN
   }, [dispatch, item]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-NotificationsDetail">
       <NotificationsHeader onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.title} testID="notification-detail-title">

@@ -122,7 +122,12 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
     );
 
   return (
-    <ImageBackground source={Images.menu.bgMenu} style={styles.page} resizeMode="stretch">
+    <ImageBackground
+      source={Images.menu.bgMenu}
+      style={styles.page}
+      resizeMode="stretch"
+      testID="screen-Notifications"
+    >
       <NotificationsHeader onClose={() => navigation.navigate(router ?? RouteNames.Home)} />
       {loaded ? (
         <FlatList

@@ -24,4 +24,4 @@ export function NotificationsHeader({ onBack, onClose }: NotificationsHeaderProp
   );
 }
 
-const styles = StyleSheet.create({ band: { width: '100%' } });
+const styles = StyleSheet.create({ band: { width: '100%', overflow: 'hidden' } });
