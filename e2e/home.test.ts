@@ -132,8 +132,17 @@ test.describe('the detail', () => {
         'Read <a href="javascript:window.hacked=1">the hidden page</a> or [our safety page](https://www.orvelle.com/en/safety). <img src=x onerror="window.hacked=2"><b>Bold</b><script>window.hacked=3</script>',
     });
     await openHome(page, session);
-    const popups: string[] = [];
-    page.context().on('page', (opened) => popups.push(opened.url()));
+    // The browser's own window opening is recorded instead of leaving for the outside site.
+    await page.evaluate(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
     await page.getByTestId(`home-notification-${id}`).getByText('Safety update').click();
     await expect(page.getByTestId('notification-detail-title')).toHaveText('Safety update');
     await expect
@@ -151,8 +160,8 @@ test.describe('the detail', () => {
 
     await message.getByText('our safety page').click();
     await expect
-      .poll(() => popups)
-      .toEqual([expect.stringContaining('https://www.orvelle.com/en/safety')]);
+      .poll(opened)
+      .toEqual([['https://www.orvelle.com/en/safety', '_blank', 'noopener,noreferrer']]);
     // The sender's markup ran nothing: the script is shown as its text.
     await expect(message.getByText('window.hacked=3', { exact: false })).toBeVisible();
     expect(

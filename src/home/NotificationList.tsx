@@ -132,6 +132,7 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
       {loaded ? (
         <FlatList
           testID="notifications-list"
+          style={styles.list}
           data={list}
           keyExtractor={(item, index) => `notification_${item.id}_${index}`}
           renderItem={({ item }) => (
@@ -155,6 +156,7 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  list: { flex: 1 },
   footer: { marginVertical: 20 },
   offline: { padding: 20, alignItems: 'center' },
   offlineText: normalizeText({

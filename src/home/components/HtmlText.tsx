@@ -25,6 +25,9 @@ const INLINE_LOOKS: Record<string, TextStyle> = {
 
 const LIST_TAGS = new Set(['ul', 'ol']);
 
+const hasText = (node: HtmlNode): boolean =>
+  node.kind === 'text' ? node.text.trim() !== '' : node.children.some(hasText);
+
 /**
  * Draws a message's markup with the app's own texts: paragraphs, line breaks, bold, italic,
  * underline, lists and links. Any other element is drawn as its text, so markup a sender slips
@@ -65,7 +68,7 @@ export function HtmlText({ html, paragraphStyle, onLinkPress, testID }: HtmlText
     const drawn: ReactNode[] = [];
     let run: HtmlNode[] = [];
     const flush = () => {
-      if (run.length > 0 && run.some((node) => node.kind !== 'text' || node.text.trim() !== '')) {
+      if (run.some(hasText)) {
         drawn.push(
           <Text key={`${key}.${drawn.length}`} style={paragraphStyle}>
             {inline(run, `${key}.${drawn.length}`)}
@@ -78,6 +81,8 @@ export function HtmlText({ html, paragraphStyle, onLinkPress, testID }: HtmlText
       const at = `${key}.${index}`;
       if (node.kind === 'element' && node.name === 'p') {
         flush();
+        // A paragraph the parser closed early, or left empty, takes no room.
+        if (!hasText(node)) return;
         drawn.push(
           <Text key={at} style={[paragraphStyle, styles.paragraph]}>
             {inline(node.children, at)}
