@@ -110,6 +110,8 @@ test.describe('the inbox', () => {
     await expect(page.getByText('Notification deleted successfully')).toBeVisible();
     await expect(list.getByTestId('notification-row-114')).toHaveCount(0);
     expect(await requestsTo('/api/users/delete-my-notification')).toHaveLength(1);
+    await page.getByTestId('more-item-header-close').click();
+    await expect(page.getByTestId('navigation-bar-badge')).toHaveText('4');
   });
 
   test('in French', async ({ page }) => {
