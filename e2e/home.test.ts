@@ -43,7 +43,9 @@ test("a member's Home: the latest three messages, no invitation, the blocks", as
   await expect(page.getByTestId('covid-slider')).toBeAttached();
   expect(await requestsTo('/api/user/followed-flight')).toHaveLength(1);
   expect(await requestsTo('/api/user/booked-flight')).toHaveLength(1);
-  await page.screenshot({ path: `${SHOTS}/home-member-en.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/home-member-en.png` });
+  await page.getByTestId('covid-slider').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/home-member-blocks-en.png` });
 
   // The refresh control at the top fetches the flights and trips again.
   await page.getByTestId('home-refresh').click();
@@ -56,7 +58,9 @@ test("a guest's Home, in French: the invitation, and the e-kiosk asks to sign in
 }) => {
   await openHome(page, offlineGuestUser, 'fr');
   await expect(page.getByTestId('home-guest-signin')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/home-guest-fr.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/home-guest-fr.png` });
+  await page.getByTestId('covid-slider').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/home-guest-blocks-fr.png` });
   await page.getByTestId('emagazine-discover').click();
   await expect(page.getByTestId('modal-redirect-guest')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-guest-prompt-fr.png` });

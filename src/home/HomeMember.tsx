@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '#/core/common/Color';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import type { RootState } from '#/core/state/types';
@@ -21,15 +19,7 @@ import { DealSlider } from './components/DealSlider';
 import { EmagazineBlock } from './components/EmagazineBlock';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
-
-async function isOnlineNow(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
+import { isOnlineNow } from './isOnlineNow';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {

@@ -6,8 +6,6 @@ import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
@@ -18,17 +16,9 @@ import { useTexts } from '#/ui/hooks/useTexts';
 
 import { NotificationListRow } from './components/NotificationListRow';
 import { NotificationsHeader } from './components/NotificationsHeader';
+import { isOnlineNow } from './isOnlineNow';
 
 const LIMIT = 6;
-
-async function isOnlineNow(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 /** The inbox: six messages a page, unread ones shaded, each one opened or deleted from its row. */
 export default function NotificationList({ navigation }: { navigation: ScreenNavigation }) {
