@@ -183,3 +183,53 @@ test.describe('the detail', () => {
     await page.screenshot({ path: `${SHOTS}/detail-fr.png` });
   });
 });
+
+test('an inbox of 300 messages scrolls without long tasks at four-times CPU throttling', async ({
+  page,
+}) => {
+  const list = Array.from({ length: 300 }, (_, index) => ({
+    id: 5000 - index,
+    title: `Message ${index + 1}`,
+    message: `Text of message ${index + 1} with [a link](https://www.orvelle.com/${index})`,
+    type: 'auto_notify',
+    logo: 'important_notice',
+    notifiedAt: new Date(Date.now() - index * 3_600_000).toISOString(),
+    isRead: index % 3 === 0,
+  }));
+  await seedSavedState(page, {
+    user: await memberSession(),
+    notification: { list, totalItems: 300, unRead: 100, error: null },
+  });
+  // Offline, the inbox shows the saved list as it is.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+  });
+  await page.route(`${backendUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('message-icons').click();
+  const inbox = page.getByTestId('notifications-list');
+  await expect(inbox.getByTestId('notification-row-5000')).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const found: number[] = [];
+    Object.assign(window, { __longTasks: found });
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) found.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await inbox.hover();
+  for (let step = 0; step < 40; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
+  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+  // The scroll went deep into the list.
+  await expect(inbox.getByTestId('notification-row-5000')).not.toBeInViewport();
+});

@@ -14,11 +14,19 @@ import { Text } from '#/ui/components/Text';
 import { usePagedList } from '#/ui/hooks/usePagedList';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { NotificationListRow } from './components/NotificationListRow';
+import { NOTIFICATION_ROW_HEIGHT, NotificationListRow } from './components/NotificationListRow';
 import { NotificationsHeader } from './components/NotificationsHeader';
 import { isOnlineNow } from './isOnlineNow';
 
 const LIMIT = 6;
+
+const keyOf = (item: NotificationRecord, index: number) => `notification_${item.id}_${index}`;
+
+const layoutOf = (_data: ArrayLike<NotificationRecord> | null | undefined, index: number) => ({
+  length: NOTIFICATION_ROW_HEIGHT,
+  offset: NOTIFICATION_ROW_HEIGHT * index,
+  index,
+});
 
 /** The inbox: six messages a page, unread ones shaded, each one opened or deleted from its row. */
 export default function NotificationList({ navigation }: { navigation: ScreenNavigation }) {
@@ -89,6 +97,13 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
     [dispatch],
   );
 
+  const renderRow = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationListRow item={item} onOpen={openDetail} onDelete={deleteItem} />
+    ),
+    [openDetail, deleteItem],
+  );
+
   const footer = () => {
     if (isConnected === false) {
       return (
@@ -124,14 +139,15 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
           testID="notifications-list"
           style={styles.list}
           data={list}
-          keyExtractor={(item, index) => `notification_${item.id}_${index}`}
-          renderItem={({ item }) => (
-            <NotificationListRow item={item} onOpen={openDetail} onDelete={deleteItem} />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={layoutOf}
           bounces={false}
           removeClippedSubviews
           initialNumToRender={8}
-          windowSize={7}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          scrollEventThrottle={50}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
           ListFooterComponent={footer}

@@ -18,6 +18,9 @@ type NotificationListRowProps = {
   onDelete(item: NotificationRecord): Promise<unknown>;
 };
 
+/** Every row is as high: the list places its rows without measuring them. */
+export const NOTIFICATION_ROW_HEIGHT = 135;
+
 const deleteReach = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** One message of the inbox: title and age, two lines of its text, and "Delete". */
@@ -43,19 +46,22 @@ function NotificationListRowView({ item, onOpen, onDelete }: NotificationListRow
       style={[NotificationListStyles.row, !item.isRead && NotificationListStyles.unread]}
       testID={`notification-row-${item.id}`}
     >
-      <Pressable onPress={open} style={NotificationListStyles.top}>
-        <Text style={NotificationListStyles.title} numberOfLines={1}>
-          {item.title ?? ''}
-        </Text>
-        <View style={NotificationListStyles.timeBox}>
-          <RelativeTime date={item.notifiedAt} style={NotificationListStyles.time} />
+      {/* The title line and the text line both open the detail. */}
+      <Pressable onPress={open}>
+        <View style={NotificationListStyles.top}>
+          <Text style={NotificationListStyles.title} numberOfLines={1}>
+            {item.title ?? ''}
+          </Text>
+          <View style={NotificationListStyles.timeBox}>
+            <RelativeTime date={item.notifiedAt} style={NotificationListStyles.time} />
+          </View>
         </View>
-      </Pressable>
-      <Pressable onPress={open} style={NotificationListStyles.messageLine}>
-        <Text style={NotificationListStyles.message} numberOfLines={2}>
-          {plainMessage(item.message)}
-        </Text>
-        <IconFont set="Entypo" name="chevron-right" size={24} color="white" />
+        <View style={NotificationListStyles.messageLine}>
+          <Text style={NotificationListStyles.message} numberOfLines={2}>
+            {plainMessage(item.message)}
+          </Text>
+          <IconFont set="Entypo" name="chevron-right" size={24} color="white" />
+        </View>
       </Pressable>
       <Pressable
         onPress={remove}
@@ -73,7 +79,14 @@ function NotificationListRowView({ item, onOpen, onDelete }: NotificationListRow
 export const NotificationListRow = memo(NotificationListRowView);
 
 export const NotificationListStyles = StyleSheet.create({
-  row: { padding: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'white' },
+  row: {
+    height: NOTIFICATION_ROW_HEIGHT,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'white',
+  },
   unread: { backgroundColor: 'rgba(0,0,0,0.2)' },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: normalizeText({
@@ -90,14 +103,14 @@ export const NotificationListStyles = StyleSheet.create({
     fontSize: Device.isIOS ? 'xxsmall' : 'xxxsmall',
     textAlign: 'right',
   }),
-  messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, height: 44 },
   message: normalizeText({
     flex: 1,
     color: 'white',
     fontFamily: Styles.FontFamily.GothamBook,
     fontSize: 'xsmall',
   }),
-  delete: { width: 220, alignSelf: 'center', marginTop: 10 },
+  delete: { width: 220, alignSelf: 'center', marginTop: 6 },
   deleteText: normalizeText({
     color: 'grey',
     fontFamily: Styles.FontFamily.GothamBook,
