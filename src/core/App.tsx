@@ -4,6 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { FlightComponents } from '#/flights/components';
 import { Components } from '#/ui/components/Components';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
@@ -36,13 +37,19 @@ const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNam
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
 const overlays = Components as unknown as Record<string, ComponentType | undefined>;
-const ModalSettingFollow = overlays.ModalSettingFollow ?? NoOverlay;
 const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
 const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
+const { ModalSettingFollow } = FlightComponents;
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
+// `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __orvelle?: object }).__orvelle = { Events, toast, store };
+  (window as unknown as { __orvelle?: object }).__orvelle = {
+    Events,
+    toast,
+    store,
+    navigate: NavigationService.navigate,
+  };
 }
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */

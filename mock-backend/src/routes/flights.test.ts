@@ -92,3 +92,19 @@ test('programme activities page by 6 for programme members only', async () => {
   const refused = await axios.post(url, {}, { headers: bearer('1001') });
   expect(refused.data.statusCode).toBe('ORV403');
 });
+
+test('one flight by its id, with the caller follow state; an unknown id is refused', async () => {
+  const get = (id: unknown, headers = {}) =>
+    axios
+      .get(`${backend.url}/api/flights/getFlight?ovflightId=${id}`, { headers })
+      .then((r) => r.data as { code: number; data?: { flight: Flight } });
+  const { data } = await schedule('page=1');
+  const first = data[0];
+  const answer = await get(first.id);
+  expect(answer.code).toBe(200);
+  expect(answer.data?.flight).toMatchObject({ id: first.id, follow: false, gate: first.gate });
+  expect((await get('nope')).code).toBe(404);
+  expect(await get(first.id, { Authorization: 'Bearer broken' })).toMatchObject({
+    statusCode: 'ORV404',
+  });
+});

@@ -239,6 +239,19 @@ function getFlights(request: MockRequest, context: MockContext): MockResponse {
   };
 }
 
+/** One flight of the schedule by its id, as it stands now, for the flight's detail. */
+function getFlight(request: MockRequest, context: MockContext): MockResponse {
+  const who = caller(request, context);
+  if (!who) return refusedToken();
+  const db = flightsDb(context);
+  const flight = findFlight(db, request.query.get('ovflightId'), context.now());
+  if (!flight) {
+    return { body: { code: 404, statusCode: 'ORV030', message: 'This flight is not known.' } };
+  }
+  const follows = who.userId ? (db.follows[who.userId] ?? []) : [];
+  return { body: { code: 200, statusCode: 200, data: { flight: withFollow(flight, follows) } } };
+}
+
 function signedIn(request: MockRequest, context: MockContext) {
   return authenticate(request, context);
 }
@@ -262,6 +275,7 @@ export const flights: MockModule = {
   },
   routes: [
     { method: 'GET', pattern: '/api/flights/getFlights', handler: getFlights },
+    { method: 'GET', pattern: '/api/flights/getFlight', handler: getFlight },
     {
       method: 'GET',
       pattern: '/api/user/followed-flight',

@@ -10,6 +10,7 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { accountDeletion } from './accountDeletion';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -23,4 +24,5 @@ export const modules: MockModule[] = [
   flights,
   trips,
   activities,
+  accountDeletion,
 ];

@@ -34,9 +34,9 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 379 texts: 312 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(379);
-    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(312);
+  test('hold 380 texts: 313 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(380);
+    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(313);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
   });

@@ -8,7 +8,10 @@ import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
+import type { FlightLeg } from '#/flights/flightLeg';
 import { splash } from '#/platform/splash';
+
+import type { MoreMenuEntry } from '#/home/moreMenu';
 
 import { paramsOf, type RouteEntry, type ScreenLoader } from './routeEntry';
 
@@ -184,21 +187,22 @@ export const routes = [
   },
   {
     name: R.Flights,
-    screen: t('Flights'),
+    screen: () => import('#/flights/Flights'),
     stacks: [flights],
     header: 'default',
     screenView: 'flight_list_screen',
   },
   {
     name: R.MoreScreen,
-    screen: t('MoreItems'),
+    screen: () => import('#/home/MoreItems'),
     stacks: [more],
     header: 'none',
     screenView: 'more_menu_level_1_screen',
   },
   {
     name: R.MoreDetail,
-    screen: t('MoreDetailItems'),
+    screen: () => import('#/home/MoreDetailItems'),
+    params: paramsOf<{ title?: string; child?: MoreMenuEntry[]; isProfileSetting?: boolean }>(),
     stacks: [more],
     header: 'none',
     screenView: 'more_menu_level_2_screen',
@@ -206,10 +210,11 @@ export const routes = [
   },
   {
     name: R.FlightDetail,
-    screen: t('FlightDetail'),
+    screen: () => import('#/flights/FlightDetail'),
     stacks: [home, myTrips, flights],
     header: 'default',
     screenView: 'flight_detail_screen',
+    params: paramsOf<{ item?: FlightLeg | null; isFollowed?: boolean }>(),
   },
   {
     name: R.AddReservation,
@@ -228,7 +233,8 @@ export const routes = [
   },
   {
     name: R.PrivacyPolicy,
-    screen: t('PrivacyPolicy'),
+    screen: () => import('#/home/PrivacyPolicy'),
+    params: paramsOf<{ title?: string }>(),
     stacks: [more],
     header: 'none',
     screenView: 'privacy_policy_screen',
@@ -236,7 +242,8 @@ export const routes = [
   },
   {
     name: R.LegalNotice,
-    screen: t('LegalNotice'),
+    screen: () => import('#/home/LegalNotice'),
+    params: paramsOf<{ title?: string }>(),
     stacks: [more],
     header: 'none',
     screenView: 'legal_notice_screen',
@@ -280,21 +287,22 @@ export const routes = [
   },
   {
     name: R.ContactUs,
-    screen: t('ContactUs'),
+    screen: () => import('#/home/ContactUs'),
     stacks: [more],
     header: 'default',
     screenView: 'contact_us_screen',
   },
   {
     name: R.ContactUsDetail,
-    screen: t('ContactUsDetail'),
+    screen: () => import('#/home/ContactUsDetail'),
     stacks: [more],
     header: 'default',
     screenView: 'contact_detail_screen',
   },
   {
     name: R.ContactUsWebView,
-    screen: t('ContactUsWeview'),
+    screen: () => import('#/home/ContactUsWeview'),
+    params: paramsOf<{ uri?: string; title?: string }>(),
     stacks: [home, more],
     header: 'none',
     screenView: 'webview_screen',
@@ -325,7 +333,7 @@ export const routes = [
   },
   {
     name: R.PackageList,
-    screen: t('PackageList'),
+    screen: () => import('#/home/PackageList'),
     stacks: [home, book, more],
     header: 'none',
     screenView: 'package_list_screen',

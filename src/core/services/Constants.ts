@@ -46,3 +46,17 @@ export const UTM_SOURCE = Platform.OS === 'ios' ? 'orvelle_ios' : 'orvelle_andro
 export const UTM_MEDIUM = 'app';
 
 export { eventEmitter, Timer, toast };
+
+/** The airline's in-flight entertainment app, whose store page the flight panels link to. */
+export const ENTERTAINMENT_APP = { appStoreId: '1437562190', androidPackage: 'com.orvelle.ife' };
+
+/** The app's own entries in the stores, where users rate it. */
+export const APP_STORE_ID = '1450734821';
+export const ANDROID_PACKAGE_NAME = 'com.orvelle.passenger';
+
+/**
+ * The tile server of the browser's map, as a Leaflet address template
+ * ("https://tiles.example/{z}/{x}/{y}.png"). Production has none: the map then draws its markers
+ * and callouts on a plain background.
+ */
+export const MAP_TILES_URL = process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '';

@@ -7,17 +7,16 @@ import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { trackClickUrl } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
-
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+import { schemeOf, webSchemes } from '#/platform/linking/openableAddress';
 
 /**
  * Whether an address from the backend may leave the app: only web pages, mail and phone links.
  * Anything else (javascript:, file:, intent:, another app's scheme) could run or reach what the
- * user never chose to open.
+ * user never chose to open. The scheme is read as the browser reads it.
  */
 export function isOpenableLink(address: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase();
-  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
+  const scheme = schemeOf(address);
+  return scheme !== undefined && (webSchemes as readonly string[]).includes(scheme);
 }
 
 /** The label of a link as the web pages' parameters take it: no blanks, lower case. */

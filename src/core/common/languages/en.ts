@@ -27,6 +27,7 @@ export const en = {
   guest_signin_block_bold_text: 'Sign in for a better experience with access to all our features!',
   add_a_reservation: 'Add a booking',
   share_flight_details: 'Share flight details',
+  flight_details_copied: 'Flight details copied to the clipboard',
   ok: 'Ok',
   cancel: 'Cancel',
   search_flight: 'Retrieve my booking',

@@ -1,0 +1,31 @@
+import { ApiClient } from '#/core/services/ApiClient';
+import { failureKind } from '#/core/services/failureKind';
+import { accessToken, REPEAT } from '#/core/state/requests';
+import type { AppThunk } from '#/core/state/types';
+
+import type { FlightLeg } from './flightLeg';
+
+type FlightAnswer = { code?: unknown; data?: { flight?: unknown } | null };
+
+const isFlight = (value: unknown): value is FlightLeg =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
+/**
+ * The flight as the backend has it now, or undefined when it cannot be had. A refused token is
+ * renewed and the request sent once more by the backend client; a second refusal, like any other
+ * answer, keeps the flight shown.
+ */
+export const loadFlight =
+  (id: FlightLeg['id']): AppThunk<Promise<FlightLeg | undefined>> =>
+  async (_dispatch, getState) => {
+    const path = `/api/flights/getFlight?ovflightId=${encodeURIComponent(String(id))}`;
+    try {
+      const body: unknown = await ApiClient.get(path, accessToken(getState()), undefined, REPEAT);
+      const answer = (typeof body === 'object' && body !== null ? body : {}) as FlightAnswer;
+      return answer.code === 200 && isFlight(answer.data?.flight) ? answer.data.flight : undefined;
+    } catch (error) {
+      // The flight shown stays as it is.
+      if (__DEV__) console.warn('flight reload failed', failureKind(error));
+      return undefined;
+    }
+  };

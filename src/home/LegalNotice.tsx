@@ -1,0 +1,12 @@
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+
+import { LegalText } from './LegalText';
+
+/** The legal notice, as the start-up content holds it. */
+export function LegalNotice({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <LegalText navigation={navigation} contentKey="legal-notice" testID="screen-LegalNotice" />
+  );
+}
+
+export default LegalNotice;

@@ -1,0 +1,12 @@
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+
+import { LegalText } from './LegalText';
+
+/** The privacy policy, as the start-up content holds it. */
+export function PrivacyPolicy({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <LegalText navigation={navigation} contentKey="privacy-policy" testID="screen-PrivacyPolicy" />
+  );
+}
+
+export default PrivacyPolicy;
