@@ -28,8 +28,12 @@ const note = (id: number): NotificationRecord => ({
   isRead: false,
 });
 
-async function open(user: Record<string, unknown>, list: NotificationRecord[] = []) {
-  const store = makeHomeStore({ user, notification: { list } });
+async function open(
+  user: Record<string, unknown>,
+  list: NotificationRecord[] = [],
+  flightFollowed: Record<string, unknown> = {},
+) {
+  const store = makeHomeStore({ user, notification: { list }, flightFollowed });
   const navigation = fakeNavigation();
   renderScreen(<HomeMember navigation={navigation} />, store);
   await act(async () => undefined);
@@ -109,4 +113,21 @@ test('the flights and trips are fetched at mount only when online', async () => 
   online = true;
   await open({ loggedRole: 'MEMBER', token: 't' });
   await waitFor(() => expect(homeFetch).toHaveBeenCalledTimes(1));
+});
+
+test('followed flights show once loaded, each with "More info" to its detail', async () => {
+  const flight = { id: 77, flightNumber: 'OV101', follow: true };
+  await open({ loggedRole: 'MEMBER', token: 't' }, [], { list: [flight], loaded: false });
+  expect(screen.queryByTestId('home-flight-more-77')).toBeNull();
+  screen.unmount();
+
+  const navigation = await open({ loggedRole: 'MEMBER', token: 't' }, [], {
+    list: [flight],
+    loaded: true,
+  });
+  fireEvent.press(screen.getByTestId('home-flight-more-77'));
+  expect(navigation.navigate).toHaveBeenCalledWith('FlightDetail', {
+    item: flight,
+    isFollowed: true,
+  });
 });

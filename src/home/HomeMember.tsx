@@ -17,9 +17,10 @@ import { ClubLumaraAcountBlock } from './components/ClubLumaraAcountBlock';
 import { CovidSlider } from './components/CovidSlider';
 import { DealSlider } from './components/DealSlider';
 import { EmagazineBlock } from './components/EmagazineBlock';
+import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
-import { isOnlineNow } from './isOnlineNow';
+import { isOnline as isOnlineNow } from './isOnline';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
@@ -29,6 +30,8 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
   const token = useAppSelector((state) => state.user.token);
   const isGuestAvailable = useAppSelector((state) => state.user.guest?.isAvailable === true);
   const latestNotification = useAppSelector((state) => state.notification.list);
+  const listFlightFollowed = useAppSelector((state) => state.flightFollowed.list);
+  const loadFollowFlightSuccess = useAppSelector((state) => state.flightFollowed.loaded);
   const language = useAppSelector((state) => state.language.lang);
   // Each address is looked up from the store at every change, as the blocks draw it.
   const link = (type: string) => (state: RootState) =>
@@ -94,6 +97,9 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
       <pullToRefresh.Header {...refresh} />
       <NotificationPanel notifications={latestNotification} navigation={navigation} />
       {isGuest && <GuestSignInBlock onSignIn={signIn} />}
+      {loadFollowFlightSuccess && (
+        <FollowedFlights flights={listFlightFollowed ?? []} navigation={navigation} />
+      )}
       <View style={blockLook.block}>
         <DealSlider navigation={navigation} urlDeal={urlDeal} urlPackage={urlPackage} />
       </View>

@@ -16,7 +16,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 
 import { NOTIFICATION_ROW_HEIGHT, NotificationListRow } from './components/NotificationListRow';
 import { NotificationsHeader } from './components/NotificationsHeader';
-import { isOnlineNow } from './isOnlineNow';
+import { isOnline as isOnlineNow } from './isOnline';
 
 const LIMIT = 6;
 
