@@ -116,4 +116,7 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Color.ORVdeepBlue } });
+// The whole window, not the height of its content: the page scrolls inside, under the header.
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Color.ORVdeepBlue },
+});

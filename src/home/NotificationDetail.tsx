@@ -59,7 +59,7 @@ export default function NotificationDetail({ navigation }: { navigation: ScreenN
 }
 
 export const NotificationDetailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   content: { padding: 20 },
   title: normalizeText({
     color: 'black',

@@ -161,7 +161,8 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The whole window, not the height of its rows: the list scrolls, not the page.
+  page: { ...StyleSheet.absoluteFill },
   list: { flex: 1 },
   footer: { marginVertical: 20 },
   offline: { padding: 20, alignItems: 'center' },
