@@ -145,7 +145,7 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
           bounces={false}
           removeClippedSubviews
           initialNumToRender={8}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={2}
           windowSize={5}
           scrollEventThrottle={50}
           onEndReached={onEndReached}
