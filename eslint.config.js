@@ -20,6 +20,9 @@ const deviceLibraries = [
   'expo-document-picker',
   'expo-file-system',
   'expo-image-manipulator',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
 ].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' }));
 
 const featureFolders = {

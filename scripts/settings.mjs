@@ -23,8 +23,9 @@ export function buildEnv(target) {
     EXPO_PUBLIC_SERVER_URL: backend,
     EXPO_PUBLIC_REDIRECT_URL: `${backend}/redirect`,
     EXPO_PUBLIC_EPRESS_SERVER_URL: `${backend}/epress`,
-    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'orvelle-mock-web.apps.example',
-    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'orvelle-mock-ios.apps.example',
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'orvelle-mock-web.apps.googleusercontent.com',
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'orvelle-mock-ios.apps.googleusercontent.com',
+    EXPO_PUBLIC_SOCIAL_SIGNIN_URL: `${backend}/social`,
     EXPO_PUBLIC_E2E: target === 'e2e' ? '1' : '',
   };
 }

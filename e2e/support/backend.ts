@@ -30,6 +30,10 @@ export const backend = {
     control('fail', { path, mode, times }),
   latency: (ms: number, path?: string) => control('latency', { ms, path }),
   setClock: (now: string | number) => control('clock', { now }),
+  /** Every e-press session so far is expired at the e-press service. */
+  expireEPressSessions: () => control('epress/expire-sessions'),
+  /** The e-press service refuses the next `times` sign-ins (every one when unset). */
+  refuseEPressSignIns: (times?: number) => control('epress/refuse-sign-ins', { times }),
   requests: async () =>
     (await control('requests')) as {
       method: string;

@@ -92,9 +92,35 @@ function readBody(request: IncomingMessage): Promise<unknown> {
   });
 }
 
+async function sendBytes(response: ServerResponse, answer: MockResponse, bytes: Uint8Array) {
+  response.writeHead(answer.status ?? 200, {
+    ...CORS_HEADERS,
+    'Access-Control-Expose-Headers': 'Content-Length',
+    'Content-Type': answer.contentType ?? 'application/octet-stream',
+    'Content-Length': String(bytes.length),
+    ...answer.headers,
+  });
+  const throttle = answer.throttle;
+  if (!throttle) {
+    response.end(bytes);
+    return;
+  }
+  for (let start = 0; start < bytes.length; start += throttle.chunkBytes) {
+    // the client went away (a cancelled download): stop writing to it
+    if (response.destroyed) return;
+    response.write(bytes.subarray(start, start + throttle.chunkBytes));
+    await delay(throttle.intervalMs);
+  }
+  response.end();
+}
+
 function send(response: ServerResponse, answer: MockResponse) {
   const status = answer.status ?? 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
+  if (answer.bytes !== undefined) {
+    void sendBytes(response, answer, answer.bytes);
+    return;
+  }
   if (answer.text !== undefined) {
     headers['Content-Type'] = answer.contentType ?? 'text/html; charset=utf-8';
     response.writeHead(status, headers);
@@ -171,8 +197,12 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         return { body: log };
       case '/__control/db':
         return { body: context.db };
-      default:
+      default: {
+        const [name, control] = path.slice('/__control/'.length).split('/');
+        const handler = modules.find((module) => module.name === name)?.controls?.[control];
+        if (handler) return handler(body, context);
         return { status: 404, body: { error: 'unknown control' } };
+      }
     }
   }
 

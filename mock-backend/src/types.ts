@@ -16,6 +16,10 @@ export type MockResponse = {
   /** A text body, sent as is (HTML pages). */
   text?: string;
   contentType?: string;
+  /** A binary body (files, pictures), sent with its Content-Length. */
+  bytes?: Uint8Array;
+  /** Sends a binary body in slices, one every `intervalMs`, so that a download takes a while. */
+  throttle?: { chunkBytes: number; intervalMs: number };
   headers?: Record<string, string>;
 };
 
@@ -41,4 +45,6 @@ export type MockModule = {
   /** Fresh data for this module, made at start and at every reset. */
   seed?(context: Pick<MockContext, 'now'>): unknown;
   routes: Route[];
+  /** Its own controls, answered under "/__control/<name>/<control>". */
+  controls?: Record<string, (body: Record<string, unknown>, context: MockContext) => MockResponse>;
 };

@@ -5,6 +5,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FlightComponents } from '#/flights/components';
+import {
+  EPressKit,
+  EPressReader,
+  ItemGroupCriteria,
+  ItemTitleCriteria,
+  OrCriteria,
+} from '#/platform/epressKit';
 import { Components } from '#/ui/components/Components';
 import { ModalMessage } from '#/ui/components/ModalMessage';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
@@ -17,9 +24,11 @@ import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { pushSession } from './navigation/pushSession';
+import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
+import { pendingCredentials } from './state/user/pendingCredentials';
 
 function Loading() {
   return (
@@ -32,7 +41,11 @@ function Loading() {
 PushNotificationService.connect(pushSession());
 
 /** The guest prompt's sign-in, by route name so that it works from every tab. */
-const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
+const openSignIn = ({ guestToken, ...params }: SignInParams) => {
+  // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
+  pendingCredentials.handOverGuestToken(RouteNames.Login, guestToken);
+  NavigationService.navigate(RouteNames.Login, params);
+};
 
 /** An overlay whose feature is not in the app yet draws nothing. */
 const NoOverlay: ComponentType = () => null;
@@ -49,6 +62,15 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     toast,
     store,
     navigate: NavigationService.navigate,
+    // no screen opens the e-press kit yet: the journeys drive it through this
+    epress: {
+      EPressKit,
+      ItemGroupCriteria,
+      ItemTitleCriteria,
+      OrCriteria,
+      serverUrl: ADAPTIVE_SERVER_URL,
+      appId: ADAPTIVE_APP_ID,
+    },
   };
 }
 
@@ -72,6 +94,7 @@ export function App() {
             <ModalMagazineFilters />
             <ModalConfirmation />
             <ModalForceUpdate />
+            <EPressReader />
           </View>
         ) : (
           <Loading />

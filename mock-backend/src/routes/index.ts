@@ -10,6 +10,9 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { documents } from './documents';
+import { social } from './social';
+import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
@@ -24,5 +27,8 @@ export const modules: MockModule[] = [
   flights,
   trips,
   activities,
+  documents,
+  social,
+  epress,
   accountDeletion,
 ];

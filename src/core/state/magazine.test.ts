@@ -1,6 +1,6 @@
 import { createMemoryKeychain } from '#/platform/keychain/__tests__/memoryKeychain';
 
-import { actions, initialState, reducer } from './magazine';
+import { actions, initialState, reducer, type EPressKit, type LanguageGroup } from './magazine';
 
 const mockMemory = createMemoryKeychain();
 jest.mock('#/platform/keychain', () => ({ keychain: mockMemory.keychain }));
@@ -36,9 +36,12 @@ describe('what the saved state keeps', () => {
   };
 
   test('the catalogue and filters are saved; the kit manager and running downloads are not', () => {
-    let state = reducer(initialState, actions.initPax({ open: () => undefined }));
+    let state = reducer(
+      initialState,
+      actions.initPax({ open: () => undefined } as unknown as EPressKit),
+    );
     state = reducer(state, actions.initCatalog('{"titles":[]}'));
-    state = reducer(state, actions.setFilters([{ key: 'fr' }]));
+    state = reducer(state, actions.setFilters([{ key: 'fr' } as unknown as LanguageGroup]));
     state = reducer(state, actions.setItemsDownloading('https://press/a'));
     state = reducer(state, actions.setCanAccessBooks(true));
 

@@ -1,13 +1,15 @@
 import type { Action } from 'redux';
 
+import type { EPressKitApi, PressGroupRecord } from '#/platform/epressKit/types';
+
 /**
  * The e-press kit manager as this slice sees it: a live object owned by the e-kiosk, created by
  * the home screen at each set-up of the kit.
  */
-export type EPressKit = object;
+export type EPressKit = EPressKitApi;
 
 /** One of the kit's language groups, as the e-kiosk's language filter lists them. */
-export type LanguageGroup = unknown;
+export type LanguageGroup = PressGroupRecord;
 
 export type MagazineState = {
   /** The kit manager set up by the home screen; null until its first set-up in this run. */
