@@ -10,6 +10,8 @@ import { rowAreaHeight } from './components/NotificationPanel';
 import { fakeNavigation, makeHomeStore, renderScreen } from './__tests__/homeStore';
 import HomeMember from './HomeMember';
 
+jest.mock('./setupPax', () => ({ setupPax: () => async () => undefined }));
+
 let online = true;
 let homeFetch: jest.SpyInstance;
 

@@ -21,6 +21,7 @@ import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
 import { isOnline as isOnlineNow } from './isOnline';
+import { setupPax } from './setupPax';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
@@ -48,6 +49,8 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
     isMounted.current = true;
     void (async () => {
       if (await isOnlineNow()) await dispatch(userActions.getApiHomeScreen());
+      // Online or not, the e-kiosk gets its manager once the flights and trips are in.
+      await dispatch(setupPax());
     })();
     return () => {
       isMounted.current = false;
