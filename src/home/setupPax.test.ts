@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 test('a manager reaches the e-kiosk only once its local store is open', async () => {
   let open: () => void = () => undefined;
   mockInitializeDB.mockReturnValue(new Promise<void>((resolve) => (open = resolve)));
-  const store = makeHomeStore({ magazine: { pax: { old: true } } });
+  const store = makeHomeStore({ magazine: { pax: { old: true } as never } });
   const running = store.dispatch(setupPax());
   // The old manager is gone while the new one is set up.
   expect(store.getState().magazine.pax).toBeNull();
@@ -35,7 +35,7 @@ test('a manager reaches the e-kiosk only once its local store is open', async ()
 
 test('a failed set-up leaves no manager behind', async () => {
   mockInitializeDB.mockRejectedValue(new Error('storage unavailable'));
-  const store = makeHomeStore({ magazine: { pax: { old: true } } });
+  const store = makeHomeStore({ magazine: { pax: { old: true } as never } });
   await store.dispatch(setupPax());
   expect(store.getState().magazine.pax).toBeNull();
 });
