@@ -255,14 +255,14 @@ export const routes = [
   },
   {
     name: R.ClubLumaraProfile,
-    screen: t('ProfileClubLumara'),
+    screen: () => import('#/account/ProfileClubLumara'),
     stacks: [home, more],
     header: 'default',
     screenView: 'club_lumara_profile_screen',
   },
   {
     name: R.ClubLumaraAcitivty,
-    screen: t('ClubLumaraAcitivty'),
+    screen: () => import('#/account/ClubLumaraAcitivty'),
     stacks: [home, more],
     header: 'default',
     screenView: 'club_lumara_activities_screen',
@@ -313,7 +313,7 @@ export const routes = [
   },
   {
     name: R.GuestProfile,
-    screen: t('ProfileGuest'),
+    screen: () => import('#/account/ProfileGuest'),
     stacks: [more],
     header: 'opacity',
     screenView: 'my_account_screen',
@@ -321,7 +321,7 @@ export const routes = [
   },
   {
     name: R.MemberProfile,
-    screen: t('ProfileMember'),
+    screen: () => import('#/account/ProfileMember'),
     stacks: [more],
     header: 'opacity',
     screenView: 'my_account_screen',
