@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '#/core/common/Color';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import { failureKind } from '#/core/services/failureKind';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import type { RootState } from '#/core/state/types';
@@ -21,7 +22,6 @@ import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
 import { isOnline as isOnlineNow } from './isOnline';
-import { setupPax } from './setupPax';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
@@ -49,8 +49,14 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
     isMounted.current = true;
     void (async () => {
       if (await isOnlineNow()) await dispatch(userActions.getApiHomeScreen());
-      // Online or not, the e-kiosk gets its manager once the flights and trips are in.
-      await dispatch(setupPax());
+      // Online or not, the e-kiosk gets its manager once the flights and trips are in. The kit
+      // and its reader load with it, not with the home page.
+      try {
+        const { setupPax } = await import('./setupPax');
+        await dispatch(setupPax());
+      } catch (error) {
+        if (__DEV__) console.warn('e-press kit not loaded', failureKind(error));
+      }
     })();
     return () => {
       isMounted.current = false;
