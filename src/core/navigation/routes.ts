@@ -167,7 +167,7 @@ export const routes = [
   },
   {
     name: R.Home,
-    screen: t('HomeMember'),
+    screen: () => import('#/home/HomeMember'),
     stacks: [home],
     header: 'default',
     screenView: 'home_screen',
@@ -370,7 +370,7 @@ export const routes = [
   },
   {
     name: R.Notifications,
-    screen: t('NotificationList'),
+    screen: () => import('#/home/NotificationList'),
     stacks: allTabs,
     header: 'none',
     screenView: 'notification_list_screen',
@@ -378,7 +378,7 @@ export const routes = [
   },
   {
     name: R.NotificationsDetail,
-    screen: t('NotificationDetail'),
+    screen: () => import('#/home/NotificationDetail'),
     stacks: allTabs,
     header: 'none',
     screenView: 'notification_detail_screen',
