@@ -4,6 +4,7 @@ import { backend, backendUrl } from './support/backend';
 import { frenchMemberSession, programmeSession } from './support/moreSessions';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
+import { openRoute } from './support/routes';
 
 const SHOTS = '/tmp/s21-more-shots';
 
@@ -22,16 +23,6 @@ async function openAccountSettings(page: Page) {
   await page.getByTestId('more-account-settings').click();
   await expect(page.getByTestId('screen-MoreDetail')).toBeVisible();
 }
-
-/** Opens a route that no screen of the app opens, through the test build's handle. */
-const openRoute = (page: Page, route: string, params?: object) =>
-  page.evaluate(
-    ({ name, given }) =>
-      (
-        window as unknown as { __orvelle: { navigate(name: string, params?: object): boolean } }
-      ).__orvelle.navigate(name, given),
-    { name: route, given: params },
-  );
 
 test.describe('privacy policy and legal notice', () => {
   test('the privacy policy numbers its lists per level, restarts them and opens its link', async ({

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
+import { openRoute } from './support/routes';
 
 const SHOTS = '/tmp/s17-trips-shots';
 
@@ -222,7 +223,8 @@ test.describe('check-in and extra services', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId(`open-${route}`).click();
+    // No screen of the app opens these two routes: the test build's handle does.
+    await openRoute(page, route);
     await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
     await expect(page.getByTestId('trip-card-0')).toBeVisible();
   }
