@@ -97,7 +97,7 @@ export const routes = [
   },
   {
     name: R.RecoverPassword,
-    screen: t('RecoverPassword'),
+    screen: () => import('#/account/RecoverPassword'),
     stacks: [AUTH, home, myTrips, flights],
     header: 'opacity',
     screenView: 'recover_password_screen',
@@ -109,7 +109,7 @@ export const routes = [
   },
   {
     name: R.ConfirmEmail,
-    screen: t('ConfirmLogin'),
+    screen: () => import('#/account/ConfirmLogin'),
     stacks: [AUTH, home, myTrips, flights, more],
     header: 'none',
     screenView: 'confirm_email_sent_screen',
@@ -141,7 +141,7 @@ export const routes = [
   },
   {
     name: R.RecoverClubLumaraNumber,
-    screen: t('RecoverPassword'),
+    screen: () => import('#/account/RecoverPassword'),
     stacks: [AUTH, home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'recover_club_lumara_number_screen',
@@ -154,7 +154,7 @@ export const routes = [
   },
   {
     name: R.RecoverPasswordClubLumara,
-    screen: t('RecoverPassword'),
+    screen: () => import('#/account/RecoverPassword'),
     stacks: [AUTH, home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'recover_password_club_lumara_screen',
