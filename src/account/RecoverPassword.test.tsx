@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Languages } from '#/core/common/Languages';
 import { en } from '#/core/common/languages/en';
 import { RouteNames } from '#/core/common/RouteNames';
 import { NetworkService } from '#/core/services/NetworkService';
@@ -65,7 +66,7 @@ describe('validation', () => {
     ['app password, empty', 'app', '', e.please_enter_your_email],
   ] as const)('%s', (_, mode, email, expected) => {
     const found = validateRecoverForm(
-      en,
+      Languages,
       { ...empty, email },
       {
         isProgrammePassword: mode === 'programmePassword',

@@ -90,7 +90,7 @@ export const routes = [
   },
   {
     name: R.Signup,
-    screen: t('SignUp'),
+    screen: () => import('#/account/SignUp'),
     stacks: [AUTH],
     header: 'opacity',
     screenView: 'signup_screen',
@@ -118,16 +118,12 @@ export const routes = [
   },
   {
     name: R.ConfirmSignUp,
-    screen: t('ConfirmSignUp'),
+    screen: () => import('#/account/ConfirmSignUp'),
     stacks: [AUTH],
     header: 'none',
     screenView: 'confirm_sigup_screen',
-    params: paramsOf<{
-      status?: string;
-      countryCode?: string;
-      email?: string;
-      password?: string;
-    }>(),
+    // What "Start" signs in with waits in memory (pendingCredentials), never in the route.
+    params: paramsOf<{ status?: string }>(),
     addressParams: ['status'],
     holdsUser: true,
     props: (navigation) => ({
