@@ -243,7 +243,7 @@ export const routes = [
   },
   {
     name: R.ClubLumaraConnect,
-    screen: t('LoginClubLumara'),
+    screen: () => import('#/account/LoginClubLumara'),
     stacks: [home, more],
     header: 'none',
     screenView: 'login_with_club_lumara_screen',
