@@ -22,6 +22,7 @@ import {
 } from '#/account/signUpValidation';
 import { prepareSocialSignIn } from '#/account/socialLogin';
 import { useLoginFlows } from '#/account/useLoginFlows';
+import { builtInCountries } from '#/account/WellcomeCountry';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -80,7 +81,7 @@ export function SignUp({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.language.lang);
-  const countries = useAppSelector((state) => state.information.countries) ?? [];
+  const storedCountries = useAppSelector((state) => state.information.countries);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const message = useAppSelector((state) => state.user.message);
   const [guestToken] = useState(
@@ -89,6 +90,8 @@ export function SignUp({ navigation }: Props) {
       navigation.getParam<string>('guestToken', ''),
   );
 
+  // Before the content has arrived (a first start), the built-in list lets the form pass.
+  const countries = Array.isArray(storedCountries) ? storedCountries : builtInCountries(texts);
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [countryLabel, setCountryLabel] = useState<string | null>(null);
   const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
