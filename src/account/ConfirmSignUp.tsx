@@ -26,19 +26,21 @@ export function ConfirmSignUp({ status = false, onLaunchApp, onSignUpFail }: Pro
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.user.isLoading);
-  // Taken from the holder once; it lives only while this screen does.
+  // Read from the holder while rendering (a render may be dropped and done again), taken out of
+  // it once mounted: from then on it lives only while this screen does.
   const [credentials] = useState<SignUpCredentials | null>(() =>
-    status ? pendingCredentials.takeSignUp(RouteNames.ConfirmSignUp) : null,
+    status ? pendingCredentials.peekSignUp(RouteNames.ConfirmSignUp) : null,
   );
   // The loading flag is off while the guest path runs: this guard covers the whole start.
   const isStarting = useRef(false);
   const isMounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isMounted.current = true;
+    pendingCredentials.takeSignUp(RouteNames.ConfirmSignUp);
+    return () => {
       isMounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onSubmitHandler = async () => {
     if (!status) {

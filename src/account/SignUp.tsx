@@ -86,7 +86,7 @@ export function SignUp({ navigation }: Props) {
   const message = useAppSelector((state) => state.user.message);
   const [guestToken] = useState(
     () =>
-      pendingCredentials.takeGuestToken(RouteNames.Signup) ||
+      pendingCredentials.peekGuestToken(RouteNames.Signup) ||
       navigation.getParam<string>('guestToken', ''),
   );
 
@@ -121,6 +121,7 @@ export function SignUp({ navigation }: Props) {
   useEffect(() => {
     dispatch(userActions.clearError());
     prepareSocialSignIn();
+    pendingCredentials.takeGuestToken(RouteNames.Signup);
   }, [dispatch]);
 
   const set = (field: SignUpField) => (value: string) => {

@@ -59,6 +59,11 @@ export const pendingCredentials = {
     signUp = { route, credentials };
   },
 
+  /** The sign-up waiting for `route`, left in place; null when none waits for it. */
+  peekSignUp(route: string): SignUpCredentials | null {
+    return signUp?.route === route ? signUp.credentials : null;
+  },
+
   /** The sign-up handed to `route`, once; null when none waits for it. */
   takeSignUp(route: string): SignUpCredentials | null {
     if (signUp?.route !== route) return null;
