@@ -57,7 +57,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.expo/**'],
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'bench/floor/**',
+      'playwright-report/**',
+      'test-results/**',
+      '.expo/**',
+    ],
   },
   {
     settings: {
