@@ -96,7 +96,7 @@ test.describe('sign-up', () => {
     await page.getByTestId('confirm-signup-submit').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
     const [login] = await requested('/api/login');
-    expect(login.body).toMatchObject({ email: 'anne.martin@example.com' });
+    expect(login.body).toMatchObject({ username: 'anne.martin@example.com' });
     expect(await requested('/api/guest/check')).not.toHaveLength(0);
   });
 

@@ -10,7 +10,7 @@ import {
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
-import { FormError, FormInput, formStyles } from '#/account/components/FormRow';
+import { FormError, FormInput, formStyles, PasswordEye } from '#/account/components/FormRow';
 import { passes, validateLoginClubLumara } from '#/account/loginValidation';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
@@ -44,7 +44,6 @@ import { formLayout } from '#/platform/formLayout';
 type Props = { navigation: ScreenNavigation };
 
 const SCREEN_NAME = 'login_with_club_lumara_screen';
-const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
 
 /** Programme sign-in while the app is in use: links the current account when it may be linked. */
 export function LoginClubLumara({ navigation }: Props) {
@@ -214,18 +213,11 @@ export function LoginClubLumara({ navigation }: Props) {
               onSubmitEditing={() => void handleOnLogin()}
               error={errors.second}
               trailing={
-                <TouchableOpacity
+                <PasswordEye
                   testID="club-login-password-eye"
-                  hitSlop={eyeSlop}
+                  hidden={isHiddenPass}
                   onPress={() => setIsHiddenPass((hidden) => !hidden)}
-                >
-                  <IconFont
-                    set="Ionicons"
-                    name={isHiddenPass ? 'ios-eye-off' : 'ios-eye'}
-                    size={22}
-                    color="#ddd"
-                  />
-                </TouchableOpacity>
+                />
               }
             />
             <FormError text={serverMessage} testID="club-login-message" />

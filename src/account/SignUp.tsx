@@ -4,12 +4,17 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
-import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/FormRow';
+import {
+  FormError,
+  FormInput,
+  FormRowFrame,
+  formStyles,
+  PasswordEye,
+} from '#/account/components/FormRow';
 import { SocialButtons } from '#/account/components/SocialButtons';
 import {
   hasErrors,
@@ -37,7 +42,6 @@ import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
-import { IconFont } from '#/ui/components/IconFont';
 import { LogoWithText } from '#/ui/components/LogoWithText';
 import { ModalPicker } from '#/ui/components/ModalPicker';
 import { Spinner } from '#/ui/components/Spinner';
@@ -48,8 +52,6 @@ import { formLayout } from '#/platform/formLayout';
 
 type Props = { navigation: ScreenNavigation };
 
-const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
-
 const emptyForm: SignUpForm = {
   firstName: '',
   lastName: '',
@@ -59,22 +61,6 @@ const emptyForm: SignUpForm = {
   confirmPassword: '',
   countryKeySelected: null,
 };
-
-function Eye({
-  hidden,
-  onPress,
-  testID,
-}: {
-  hidden: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity testID={testID} hitSlop={eyeSlop} onPress={onPress}>
-      <IconFont set="Ionicons" name={hidden ? 'ios-eye-off' : 'ios-eye'} size={22} color="#ddd" />
-    </TouchableOpacity>
-  );
-}
 
 /** Creates an app account, by e-mail or through a Facebook, Google or Apple identity. */
 export function SignUp({ navigation }: Props) {
@@ -285,7 +271,7 @@ export function SignUp({ navigation }: Props) {
               onSubmitEditing={() => confirmField.current?.focus()}
               error={errorOf('password')}
               trailing={
-                <Eye
+                <PasswordEye
                   testID="signup-password-eye"
                   hidden={isHiddenPass}
                   onPress={() => setIsHiddenPass((hidden) => !hidden)}
@@ -303,7 +289,7 @@ export function SignUp({ navigation }: Props) {
               returnKeyType="go"
               error={errorOf('confirmPassword')}
               trailing={
-                <Eye
+                <PasswordEye
                   testID="signup-confirm-password-eye"
                   hidden={isHiddenConfirmPass}
                   onPress={() => setIsHiddenConfirmPass((hidden) => !hidden)}

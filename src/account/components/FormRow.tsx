@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import {
   Image,
   StyleSheet,
+  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -12,11 +13,30 @@ import type { FieldIcon } from '#/account/components/LoginBlock';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
+import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { TextInput } from '#/ui/components/TextInput';
 
 const ICON_SIZE = 20;
+const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
+
+/** The eye at a password field's end: struck through while the text is masked. */
+export function PasswordEye({
+  hidden,
+  onPress,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity testID={testID} hitSlop={eyeSlop} onPress={onPress}>
+      <IconFont set="Ionicons" name={hidden ? 'ios-eye-off' : 'ios-eye'} size={22} color="#ddd" />
+    </TouchableOpacity>
+  );
+}
 
 /** The yellow error line of an account form; nothing when the text is empty. */
 export function FormError({ text, testID }: { text: string; testID: string }) {
