@@ -26,7 +26,7 @@ async function openWelcome(page: Page) {
 async function openSignUp(page: Page) {
   await openWelcome(page);
   await page.getByTestId('wellcome-signup').click();
-  await expect(page.getByTestId('screen-SignUp')).toBeVisible();
+  await expect(page.getByTestId('screen-Signup')).toBeVisible();
 }
 
 async function openLogin(page: Page) {

@@ -187,7 +187,7 @@ export function SignUp({ navigation }: Props) {
       source={Images.bgBlue}
       style={styles.screen}
       resizeMode="stretch"
-      testID="screen-SignUp"
+      testID="screen-Signup"
     >
       <BackgroundAndroid source={Images.bgBlue} />
       <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
