@@ -122,10 +122,14 @@ test.describe('tabs', () => {
   test('the tab bar hides on a listed route and shows again on the way back', async ({ page }) => {
     await page.getByTestId('tab-My Trips').click();
     await expectRoute(page, 'MyTrips');
-    await page.getByTestId('screen-MyTrips').getByTestId('open-Login').click();
-    await expectRoute(page, 'Login');
+    await page.getByTestId('trips-add').click();
+    await expectRoute(page, 'AddReservation');
     await expect(page.getByTestId('tab-Home')).toBeHidden();
-    await page.getByTestId('header-back').click();
+    await page
+      .getByTestId('opacity-header')
+      .locator('visible=true')
+      .getByTestId('header-back')
+      .click();
     await expectRoute(page, 'MyTrips');
     await expect(page.getByTestId('tab-Home')).toBeVisible();
   });

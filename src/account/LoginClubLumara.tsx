@@ -10,7 +10,7 @@ import {
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
-import { FormError, FormInput, formStyles, PasswordEye } from '#/account/components/FormRow';
+import { FormError, FormInput, formStyles, PasswordEye } from '#/account/components/AccountForm';
 import { passes, validateLoginClubLumara } from '#/account/loginValidation';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';

@@ -8,7 +8,7 @@ import {
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
-import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/FormRow';
+import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/AccountForm';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import type { LanguagesTable } from '#/core/common/Languages';

@@ -14,7 +14,7 @@ import {
   FormRowFrame,
   formStyles,
   PasswordEye,
-} from '#/account/components/FormRow';
+} from '#/account/components/AccountForm';
 import { SocialButtons } from '#/account/components/SocialButtons';
 import {
   hasErrors,

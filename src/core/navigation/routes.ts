@@ -169,10 +169,16 @@ export const routes = [
     screenView: 'home_screen',
     onMount: startHome,
   },
-  { name: R.Book, screen: t('Book'), stacks: [book], header: 'none', screenView: 'book_screen' },
+  {
+    name: R.Book,
+    screen: () => import('#/flights/Book'),
+    stacks: [book],
+    header: 'none',
+    screenView: 'book_screen',
+  },
   {
     name: R.MyTrips,
-    screen: t('MyTrip'),
+    screen: () => import('#/flights/MyTrip'),
     stacks: [myTrips],
     header: 'default',
     screenView: 'my_trip_screen',
@@ -210,7 +216,7 @@ export const routes = [
   },
   {
     name: R.AddReservation,
-    screen: t('AddReservation'),
+    screen: () => import('#/flights/AddReservation'),
     stacks: [home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'add_reservation_screen',
@@ -218,10 +224,19 @@ export const routes = [
   },
   {
     name: R.FlightDetailSignedIn,
-    screen: t('FlightDetailSignIn'),
+    screen: () => import('#/flights/FlightDetailSignIn'),
     stacks: [home, myTrips, flights],
     header: 'default',
     screenView: 'flight_detail_add_reservation_screen',
+    params: paramsOf<{
+      passengers?: unknown[];
+      flights?: unknown[];
+      pnrCode?: string;
+      lastName?: string;
+      eTicketNumber?: string;
+      isBack?: boolean;
+      prnId?: string | number;
+    }>(),
   },
   {
     name: R.PrivacyPolicy,
@@ -251,28 +266,28 @@ export const routes = [
   },
   {
     name: R.ClubLumaraProfile,
-    screen: t('ProfileClubLumara'),
+    screen: () => import('#/account/ProfileClubLumara'),
     stacks: [home, more],
     header: 'default',
     screenView: 'club_lumara_profile_screen',
   },
   {
     name: R.ClubLumaraAcitivty,
-    screen: t('ClubLumaraAcitivty'),
+    screen: () => import('#/account/ClubLumaraAcitivty'),
     stacks: [home, more],
     header: 'default',
     screenView: 'club_lumara_activities_screen',
   },
   {
     name: R.AncillaryList,
-    screen: t('AncillaryList'),
+    screen: () => import('#/flights/ancillary/AncillaryList'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_list_screen',
   },
   {
     name: R.AncillaryDetail,
-    screen: t('AncillaryDetail'),
+    screen: () => import('#/flights/ancillary/AncillaryDetail'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_detail_screen',
@@ -301,7 +316,7 @@ export const routes = [
   },
   {
     name: R.CheckIn,
-    screen: t('CheckIn'),
+    screen: () => import('#/flights/CheckIn'),
     stacks: [home, more],
     header: 'opacity',
     screenView: 'checkin_screen',
@@ -309,7 +324,7 @@ export const routes = [
   },
   {
     name: R.GuestProfile,
-    screen: t('ProfileGuest'),
+    screen: () => import('#/account/ProfileGuest'),
     stacks: [more],
     header: 'opacity',
     screenView: 'my_account_screen',
@@ -317,7 +332,7 @@ export const routes = [
   },
   {
     name: R.MemberProfile,
-    screen: t('ProfileMember'),
+    screen: () => import('#/account/ProfileMember'),
     stacks: [more],
     header: 'opacity',
     screenView: 'my_account_screen',
@@ -344,7 +359,7 @@ export const routes = [
   },
   {
     name: R.BookAncillary,
-    screen: t('BookAncillary'),
+    screen: () => import('#/flights/BookAncillary'),
     stacks: [home, book, more],
     header: 'opacity',
     screenView: 'book_ancillary_screen',
