@@ -90,14 +90,14 @@ export const routes = [
   },
   {
     name: R.Signup,
-    screen: t('SignUp'),
+    screen: () => import('#/account/SignUp'),
     stacks: [AUTH],
     header: 'opacity',
     screenView: 'signup_screen',
   },
   {
     name: R.RecoverPassword,
-    screen: t('RecoverPassword'),
+    screen: () => import('#/account/RecoverPassword'),
     stacks: [AUTH, home, myTrips, flights],
     header: 'opacity',
     screenView: 'recover_password_screen',
@@ -109,7 +109,7 @@ export const routes = [
   },
   {
     name: R.ConfirmEmail,
-    screen: t('ConfirmLogin'),
+    screen: () => import('#/account/ConfirmLogin'),
     stacks: [AUTH, home, myTrips, flights, more],
     header: 'none',
     screenView: 'confirm_email_sent_screen',
@@ -118,16 +118,12 @@ export const routes = [
   },
   {
     name: R.ConfirmSignUp,
-    screen: t('ConfirmSignUp'),
+    screen: () => import('#/account/ConfirmSignUp'),
     stacks: [AUTH],
     header: 'none',
     screenView: 'confirm_sigup_screen',
-    params: paramsOf<{
-      status?: string;
-      countryCode?: string;
-      email?: string;
-      password?: string;
-    }>(),
+    // What "Start" signs in with waits in memory (pendingCredentials), never in the route.
+    params: paramsOf<{ status?: string }>(),
     addressParams: ['status'],
     holdsUser: true,
     props: (navigation) => ({
@@ -141,7 +137,7 @@ export const routes = [
   },
   {
     name: R.RecoverClubLumaraNumber,
-    screen: t('RecoverPassword'),
+    screen: () => import('#/account/RecoverPassword'),
     stacks: [AUTH, home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'recover_club_lumara_number_screen',
@@ -154,7 +150,7 @@ export const routes = [
   },
   {
     name: R.RecoverPasswordClubLumara,
-    screen: t('RecoverPassword'),
+    screen: () => import('#/account/RecoverPassword'),
     stacks: [AUTH, home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'recover_password_club_lumara_screen',
@@ -262,7 +258,7 @@ export const routes = [
   },
   {
     name: R.ClubLumaraConnect,
-    screen: t('LoginClubLumara'),
+    screen: () => import('#/account/LoginClubLumara'),
     stacks: [home, more],
     header: 'none',
     screenView: 'login_with_club_lumara_screen',

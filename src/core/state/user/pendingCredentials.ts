@@ -12,7 +12,11 @@ export type SocialIdentity =
   | { type: 'google'; accessToken: string; user: string; guestToken: string }
   | { type: 'apple'; token: string; user: string; guestToken: string };
 
+/** What starting the app after a sign-up needs: the sign-in is tried with the new account. */
+export type SignUpCredentials = { email: string; password: string; countryCode: string };
+
 let guest: { route: string; token: string } | null = null;
+let signUp: { route: string; credentials: SignUpCredentials } | null = null;
 let social: { route: string; identity: SocialIdentity } | null = null;
 
 export const pendingCredentials = {
@@ -51,9 +55,27 @@ export const pendingCredentials = {
     return identity;
   },
 
+  handOverSignUp(route: string, credentials: SignUpCredentials): void {
+    signUp = { route, credentials };
+  },
+
+  /** The sign-up waiting for `route`, left in place; null when none waits for it. */
+  peekSignUp(route: string): SignUpCredentials | null {
+    return signUp?.route === route ? signUp.credentials : null;
+  },
+
+  /** The sign-up handed to `route`, once; null when none waits for it. */
+  takeSignUp(route: string): SignUpCredentials | null {
+    if (signUp?.route !== route) return null;
+    const { credentials } = signUp;
+    signUp = null;
+    return credentials;
+  },
+
   /** Forgets everything waiting, as when the session ends. */
   clear(): void {
     guest = null;
     social = null;
+    signUp = null;
   },
 };

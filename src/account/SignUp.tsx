@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as PlatformTextInput,
+} from 'react-native';
+
+import {
+  FormError,
+  FormInput,
+  FormRowFrame,
+  formStyles,
+  PasswordEye,
+} from '#/account/components/AccountForm';
+import { SocialButtons } from '#/account/components/SocialButtons';
+import {
+  hasErrors,
+  noSignUpErrors,
+  serverEntry,
+  validateSignUpForm,
+  type SignUpErrors,
+  type SignUpField,
+  type SignUpForm,
+} from '#/account/signUpValidation';
+import { prepareSocialSignIn } from '#/account/socialLogin';
+import { useLoginFlows } from '#/account/useLoginFlows';
+import { builtInCountries } from '#/account/WellcomeCountry';
+import { Color } from '#/core/common/Color';
+import { Images } from '#/core/common/Images';
+import { RouteNames } from '#/core/common/RouteNames';
+import { Styles } from '#/core/common/Styles';
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import { Analytics, AnalyticsEvents, SignUpMethods } from '#/core/services/Analytics';
+import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { actions as messageActions } from '#/core/state/message';
+import { isOnline } from '#/core/state/requests';
+import { actions as userActions } from '#/core/state/user';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
+import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
+import { DatePicker } from '#/ui/components/DatePicker';
+import { LogoWithText } from '#/ui/components/LogoWithText';
+import { ModalPicker } from '#/ui/components/ModalPicker';
+import { Spinner } from '#/ui/components/Spinner';
+import { Text } from '#/ui/components/Text';
+import { useTexts } from '#/ui/hooks/useTexts';
+import { IconSet } from '#/ui/icons/IconSet';
+import { formLayout } from '#/platform/formLayout';
+
+type Props = { navigation: ScreenNavigation };
+
+const emptyForm: SignUpForm = {
+  firstName: '',
+  lastName: '',
+  birthdate: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  countryKeySelected: null,
+};
+
+/** Creates an app account, by e-mail or through a Facebook, Google or Apple identity. */
+export function SignUp({ navigation }: Props) {
+  const texts = useTexts();
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((state) => state.language.lang);
+  const storedCountries = useAppSelector((state) => state.information.countries);
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const message = useAppSelector((state) => state.user.message);
+  const [guestToken] = useState(
+    () =>
+      pendingCredentials.peekGuestToken(RouteNames.Signup) ||
+      navigation.getParam<string>('guestToken', ''),
+  );
+
+  // Before the content has arrived (a first start), the built-in list lets the form pass.
+  const countries = Array.isArray(storedCountries) ? storedCountries : builtInCountries(texts);
+  const [form, setForm] = useState<SignUpForm>(emptyForm);
+  const [countryLabel, setCountryLabel] = useState<string | null>(null);
+  const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
+  // A field edited since the server's refusal no longer shows that refusal.
+  const [edited, setEdited] = useState<{
+    since: unknown;
+    fields: Partial<Record<SignUpField, boolean>>;
+  }>({ since: null, fields: {} });
+  const editedSinceRefusal = edited.since === message ? edited.fields : {};
+  const [isHiddenPass, setIsHiddenPass] = useState(true);
+  const [isHiddenConfirmPass, setIsHiddenConfirmPass] = useState(true);
+  const [isSocialLoading, setSocialLoading] = useState(false);
+  // The store's loading flag goes off between the guest check and the sign-up: this guard spans both.
+  const isSending = useRef(false);
+  const lastNameField = useRef<PlatformTextInput>(null);
+  const emailField = useRef<PlatformTextInput>(null);
+  const passwordField = useRef<PlatformTextInput>(null);
+  const confirmField = useRef<PlatformTextInput>(null);
+
+  const flows = useLoginFlows({
+    navigation,
+    guestToken,
+    isChangeAccount: false,
+    setIsLoading: setSocialLoading,
+  });
+
+  useEffect(() => {
+    dispatch(userActions.clearError());
+    prepareSocialSignIn();
+    pendingCredentials.takeGuestToken(RouteNames.Signup);
+  }, [dispatch]);
+
+  const set = (field: SignUpField) => (value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setEdited((current) => ({
+      since: message,
+      fields: { ...(current.since === message ? current.fields : {}), [field]: true },
+    }));
+  };
+
+  const errorOf = (field: SignUpField) =>
+    (!editedSinceRefusal[field] && serverEntry(message, field)) || errors[field];
+
+  const onSignUpSuccess = () => {
+    Analytics.analyticsEvent(AnalyticsEvents.signUp, { method: SignUpMethods.email });
+    pendingCredentials.handOverSignUp(RouteNames.ConfirmSignUp, {
+      email: form.email,
+      password: form.password,
+      countryCode: form.countryKeySelected ?? '',
+    });
+    navigation.navigate(RouteNames.ConfirmSignUp, { status: 'success' });
+  };
+
+  const onSignUpError = () => navigation.navigate(RouteNames.ConfirmSignUp, { status: 'error' });
+
+  const onSignUpHandle = async () => {
+    if (isSending.current || isLoading) return;
+    isSending.current = true;
+    try {
+      if (!(await isOnline())) {
+        setErrors(noSignUpErrors);
+        dispatch(messageActions.showMessage(texts.noConnection, texts.information));
+        return;
+      }
+      dispatch(userActions.clearError());
+      const found = validateSignUpForm(texts, form);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      const record = {
+        firstName: form.firstName.trim(),
+        lastName: form.lastName.trim(),
+        birthdate: form.birthdate,
+        email: form.email.trim(),
+        password: form.password,
+        countryKeySelected: form.countryKeySelected ?? '',
+      };
+      let withGuest = false;
+      if (guestToken) {
+        await dispatch(
+          userActions.checkGuestUserIsAvailable(
+            guestToken,
+            () => {
+              withGuest = true;
+            },
+            () => undefined,
+          ),
+        );
+      }
+      await dispatch(
+        withGuest
+          ? userActions.signupMemberSyncWithGuest(
+              { ...record, token: guestToken },
+              onSignUpSuccess,
+              onSignUpError,
+            )
+          : userActions.signupMember(record, onSignUpSuccess, onSignUpError),
+      );
+    } finally {
+      isSending.current = false;
+    }
+  };
+
+  const serverText = typeof message === 'string' ? message : '';
+
+  return (
+    <ImageBackground
+      source={Images.bgBlue}
+      style={styles.screen}
+      resizeMode="stretch"
+      testID="screen-Signup"
+    >
+      <BackgroundAndroid source={Images.bgBlue} />
+      <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
+        <ScrollView
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          <LogoWithText />
+          <Text style={formStyles.title}>{texts.Sign_Up}</Text>
+          <Text style={formStyles.description}>
+            {
+              texts.get_access_to_exclusive_feaftures_and_benefit_from_a_better_and_personalized_experience
+            }
+          </Text>
+          <View style={styles.form}>
+            <SocialButtons
+              isWide={lang === 'fr'}
+              onFacebook={() => void flows.onFBLoginPressHandle()}
+              onGoogle={() => void flows.onGoogleLoginHandle()}
+              onApple={() => void flows.onAppleButtonPress()}
+            />
+            <FormInput
+              testID="signup-first-name"
+              icon={{ picture: Images.Icon.person }}
+              value={form.firstName}
+              onChangeText={set('firstName')}
+              placeholder={texts.first_name}
+              autoCapitalize="words"
+              returnKeyType="next"
+              onSubmitEditing={() => lastNameField.current?.focus()}
+              error={errorOf('firstName')}
+            />
+            <FormInput
+              ref={lastNameField}
+              testID="signup-last-name"
+              icon={{ picture: Images.Icon.person }}
+              value={form.lastName}
+              onChangeText={set('lastName')}
+              placeholder={texts.last_name}
+              autoCapitalize="words"
+              returnKeyType="next"
+              onSubmitEditing={() => emailField.current?.focus()}
+              error={errorOf('lastName')}
+            />
+            <FormRowFrame icon={{ picture: Images.Icon.person }}>
+              <DatePicker
+                testID="signup-birthdate"
+                date={form.birthdate || null}
+                placeholder={texts.date_of_birth}
+                label={texts.date_of_birth}
+                labelStyle={styles.label}
+                minDate="01-01-1900"
+                maxDate="31-12-2018"
+                onSelectDate={set('birthdate')}
+              />
+            </FormRowFrame>
+            <FormError text={errorOf('birthdate')} testID="signup-birthdate-error" />
+            <FormInput
+              ref={emailField}
+              testID="signup-email"
+              icon={{ svg: IconSet.MessageIcon }}
+              value={form.email}
+              onChangeText={set('email')}
+              placeholder={texts.email}
+              keyboardType="email-address"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              error={errorOf('email')}
+            />
+            <FormInput
+              ref={passwordField}
+              testID="signup-password"
+              icon={{ picture: Images.menu.iconLock }}
+              value={form.password}
+              onChangeText={set('password')}
+              placeholder={texts.password}
+              secureTextEntry={isHiddenPass}
+              returnKeyType="next"
+              onSubmitEditing={() => confirmField.current?.focus()}
+              error={errorOf('password')}
+              trailing={
+                <PasswordEye
+                  testID="signup-password-eye"
+                  hidden={isHiddenPass}
+                  onPress={() => setIsHiddenPass((hidden) => !hidden)}
+                />
+              }
+            />
+            <FormInput
+              ref={confirmField}
+              testID="signup-confirm-password"
+              icon={{ picture: Images.menu.iconLock }}
+              value={form.confirmPassword}
+              onChangeText={set('confirmPassword')}
+              placeholder={texts.confirm_password}
+              secureTextEntry={isHiddenConfirmPass}
+              returnKeyType="go"
+              error={errorOf('confirmPassword')}
+              trailing={
+                <PasswordEye
+                  testID="signup-confirm-password-eye"
+                  hidden={isHiddenConfirmPass}
+                  onPress={() => setIsHiddenConfirmPass((hidden) => !hidden)}
+                />
+              }
+            />
+            <FormRowFrame>
+              <ModalPicker
+                testID="signup-country"
+                data={countries}
+                value={form.countryKeySelected}
+                initValue={countryLabel ?? texts.select_your_country}
+                titleText={texts.select_your_country}
+                selectStyle={styles.select}
+                selectTextStyle={styles.selectText}
+                onChange={(option) => {
+                  set('countryKeySelected')(String(option.key));
+                  setCountryLabel(option.label);
+                }}
+              />
+            </FormRowFrame>
+            <FormError text={errorOf('countryKeySelected')} testID="signup-country-error" />
+            <FormError text={serverText} testID="signup-message" />
+            <ButtonSvgImage
+              testID="signup-submit"
+              text={texts.sign_up}
+              svgXmlData={IconSet.BtnRightToLeftWidth}
+              fill="#04cfd5"
+              width={180}
+              height={60}
+              textStyle={formStyles.buttonText}
+              containerStyle={styles.button}
+              onPress={() => void onSignUpHandle()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {(isLoading || isSocialLoading) && <Spinner mode="overlay" color={Color.white} />}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40, paddingHorizontal: 24 },
+  form: { width: Styles.width * 0.84, marginTop: 16 },
+  label: { color: Color.white },
+  select: { borderWidth: 0, paddingHorizontal: 0 },
+  selectText: { color: Color.white, textAlign: 'left' },
+  button: { marginTop: 24, alignSelf: 'center' },
+});
+
+export default SignUp;

@@ -1,0 +1,178 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput as PlatformTextInput,
+} from 'react-native';
+
+import type { FieldIcon } from '#/account/components/LoginBlock';
+import { Color } from '#/core/common/Color';
+import { normalizeText } from '#/core/common/StyleKit';
+import { Styles } from '#/core/common/Styles';
+import { IconFont } from '#/ui/components/IconFont';
+import { SvgImage } from '#/ui/components/SvgImage';
+import { Text } from '#/ui/components/Text';
+import { TextInput } from '#/ui/components/TextInput';
+
+const ICON_SIZE = 20;
+const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
+
+/** The eye at a password field's end: struck through while the text is masked. */
+export function PasswordEye({
+  hidden,
+  onPress,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity testID={testID} hitSlop={eyeSlop} onPress={onPress}>
+      <IconFont set="Ionicons" name={hidden ? 'ios-eye-off' : 'ios-eye'} size={22} color="#ddd" />
+    </TouchableOpacity>
+  );
+}
+
+/** The yellow error line of an account form; nothing when the text is empty. */
+export function FormError({ text, testID }: { text: string; testID: string }) {
+  return text !== '' ? (
+    <Text style={styles.error} numberOfLines={2} testID={testID}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+type RowProps = {
+  icon?: FieldIcon;
+  children: ReactNode;
+};
+
+/** A row of an account form, closed by a thin white rule. */
+export function FormRowFrame({ icon, children }: RowProps) {
+  return (
+    <View style={styles.row}>
+      {icon &&
+        ('svg' in icon ? (
+          <SvgImage svgXmlData={icon.svg} width={ICON_SIZE} height={ICON_SIZE} />
+        ) : (
+          <Image source={icon.picture} style={styles.icon} resizeMode="contain" />
+        ))}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+type InputProps = {
+  testID: string;
+  icon?: FieldIcon;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'words';
+  secureTextEntry?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  error?: string;
+  trailing?: ReactNode;
+  ref?: Ref<PlatformTextInput>;
+};
+
+/** A text field of an account form, with its icon and the error under it. */
+export function FormInput({
+  testID,
+  icon,
+  error = '',
+  trailing,
+  autoCapitalize = 'none',
+  ref,
+  ...input
+}: InputProps) {
+  return (
+    <>
+      <FormRowFrame icon={icon}>
+        <View style={styles.inputLine}>
+          <TextInput
+            ref={ref}
+            testID={testID}
+            accessibilityLabel={testID}
+            style={styles.input}
+            placeholderTextColor={Color.white}
+            selectionColor={Color.white}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={false}
+            autoComplete="off"
+            blurOnSubmit={false}
+            {...input}
+          />
+          {trailing}
+        </View>
+      </FormRowFrame>
+      <FormError text={error} testID={`${testID}-error`} />
+    </>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  title: {
+    ...normalizeText({
+      fontSize: 'xxlarge',
+      color: 'white',
+      fontFamily: Styles.FontFamily.GothamBold,
+    }),
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  description: {
+    ...normalizeText({
+      fontSize: 'small',
+      color: 'white',
+      fontFamily: Styles.FontFamily.GothamBook,
+    }),
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  buttonText: normalizeText({
+    fontSize: 'normal',
+    fontWeight: 'medium',
+    color: '#005eb8',
+    fontFamily: Styles.FontFamily.GothamMedium,
+  }),
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Color.white,
+    marginTop: 14,
+    minHeight: 40,
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  body: { flex: 1, marginLeft: 10 },
+  inputLine: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: 40,
+    color: Color.white,
+    ...normalizeText({
+      fontSize: 'small',
+      color: 'white',
+      fontFamily: Styles.FontFamily.GothamBook,
+    }),
+  },
+  error: {
+    ...normalizeText({
+      fontSize: 'xsmall',
+      color: Color.yellow,
+      fontFamily: Styles.FontFamily.GothamBook,
+    }),
+    marginTop: 4,
+  },
+});
