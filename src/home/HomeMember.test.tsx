@@ -5,6 +5,7 @@ import { eventEmitter } from '#/core/services/eventEmitter';
 import { NetworkService } from '#/core/services/NetworkService';
 import type { NotificationRecord } from '#/core/state/notificationModel';
 import { actions as userActions } from '#/core/state/user';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
 import { rowAreaHeight } from './components/NotificationPanel';
 import { fakeNavigation, makeHomeStore, renderScreen } from './__tests__/homeStore';
@@ -52,9 +53,37 @@ test.each([
   ['an available guest account is carried along', true, 'guest-token'],
   ['a guest account not available is not', false, ''],
 ])('the guest invitation signs in: %s', async (_case, isAvailable, guestToken) => {
+  pendingCredentials.clear();
   const navigation = await open(guest(isAvailable));
   fireEvent.press(screen.getByTestId('home-guest-signin-button'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true, guestToken });
+  // The token waits in memory for the sign-in screen, never in the route.
+  expect(navigation.navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true });
+  expect(pendingCredentials.takeGuestToken('Login')).toBe(guestToken);
+});
+
+test('current trips show as cards that open the booking detail with a way back', async () => {
+  const trip = {
+    id: 5002,
+    lastName: 'DUPONT',
+    pnrData: { pnr: 'M5SV2R', travellers: [], flights: [] },
+  };
+  const store = makeHomeStore({
+    user: { loggedRole: 'MEMBER', token: 't' },
+    myTrip: { currentFlights: [trip] },
+  });
+  const navigation = fakeNavigation();
+  renderScreen(<HomeMember navigation={navigation} />, store);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('home-trip-0-more'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'FlightDetailSignedIn',
+    expect.objectContaining({ pnrCode: 'M5SV2R', lastName: 'DUPONT', prnId: 5002, isBack: true }),
+  );
+});
+
+test('no trip area without trips loaded', async () => {
+  await open({ loggedRole: 'MEMBER', token: 't' });
+  expect(screen.queryByTestId('home-trips')).toBeNull();
 });
 
 test.each(['MEMBER', 'CLUB_LUMARA'])('a %s sees no invitation', async (loggedRole) => {

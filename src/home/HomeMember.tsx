@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import type { RootState } from '#/core/state/types';
 import { actions as userActions, userRole } from '#/core/state/user';
 import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
@@ -18,6 +19,7 @@ import { ClubLumaraAcountBlock } from './components/ClubLumaraAcountBlock';
 import { CovidSlider } from './components/CovidSlider';
 import { DealSlider } from './components/DealSlider';
 import { EmagazineBlock } from './components/EmagazineBlock';
+import { CurrentTrips } from './components/CurrentTrips';
 import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
@@ -33,6 +35,7 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
   const latestNotification = useAppSelector((state) => state.notification.list);
   const listFlightFollowed = useAppSelector((state) => state.flightFollowed.list);
   const loadFollowFlightSuccess = useAppSelector((state) => state.flightFollowed.loaded);
+  const currentFlights = useAppSelector((state) => state.myTrip.currentFlights);
   const language = useAppSelector((state) => state.language.lang);
   // Each address is looked up from the store at every change, as the blocks draw it.
   const link = (type: string) => (state: RootState) =>
@@ -72,11 +75,14 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
     }
   }, [dispatch]);
 
-  const signIn = () =>
-    navigation.navigate(RouteNames.Login, {
-      isChangeAccount: true,
-      guestToken: isGuest && isGuestAvailable ? (token ?? '') : '',
-    });
+  const signIn = () => {
+    // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
+    pendingCredentials.handOverGuestToken(
+      RouteNames.Login,
+      isGuest && isGuestAvailable ? token : '',
+    );
+    navigation.navigate(RouteNames.Login, { isChangeAccount: true });
+  };
 
   const onViewClubLumaraAccount = () =>
     loggedRole === userRole.CLUB_LUMARA
@@ -109,6 +115,7 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
       {loadFollowFlightSuccess && (
         <FollowedFlights flights={listFlightFollowed ?? []} navigation={navigation} />
       )}
+      {!!currentFlights && <CurrentTrips trips={currentFlights} navigation={navigation} />}
       <View style={blockLook.block}>
         <DealSlider navigation={navigation} urlDeal={urlDeal} urlPackage={urlPackage} />
       </View>
