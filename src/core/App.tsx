@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { EkioskComponents } from '#/ekiosk/components';
 import { FlightComponents } from '#/flights/components';
 import {
   EPressKit,
@@ -42,10 +43,7 @@ PushNotificationService.connect(pushSession());
 /** The guest prompt's sign-in, by route name so that it works from every tab. */
 const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
 
-/** An overlay whose feature is not in the app yet draws nothing. */
-const NoOverlay: ComponentType = () => null;
-const overlays = Components as unknown as Record<string, ComponentType | undefined>;
-const ModalMagazineFilters = overlays.ModalMagazineFilters ?? NoOverlay;
+const { ModalMagazineFilters } = EkioskComponents;
 const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
 const { ModalSettingFollow } = FlightComponents;
 
