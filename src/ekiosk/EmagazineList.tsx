@@ -241,7 +241,13 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
         () => {
           if (!pax || !downloaded) return;
           setFlag('deleting', true);
-          Promise.all(downloaded.map(({ item }) => pax.deleteDownloadedItem(item.url)))
+          // one after another: the kit rewrites its list of stored titles at each deletion, and
+          // deletions at once would each write back the titles that the others removed
+          downloaded
+            .reduce<Promise<void>>(
+              (previous, { item }) => previous.then(() => pax.deleteDownloadedItem(item.url)),
+              Promise.resolve(),
+            )
             .then(() => toast(texts.magz_deleted))
             .catch((error: unknown) => console.debug('titles not deleted', error))
             .finally(refresh);
