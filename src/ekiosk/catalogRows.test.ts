@@ -1,6 +1,5 @@
-import { group } from './__tests__/kioskStore';
 import { buildRows, selectLanguages } from './catalogRows';
-import { fakeKit } from './__tests__/kioskStore';
+import { fakeKit, group } from './__tests__/kioskStore';
 
 // the reader's PDF view needs a device
 jest.mock('#/platform/pdfView', () => ({ pdfView: { PdfView: () => null } }));

@@ -59,7 +59,9 @@ export function fakeKit(groups: PressGroupRecord[] = [], overrides: Partial<EPre
     openPressItemInReader: jest.fn().mockResolvedValue(3),
     ...overrides,
   };
-  return kit as typeof kit & EPressKitApi;
+  return kit as unknown as Omit<EPressKitApi, keyof typeof kit> &
+    Pick<EPressKitApi, 'catalog'> &
+    Record<Exclude<keyof typeof kit, 'catalog'>, jest.Mock>;
 }
 
 type Fixture = {
