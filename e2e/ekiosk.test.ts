@@ -162,6 +162,7 @@ test('search, see all and the language filter', async ({ page }) => {
   await page.getByTestId('filter-select-all').click();
   await page.getByTestId('filter-select-all').click();
   await page.getByTestId('filter-language-french').click();
+  await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/filters-en.png` });
   await page.getByTestId('filter-save').click();
   await expect(page.getByTestId('magazine-filter-badge')).toHaveText('1');
@@ -180,12 +181,8 @@ test('the e-kiosk in French', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/list-fr.png` });
   await page.getByTestId('magazine-filter').click();
   await expect(page.getByText('Anglais')).toBeVisible();
+  await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/filters-fr.png` });
-  await page
-    .getByTestId('magazine-filters')
-    .getByTestId('modal-close')
-    .click()
-    .catch(() => undefined);
   await page.evaluate(() =>
     (
       window as unknown as { __orvelle: { Events: { closeModalMagazineFilters(): void } } }
