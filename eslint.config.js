@@ -20,6 +20,9 @@ const deviceLibraries = [
   'expo-document-picker',
   'expo-file-system',
   'expo-image-manipulator',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
 ].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' }));
 
 const featureFolders = {
@@ -54,7 +57,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.expo/**'],
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'bench/floor/**',
+      'playwright-report/**',
+      'test-results/**',
+      '.expo/**',
+    ],
   },
   {
     settings: {

@@ -9,6 +9,8 @@ const shared = {
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  // The benchmark's floor app is a project of its own, with its own packages.
+  modulePathIgnorePatterns: ['<rootDir>/bench/floor/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|react-redux|compare-versions))',

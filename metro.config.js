@@ -7,5 +7,10 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// The benchmark's floor app is a project of its own, with its own packages: not part of this one.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${path.join(__dirname, 'bench', 'floor').replace(/[/\\.]/g, '\\$&')}([/\\\\].*)?$`),
+];
 
 module.exports = config;

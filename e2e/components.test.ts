@@ -213,8 +213,7 @@ test.describe('guest prompt', () => {
     await expect(prompt).toBeHidden();
     const login = page.getByTestId('screen-Login');
     await expect(login).toBeVisible();
-    // The sign-in route is told to change account.
-    await expect(login).toContainText('isChangeAccount');
+    await expect(page.getByTestId('login-email-submit')).toBeVisible();
   });
 });
 

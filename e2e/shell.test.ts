@@ -125,7 +125,7 @@ test.describe('tabs', () => {
     await page.getByTestId('screen-MyTrips').getByTestId('open-Login').click();
     await expectRoute(page, 'Login');
     await expect(page.getByTestId('tab-Home')).toBeHidden();
-    await page.getByTestId('screen-Login').getByTestId('open-MyTrips').click();
+    await page.getByTestId('header-back').click();
     await expectRoute(page, 'MyTrips');
     await expect(page.getByTestId('tab-Home')).toBeVisible();
   });

@@ -1,11 +1,8 @@
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { EkioskComponents } from '#/ekiosk/components';
-import { FlightComponents } from '#/flights/components';
 import {
   EPressKit,
   EPressReader,
@@ -13,22 +10,19 @@ import {
   ItemTitleCriteria,
   OrCriteria,
 } from '#/platform/epressKit';
-import { Components } from '#/ui/components/Components';
-import { ModalMessage } from '#/ui/components/ModalMessage';
-import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
-import { MyToast } from '#/ui/components/MyToast';
 
 import { Color } from './common/Color';
 import { Events } from './common/Events';
-import { RouteNames } from './common/RouteNames';
-import { appFonts } from './common/fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
+import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { pushSession } from './navigation/pushSession';
+import { Overlays } from './Overlays';
 import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
 import { startPersistence, store } from './state/store';
+import { loadRemainingFaces, useFirstFaces } from './textFaces';
 
 function Loading() {
   return (
@@ -39,13 +33,7 @@ function Loading() {
 }
 
 PushNotificationService.connect(pushSession());
-
-/** The guest prompt's sign-in, by route name so that it works from every tab. */
-const openSignIn = (params: SignInParams) => NavigationService.navigate(RouteNames.Login, params);
-
-const { ModalMagazineFilters } = EkioskComponents;
-const { ModalRedirectGuest, ModalConfirmation, ModalForceUpdate } = Components;
-const { ModalSettingFollow } = FlightComponents;
+whenFirstScreenDrawn(() => void loadRemainingFaces());
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 // `navigate` reaches the routes that no screen opens (the in-app web pages).
@@ -70,9 +58,7 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */
 export function App() {
   const [persistor] = useState(() => startPersistence());
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const isReady = fontsLoaded || !!fontError;
+  const isReady = useFirstFaces();
   return (
     <Provider store={store}>
       <PersistGate loading={<Loading />} persistor={persistor}>
@@ -80,13 +66,7 @@ export function App() {
           <View style={styles.root}>
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
             <AppNavigator />
-            <MyToast />
-            <ModalMessage />
-            <ModalSettingFollow />
-            <ModalRedirectGuest onSignIn={openSignIn} />
-            <ModalMagazineFilters />
-            <ModalConfirmation />
-            <ModalForceUpdate />
+            <Overlays />
             <EPressReader />
           </View>
         ) : (

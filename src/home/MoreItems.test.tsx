@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Languages } from '#/core/common/Languages';
 import { NetworkService } from '#/core/services/NetworkService';
 import { Analytics } from '#/core/services/Analytics';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { urlOpener } from '#/platform/linking';
 
 import { renderScreen, sessions, startUpContent } from './__tests__/screenStore';
@@ -94,21 +95,20 @@ describe('rows by role', () => {
 
 describe('sign-in', () => {
   test.each([
-    [
-      'an available guest carries the guest token',
-      { ...sessions.guest },
-      { isSyncData: true, guestToken: 'guest-token' },
-    ],
+    ['an available guest carries the guest token', { ...sessions.guest }, true, 'guest-token'],
     [
       'a guest whose record is not available carries nothing',
       { ...sessions.guest, guest: { ...sessions.guest.guest, isAvailable: false } },
-      { isSyncData: false, guestToken: '' },
+      false,
+      '',
     ],
-    ['nobody signed in carries nothing', {}, { isSyncData: false, guestToken: '' }],
-  ])('%s', (_case, user, params) => {
+    ['nobody signed in carries nothing', {}, false, ''],
+  ])('%s, the token in memory and never in the route', (_case, user, isSyncData, token) => {
+    pendingCredentials.clear();
     const { navigation } = renderScreen(MoreItems, { user });
     fireEvent.press(screen.getByTestId('more-sign-in'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Wellcome', params);
+    expect(navigation.navigate).toHaveBeenCalledWith('Wellcome', { isSyncData });
+    expect(pendingCredentials.takeGuestToken('Wellcome')).toBe(token);
   });
 });
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as informationActions } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
 import { trackClickUrl } from '#/core/state/user';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { urlOpener } from '#/platform/linking';
 import { IconFont } from '#/ui/components/IconFont';
 import { MoreItem } from '#/ui/components/MoreItem';
@@ -67,8 +68,12 @@ export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   const handlePress = (entry: MoreMenuEntry) => {
-    if (entry.routeName) navigation.navigate(entry.routeName, entry.params);
-    else if (entry.logout) void handleLogout();
+    if (entry.routeName) {
+      if (entry.guestToken !== undefined) {
+        pendingCredentials.handOverGuestToken(entry.routeName, entry.guestToken);
+      }
+      navigation.navigate(entry.routeName, entry.params);
+    } else if (entry.logout) void handleLogout();
     else if (entry.isOpenBrowser) void openLink(entry.url, entry.label);
   };
 

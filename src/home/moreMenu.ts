@@ -9,6 +9,8 @@ export type MoreMenuEntry = {
   label: string;
   routeName?: string;
   params?: Record<string, unknown>;
+  /** A guest's token handed in memory to the entry's route (never a route parameter). */
+  guestToken?: string;
   isOpenBrowser?: boolean;
   url?: string;
   /** The trailing chevron (true), or a drawing of the entry's own. */
@@ -110,7 +112,8 @@ export function buildMoreMenu(
     {
       label: More.login,
       routeName: R.Wellcome,
-      params: { isSyncData, guestToken: isSyncData ? (user.token ?? '') : '' },
+      params: { isSyncData },
+      guestToken: isSyncData ? (user.token ?? '') : '',
       icon: 'lock',
       testID: 'more-sign-in',
     },

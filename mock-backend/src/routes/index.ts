@@ -10,6 +10,8 @@ import { storageData } from './storageData';
 import { accounts } from './accounts';
 import { socialSignIn } from './socialSignIn';
 import { guest } from './guest';
+import { documents } from './documents';
+import { social } from './social';
 import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
 
@@ -25,6 +27,8 @@ export const modules: MockModule[] = [
   flights,
   trips,
   activities,
+  documents,
+  social,
   epress,
   accountDeletion,
 ];

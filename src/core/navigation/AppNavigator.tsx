@@ -20,7 +20,7 @@ import { Styles } from '#/core/common/Styles';
 import { SessionEvents } from '#/core/common/sessionEvents';
 import { actions as navigationActions } from '#/core/state/navigation';
 import { store } from '#/core/state/store';
-import { IconSet } from '#/ui/icons/IconSet';
+import * as shellIcons from '#/ui/icons/shellIcons';
 import { Header } from '#/ui/components/Header';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -124,10 +124,10 @@ const tabStacks = Object.fromEntries(
 ) as unknown as Record<TabName, () => ReactNode>;
 
 const tabIcons: Record<string, string> = {
-  [TabNames.book]: IconSet.IconBook,
-  [TabNames.myTrips]: IconSet.IconMyTrips,
-  [TabNames.flights]: IconSet.IconFights,
-  [TabNames.more]: IconSet.IconMore,
+  [TabNames.book]: shellIcons.IconBook,
+  [TabNames.myTrips]: shellIcons.IconMyTrips,
+  [TabNames.flights]: shellIcons.IconFights,
+  [TabNames.more]: shellIcons.IconMore,
 };
 
 const tabLabelKeys: Record<string, 'book' | 'myTrips' | 'flights' | 'more'> = {
@@ -189,7 +189,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     tabBarIconStyle: { height: 20 },
     tabBarIcon: ({ focused }) => (
       <SvgImage
-        svgXmlData={tabIcons[name] ?? IconSet.IconHome}
+        svgXmlData={tabIcons[name] ?? shellIcons.IconHome}
         height="20"
         fill={focused ? '#003865' : '#c0c0c0'}
       />

@@ -7,6 +7,7 @@ import { Color } from '#/core/common/Color';
 import { Analytics } from '#/core/services/Analytics';
 import { OpacityHeader } from '#/ui/components/OpacityHeader';
 
+import { screenDrawn } from './firstScreen';
 import type { HeaderKind, RouteEntry } from './routeEntry';
 import { toScreenNavigation } from './ScreenNavigation';
 
@@ -66,6 +67,12 @@ function Loading() {
   );
 }
 
+/** Mounted with the screen once its module is in: the screen is drawn. */
+function Drawn() {
+  useEffect(screenDrawn, []);
+  return null;
+}
+
 /** Builds the member of one route; its screen is loaded when the route is first shown. */
 export function createRouteScreen(entry: RouteEntry): RouteMember {
   const Screen = lazy(entry.screen);
@@ -89,6 +96,7 @@ export function createRouteScreen(entry: RouteEntry): RouteMember {
     return (
       <Suspense fallback={<Loading />}>
         <Screen navigation={handle} {...extra} />
+        <Drawn />
       </Suspense>
     );
   }

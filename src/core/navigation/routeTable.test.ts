@@ -51,8 +51,8 @@ test.each([
   ['AuthStack', authStackRoutes, R.Wellcome, 10],
   [TabNames.home, tabStackRoutes[TabNames.home], R.Home, 25],
   [TabNames.book, tabStackRoutes[TabNames.book], R.Book, 7],
-  [TabNames.myTrips, tabStackRoutes[TabNames.myTrips], R.MyTrips, 9],
-  [TabNames.flights, tabStackRoutes[TabNames.flights], R.Flights, 9],
+  [TabNames.myTrips, tabStackRoutes[TabNames.myTrips], R.MyTrips, 13],
+  [TabNames.flights, tabStackRoutes[TabNames.flights], R.Flights, 13],
   [TabNames.more, tabStackRoutes[TabNames.more], R.MoreScreen, 24],
 ])('the %s stack starts on its root and holds its routes once', (_stack, names, root, size) => {
   expect(names[0]).toBe(root);
@@ -67,7 +67,12 @@ test('the stacks share the routes the tabs have in common', () => {
       .map(([tab]) => tab);
   expect(holding(R.Login)).toEqual([TabNames.home, TabNames.myTrips, TabNames.flights]);
   expect(holding(R.Notifications)).toEqual(Object.values(TabNames));
-  expect(holding(R.ConfirmEmail)).toEqual([TabNames.home, TabNames.more]);
+  expect(holding(R.ConfirmEmail)).toEqual([
+    TabNames.home,
+    TabNames.myTrips,
+    TabNames.flights,
+    TabNames.more,
+  ]);
   expect(authStackRoutes).toEqual(expect.arrayContaining([R.Signup, R.ConfirmSignUp]));
   expect(holding(R.Signup)).toEqual([]);
 });
@@ -77,4 +82,19 @@ test('the tab bar hides on 18 routes; the confirmations hold the user', () => {
   expect(tabBarHiddenRoutes).not.toContain(R.FlightDetail);
   expect(sorted(noSwipeBackRoutes)).toEqual([R.ConfirmEmail, R.ConfirmSignUp]);
   expect(sorted(backBlockedAuthRoutes)).toEqual([R.ConfirmEmail, R.ConfirmSignUp]);
+});
+
+test.each(
+  Object.entries({ AuthStack: authStackRoutes, ...tabStackRoutes }).filter(([, names]) =>
+    names.includes(R.Login),
+  ),
+)('the %s stack, which holds the sign-in route, holds its recovery routes', (_stack, names) => {
+  expect(names).toEqual(
+    expect.arrayContaining([
+      R.RecoverPassword,
+      R.RecoverClubLumaraNumber,
+      R.RecoverPasswordClubLumara,
+      R.ConfirmEmail,
+    ]),
+  );
 });

@@ -6,8 +6,6 @@ import { Analytics } from '#/core/services/Analytics';
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
-import { store } from '#/core/state/store';
-import { actions as userActions } from '#/core/state/user';
 import type { FlightLeg } from '#/flights/flightLeg';
 import { splash } from '#/platform/splash';
 
@@ -56,20 +54,18 @@ async function startHome() {
 export const routes = [
   {
     name: R.Wellcome,
-    screen: t('Wellcome'),
+    // The screen ends a stale session itself: it knows whether a guest is on the way to an
+    // account (a hand-over the route does not carry).
+    screen: () => import('#/account/Wellcome'),
     stacks: [AUTH],
     header: 'default',
     screenView: 'welcome_screen',
-    params: paramsOf<{ guestToken?: string }>(),
-    onMount: (navigation) => {
-      // A session still held here is ended as soon as the welcome route opens.
-      void store.dispatch(userActions.endStaleSession(navigation.getParam('guestToken', '')));
-      splash.hide();
-    },
+    params: paramsOf<{ isSyncData?: boolean; guestToken?: string }>(),
+    onMount: () => splash.hide(),
   },
   {
     name: R.WellcomeCountry,
-    screen: t('WellcomeCountry'),
+    screen: () => import('#/account/WellcomeCountry'),
     stacks: [AUTH, home, myTrips, flights],
     header: 'opacity',
     screenView: 'country_select_screen',
@@ -77,7 +73,7 @@ export const routes = [
   },
   {
     name: R.WellcomeSliderIntro,
-    screen: t('WellcomeSlider'),
+    screen: () => import('#/account/WellcomeSlider'),
     stacks: [AUTH, home, myTrips, flights],
     header: 'none',
     screenView: 'slider_intro_screen',
@@ -85,7 +81,7 @@ export const routes = [
   },
   {
     name: R.Login,
-    screen: t('Login'),
+    screen: () => import('#/account/Login'),
     stacks: [AUTH, home, myTrips, flights],
     header: 'opacity',
     screenView: 'login_screen',
@@ -102,7 +98,7 @@ export const routes = [
   {
     name: R.RecoverPassword,
     screen: t('RecoverPassword'),
-    stacks: [AUTH, home],
+    stacks: [AUTH, home, myTrips, flights],
     header: 'opacity',
     screenView: 'recover_password_screen',
     hidesTabBar: true,
@@ -114,7 +110,7 @@ export const routes = [
   {
     name: R.ConfirmEmail,
     screen: t('ConfirmLogin'),
-    stacks: [AUTH, home, more],
+    stacks: [AUTH, home, myTrips, flights, more],
     header: 'none',
     screenView: 'confirm_email_sent_screen',
     hidesTabBar: true,
@@ -146,7 +142,7 @@ export const routes = [
   {
     name: R.RecoverClubLumaraNumber,
     screen: t('RecoverPassword'),
-    stacks: [AUTH, home, more],
+    stacks: [AUTH, home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'recover_club_lumara_number_screen',
     hidesTabBar: true,
@@ -159,7 +155,7 @@ export const routes = [
   {
     name: R.RecoverPasswordClubLumara,
     screen: t('RecoverPassword'),
-    stacks: [AUTH, home, more],
+    stacks: [AUTH, home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'recover_password_club_lumara_screen',
     hidesTabBar: true,

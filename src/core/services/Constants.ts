@@ -40,6 +40,12 @@ export const IOS_CLIENT_ID = setting(
   '294017385562-j5w1p9z3g7y2u6i0o4e8t2r6q0m4n8c3.apps.googleusercontent.com',
 );
 
+/** The Facebook app id; a build without one offers no Facebook sign-in. */
+export const FACEBOOK_APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+
+/** The providers' sign-in pages the browser build opens; unset in production (no social buttons there). */
+export const SOCIAL_SIGNIN_URL = process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_URL ?? '';
+
 // Kept beside the settings; the installed version comes from the platform.
 export const APP_VERSION = '1.1.7';
 export const UTM_SOURCE = Platform.OS === 'ios' ? 'orvelle_ios' : 'orvelle_android';

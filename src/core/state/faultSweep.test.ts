@@ -450,7 +450,13 @@ function stuckFlags(root: RootState): string[] {
     .filter(([slice, fields]) => {
       if (!isRecord(fields) || fields.isLoading !== true) return false;
       const initial = (slices as Record<string, { initialState?: unknown }>)[slice]?.initialState;
-      return !(isRecord(initial) && initial.isLoading === true && isEmptied(fields));
+      // A slice that starts "loading" (the Parts' notification and document stores) is not
+      // stuck while it is still empty.
+      return !(
+        isRecord(initial) &&
+        initial.isLoading === true &&
+        (isEmptied(fields) || JSON.stringify(fields) === JSON.stringify(initial))
+      );
     })
     .map(([slice]) => slice);
 }

@@ -12,6 +12,7 @@ import * as flightFollowed from './flightFollowed';
 import * as myTrip from './myTrip';
 import * as notification from './notification';
 import * as magazine from './magazine';
+import * as document from './document';
 import type { RootState } from './types';
 
 /** Every slice of the app, in the order the store lists them. */
@@ -28,12 +29,16 @@ export const slices = {
   myTrip,
   notification,
   magazine,
+  document,
 };
 
 export type SliceKey = keyof typeof slices;
 
-/** Slices that only live for one run of the app: feedback and the route to return to. */
-export const unsavedSlices: readonly SliceKey[] = ['toast', 'navigation', 'message'];
+/**
+ * Slices that only live for one run of the app: feedback, the route to return to, and the travel
+ * documents, which describe identity papers and are fetched again when needed.
+ */
+export const unsavedSlices: readonly SliceKey[] = ['toast', 'navigation', 'message', 'document'];
 
 export const rootReducer: Reducer<RootState> = combineReducers({
   language: language.reducer,
@@ -48,4 +53,5 @@ export const rootReducer: Reducer<RootState> = combineReducers({
   myTrip: myTrip.reducer,
   notification: notification.reducer,
   magazine: magazine.reducer,
+  document: document.reducer,
 });

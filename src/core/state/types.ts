@@ -2,6 +2,7 @@ import type { Action, AnyAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { UserClubLumaraActivitiesState } from './UserClubLumaraActivities';
+import type { DocumentState } from './documentModel';
 import type { FlightFollowedState } from './flightFollowedModel';
 import type { FlightState } from './flightModel';
 import type { InformationState } from './informationModel';
@@ -29,6 +30,8 @@ export type RootState = {
   myTrip: MyTripState;
   notification: NotificationState;
   magazine: MagazineState;
+  /** The travel documents; in memory only, never saved. */
+  document: DocumentState;
 };
 export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;

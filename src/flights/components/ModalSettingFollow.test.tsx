@@ -5,6 +5,7 @@ import { makeFlightStore, renderWithFlightStore, scheduledFlight } from '../__te
 import { Events } from '#/core/common/Events';
 import { Analytics } from '#/core/services/Analytics';
 import { actions as flightActions } from '#/core/state/flight';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
 import { ModalSettingFollow, type FollowSettingRequest } from './ModalSettingFollow';
 
@@ -90,10 +91,13 @@ describe('ModalSettingFollow', () => {
     ['nobody signed in', { loggedRole: null, token: null }, ''],
   ])('%s gets the sign-in prompt', (_case, user, guestToken) => {
     const navigate = jest.fn();
+    pendingCredentials.clear();
     openFor(user, { navigation: { navigate } as never });
     expect(screen.queryByTestId('alert-chooser')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-setting-follow-login'));
-    expect(navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true, guestToken });
+    // The token waits in memory for the sign-in screen, never in the route.
+    expect(navigate).toHaveBeenCalledWith('Login', { isChangeAccount: true });
+    expect(pendingCredentials.takeGuestToken('Login')).toBe(guestToken);
     expect(screen.queryByTestId('modal-setting-follow')).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { Analytics, AnalyticsEvents, flightAlertParams } from '#/core/services/Analytics';
 import { actions as flightActions } from '#/core/state/flight';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { userRole } from '#/core/state/user/types';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
@@ -74,7 +75,9 @@ export function ModalSettingFollow() {
   const onSignInHandler = () => {
     const hasGuestToken = user.loggedRole === userRole.GUEST && !!user.guest?.isAvailable;
     box.current?.closeModalLayout();
-    const params = { isChangeAccount: true, guestToken: hasGuestToken ? (user.token ?? '') : '' };
+    // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
+    pendingCredentials.handOverGuestToken(RouteNames.Login, hasGuestToken ? user.token : '');
+    const params = { isChangeAccount: true };
     if (request?.navigation) request.navigation.navigate(RouteNames.Login, params);
     else NavigationService.navigate(RouteNames.Login, params);
   };

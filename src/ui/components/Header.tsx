@@ -11,7 +11,7 @@ import { NetworkService } from '#/core/services/NetworkService';
 import { actions as informationActions } from '#/core/state/information';
 import type { AppDispatch, AppThunk, RootState } from '#/core/state/types';
 import { actions as userActions } from '#/core/state/user';
-import { IconSet } from '#/ui/icons/IconSet';
+import { LogoText } from '#/ui/icons/shellIcons';
 import { network } from '#/platform/network';
 
 import { readScene, type HeaderNavigation, type HeaderSceneProps } from './headerScene';
@@ -176,7 +176,7 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
       <View style={[HeaderStyles.layer, backgroundStyle]} />
       <View style={HeaderStyles.row}>
         <View style={HeaderStyles.titleGroup}>
-          <SvgImage svgXmlData={IconSet.LogoText} height={20} />
+          <SvgImage svgXmlData={LogoText} height={20} />
           <Text style={HeaderStyles.title} numberOfLines={1} testID="header-title">
             {headerTitle(options.title, firstName, routeName)}
           </Text>

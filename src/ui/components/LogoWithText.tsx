@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
-import { IconSet } from '#/ui/icons/IconSet';
+import { LogoWithText as logoWithText } from '#/ui/icons/shellIcons';
 
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { SvgImage } from './SvgImage';
@@ -23,11 +23,7 @@ export function LogoWithText() {
       <StatusBarSpacer />
       <View style={Styles.Common.ColumnCenter}>
         <View style={LogoWithTextStyles.logoBox}>
-          <SvgImage
-            svgXmlData={IconSet.LogoWithText}
-            width={Styles.width * 0.6}
-            resizeMode="contain"
-          />
+          <SvgImage svgXmlData={logoWithText} width={Styles.width * 0.6} resizeMode="contain" />
         </View>
       </View>
     </View>

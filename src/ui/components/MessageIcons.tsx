@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { RouteNames } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import type { RootState } from '#/core/state/types';
-import { IconSet } from '#/ui/icons/IconSet';
+import { MessageIcon } from '#/ui/icons/shellIcons';
 
 import type { HeaderNavigation } from './headerScene';
 import { NavigationBarIcon } from './NavigationBarIcon';
@@ -28,7 +28,7 @@ export function MessageIcons({ navigation }: MessageIconsProps) {
   return (
     <View style={Styles.Common.Row}>
       <NavigationBarIcon
-        icon={IconSet.MessageIcon}
+        icon={MessageIcon}
         number={unreadBadge(unRead)}
         onPress={() => navigation?.navigate(RouteNames.Notifications)}
         testID="message-icons"

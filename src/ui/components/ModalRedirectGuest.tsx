@@ -9,8 +9,8 @@ import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { RootState } from '#/core/state/types';
 import { userRole } from '#/core/state/user/types';
-import { IconSet } from '#/ui/icons/IconSet';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { BtnLeftToRightHeight } from '#/ui/icons/shellIcons';
 
 import { ButtonSvgImage } from './ButtonSvgImage';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
@@ -57,7 +57,7 @@ export function ModalRedirectGuest({ onSignIn }: { onSignIn?: (params: SignInPar
         <ButtonSvgImage
           testID="modal-redirect-guest-login"
           text={texts.signin}
-          svgXmlData={IconSet.BtnLeftToRightHeight}
+          svgXmlData={BtnLeftToRightHeight}
           fill={Color.lightGreen}
           width="140"
           svgImageStyle={styles.shape}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput as PlatformTextInput,
@@ -9,6 +10,8 @@ import {
 export type TextInputProps = PlatformTextInputProps & {
   /** Laid over the rounded base look. */
   inputStyle?: StyleProp<TextStyle>;
+  /** The platform field, so that a form can move the focus to it. */
+  ref?: Ref<PlatformTextInput>;
 };
 
 export const TextInputStyles = StyleSheet.create({

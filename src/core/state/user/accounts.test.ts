@@ -122,6 +122,17 @@ describe('loginMember', () => {
       'ORV001',
     ],
     [
+      'a refusal sent as an HTTP 4xx shows the server text as a refusal',
+      MARIE,
+      {
+        path: '/api/login',
+        status: 401,
+        body: { statusCode: 'ORV001', message: 'Email or password is incorrect.' },
+      },
+      { message: 'Email or password is incorrect.', label: 'Notice' },
+      'ORV001',
+    ],
+    [
       'an HTTP error shows the connection text, whatever its body says',
       MARIE,
       { path: '/api/login', status: 500, body: { statusCode: 'ORV999', message: 'Boom' } },

@@ -20,7 +20,6 @@ import {
   deviceLanguage,
   lookUpCountryAndLanguage,
   setError,
-  showConnectionFailure,
   trackUserProperties,
   updateLoading,
 } from './session';
@@ -48,6 +47,8 @@ import {
   whileLoading,
   signInRefused,
   showUnlessSignedOut,
+  signInFailed,
+  isClientError,
 } from './answers';
 
 // ---- App accounts (e-mail) ----
@@ -104,8 +105,7 @@ export function loginMember(
       );
       await contained(() => {
         if (sent.failed) {
-          onErr?.();
-          showConnectionFailure(dispatch);
+          signInFailed(dispatch, sent.error, isClientError, onErr);
           return;
         }
         const answer = asAnswer(sent.answer);

@@ -8,6 +8,7 @@ import {
   applyInterfaceLanguage,
   debugLog,
   lookUpCountryAndLanguage,
+  showConnectionFailure,
   showServerMessage,
   updateLoading,
 } from './session';
@@ -143,6 +144,31 @@ export function signInRefused(
   recordLoginError(answer);
   showAnswerMessage(dispatch, answer.message);
 }
+
+/**
+ * A sign-in request that failed. An error answer with its own code, from a server that judged the
+ * request (`isJudgement` of its HTTP status), is a refusal and its text says why; anything else
+ * never got the server's judgement.
+ */
+export function signInFailed(
+  dispatch: AppDispatch,
+  error: unknown,
+  isJudgement: (status: unknown) => boolean,
+  onErr?: () => void,
+): void {
+  const failed = error as { data?: unknown; status?: unknown } | null;
+  const body = asAnswer(failed?.data);
+  if (hasCode(body.statusCode) && isJudgement(failed?.status)) {
+    signInRefused(dispatch, body, onErr);
+    return;
+  }
+  onErr?.();
+  showConnectionFailure(dispatch);
+}
+
+/** An HTTP 4xx: the server refused this request (a 5xx says nothing about the credentials). */
+export const isClientError = (status: unknown): boolean =>
+  typeof status === 'number' && status >= 400 && status < 500;
 
 /**
  * A token still refused after the renewal is shown unless the renewal ended the session: the

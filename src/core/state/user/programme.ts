@@ -10,7 +10,6 @@ import {
   debugLog,
   deviceLanguage,
   lookUpCountryAndLanguage,
-  showConnectionFailure,
   trackUserProperties,
   updateLoading,
 } from './session';
@@ -25,7 +24,6 @@ import {
 import {
   asAnswer,
   contained,
-  hasCode,
   isCode,
   recordEvent,
   recordLoginError,
@@ -35,6 +33,7 @@ import {
   whileLoading,
   signInRefused,
   showUnlessSignedOut,
+  signInFailed,
 } from './answers';
 
 /**
@@ -109,14 +108,8 @@ export function loginClubLumaraWithProfile(
       );
       await contained(() => {
         if (sent.failed) {
-          // An error answer of the programme's sign-in carries its own code and text.
-          const body = asAnswer((sent.error as { data?: unknown } | null)?.data);
-          if (hasCode(body.statusCode) && body.statusCode !== '') {
-            signInRefused(dispatch, body, onErr);
-          } else {
-            onErr?.();
-            showConnectionFailure(dispatch);
-          }
+          // The programme's sign-in refuses with HTTP errors that carry their own code and text.
+          signInFailed(dispatch, sent.error, () => true, onErr);
           return;
         }
         const answer = asAnswer(sent.answer);

@@ -1,0 +1,330 @@
+// The start-up benchmark: the app's demo build against the floor (bench/floor: the bare Expo +
+// React Navigation + redux app with one screen, on the app's versions), side by side in one run.
+// It is a benchmark, not a test: only its ratios mean something, and only within one run.
+//
+//   npm run bench [-- --runs 7] [-- --throttle 4] [-- --no-build]
+//
+// ORVELLE_BENCH_BACKEND_PORT moves the mock-backend the app's build talks to (4020 unless set).
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startMockBackend } from '../mock-backend/src/server';
+import { bundleEnv, targets } from '../scripts/settings.mjs';
+
+const root = path.resolve(__dirname, '..');
+const floorDir = path.join(root, 'bench', 'floor');
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const index = args.indexOf(`--${name}`);
+  return index >= 0 ? Number(args[index + 1]) : fallback;
+};
+const runs = option('runs', 7);
+const throttle = option('throttle', 4);
+const isBuilt = args.includes('--no-build');
+const isVerbose = args.includes('--verbose');
+
+const app = {
+  web: path.join(root, targets.bench.outDir),
+  native: path.join(root, `${targets.bench.outDir}-native`),
+  firstScreen: '[data-testid="screen-Wellcome"], [data-testid="welcome-screen"]',
+  home: '[data-testid="screen-Home"], [data-testid="home-screen"]',
+};
+const floor = {
+  web: path.join(floorDir, 'dist-web'),
+  native: path.join(floorDir, 'dist-native'),
+  firstScreen: '[data-testid="ready"]',
+};
+
+function run(
+  command: string,
+  commandArgs: string[],
+  cwd: string,
+  env: Record<string, string> = {},
+) {
+  const result = spawnSync(command, commandArgs, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd}`);
+}
+
+function build() {
+  console.log('building the demo export and the floor (web and Android)...');
+  run('node', ['scripts/export-web.mjs', 'bench'], root);
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', app.native, '--clear'], root, {
+    ...bundleEnv,
+  });
+  if (!fs.existsSync(path.join(floorDir, 'node_modules'))) {
+    run('npm', ['ci', '--no-audit', '--no-fund'], floorDir);
+  }
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', floor.web, '--clear'], floorDir);
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', floor.native], floorDir);
+}
+
+function files(dir: string, ending: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .flatMap((entry) =>
+      entry.isFile() && entry.name.endsWith(ending)
+        ? [path.join(entry.parentPath, entry.name)]
+        : [],
+    );
+}
+
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+/** The JavaScript of a web export: all of it, raw and gzip. */
+function allScripts(dir: string) {
+  const scripts = files(dir, '.js');
+  return {
+    raw: scripts.reduce((sum, file) => sum + fs.statSync(file).size, 0),
+    gzip: scripts.reduce((sum, file) => sum + gzipSize(file), 0),
+  };
+}
+
+const hermesSize = (dir: string) =>
+  files(dir, '.hbc').reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+/** Serves a web export on a free port, uncompressed, every unknown path answered by the page. */
+function serve(dir: string): Promise<http.Server> {
+  return new Promise((resolve) => {
+    const server = http.createServer((request, response) => {
+      let file = path.join(dir, decodeURIComponent((request.url ?? '/').split('?')[0]));
+      if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+        file = path.join(dir, 'index.html');
+      }
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream';
+      response.writeHead(200, { 'content-type': type });
+      fs.createReadStream(file).pipe(response);
+    });
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+type Sample = { ms: number; bytes: number; requests: number; scripts: string[] };
+
+/**
+ * One cold start in a fresh context: the time from navigation until `ready` is first in the page
+ * with a size (taken inside the page, so that the watching itself adds nothing), and what was
+ * fetched until then. Preflight requests of the backend calls are not counted.
+ */
+async function start(browser: Browser, url: string, ready: string, seed?: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (seed) {
+    await context.addInitScript((saved) => {
+      for (const [key, value] of Object.entries(JSON.parse(saved) as Record<string, string>)) {
+        window.localStorage.setItem(key, value);
+      }
+    }, seed);
+  }
+  await context.addInitScript((selector) => {
+    const shown = window as unknown as { readyAt?: number };
+    const watch = new MutationObserver(() => {
+      const element = document.querySelector(selector);
+      if (!element || element.getBoundingClientRect().height === 0) return;
+      shown.readyAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  }, ready);
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Network.enable');
+  let origin: number | undefined;
+  const requests = new Map<string, { url: string; method: string; at: number }>();
+  const fetched: { bytes: number; url: string; at: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    origin ??= event.timestamp;
+    const at = (event.timestamp - origin) * 1000;
+    requests.set(event.requestId, { url: event.request.url, method: event.request.method, at });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (!request || request.method === 'OPTIONS' || origin === undefined) return;
+    fetched.push({
+      bytes: event.encodedDataLength,
+      url: request.url,
+      at: (event.timestamp - origin) * 1000,
+    });
+  });
+  await page.goto(url);
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = Math.round(
+    (await page.evaluate(() => (window as unknown as { readyAt?: number }).readyAt)) ?? NaN,
+  );
+  const before = fetched.filter((item) => item.at <= ms);
+  if (isVerbose) {
+    for (const item of fetched) {
+      console.log(`${item.at <= ms ? 'before' : 'after '} ${Math.round(item.at)} ms ${item.url}`);
+    }
+    console.log(`${ms} ms: ${ready} shows`);
+  }
+  await context.close();
+  return {
+    ms,
+    bytes: before.reduce((sum, item) => sum + item.bytes, 0),
+    requests: before.length,
+    scripts: before
+      .filter((item) => item.url.endsWith('.js'))
+      .map((item) => new URL(item.url).pathname),
+  };
+}
+
+/** The saved state of a signed-in member, as the browser build keeps it, with fresh tokens. */
+async function memberState(backendUrl: string): Promise<string> {
+  const answer = (await (
+    await fetch(`${backendUrl}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'anna.smith@example.com', password: 'Orvelle2024!' }),
+    })
+  ).json()) as Record<string, unknown>;
+  const user = {
+    member: {
+      firstName: answer.firstName,
+      lastName: answer.lastName,
+      email: answer.email,
+      language: { name: 'English', code: 'en' },
+      country: { name: 'France', code: 'FR' },
+      isLoginWithSocial: false,
+      flightNotify: true,
+      commercialNotify: false,
+    },
+    userId: answer.userId,
+    token: answer.token,
+    refreshToken: answer.refreshToken,
+    loggedRole: 'MEMBER',
+    isNewGuest: false,
+  };
+  const entry = {
+    user: JSON.stringify(user),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  return JSON.stringify({
+    'keychain:persist:root': JSON.stringify({ username: 'user', password: JSON.stringify(entry) }),
+    'persist:root': 'persist:root',
+  });
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** The JavaScript a start fetched before its first screen, raw and gzip, from the export's files. */
+function firstScreenScripts(dir: string, sample: Sample) {
+  const scripts = [...new Set(sample.scripts)].map((name) => path.join(dir, name));
+  return {
+    raw: scripts.reduce((sum, file) => sum + fs.statSync(file).size, 0),
+    gzip: scripts.reduce((sum, file) => sum + gzipSize(file), 0),
+  };
+}
+
+async function main() {
+  if (!isBuilt) build();
+  const backend = await startMockBackend({ port: targets.bench.backendPort });
+  const [appServer, floorServer] = await Promise.all([serve(app.web), serve(floor.web)]);
+  const address = (server: http.Server) =>
+    `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  });
+  const samples = { app: [] as Sample[], floor: [] as Sample[], restored: [] as Sample[] };
+  try {
+    // Alternating A B, so that a slower moment of the machine falls on both; the first round warms up.
+    for (let round = 0; round <= runs; round += 1) {
+      const appStart = await start(browser, address(appServer), app.firstScreen);
+      const floorStart = await start(browser, address(floorServer), floor.firstScreen);
+      // A fresh sign-in each time: the start renews the session, which spends its refresh token.
+      const restored = await start(
+        browser,
+        address(appServer),
+        app.home,
+        await memberState(backend.url),
+      );
+      if (round === 0) continue;
+      samples.app.push(appStart);
+      samples.floor.push(floorStart);
+      samples.restored.push(restored);
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    floorServer.close();
+    await backend.close();
+  }
+
+  const appJs = allScripts(app.web);
+  const floorJs = allScripts(floor.web);
+  const appFirst = firstScreenScripts(app.web, samples.app[0]);
+  const floorFirst = firstScreenScripts(floor.web, samples.floor[0]);
+  const times = (list: Sample[]) => list.map((sample) => sample.ms);
+  const pairs = (a: Sample[], b: Sample[]) => median(a.map((sample, i) => sample.ms / b[i].ms));
+  const appHermes = hermesSize(app.native);
+  const floorHermes = hermesSize(floor.native);
+  const row = (label: string, appValue: string, floorValue: string, ratio: number) =>
+    console.log(
+      `${label.padEnd(38)}${appValue.padStart(16)}${floorValue.padStart(16)}${ratio.toFixed(2).padStart(8)}`,
+    );
+
+  console.log(`\n${runs} runs each at ${throttle}x CPU throttling, headless Chromium, 390x844`);
+  console.log(`${''.padEnd(38)}${'app'.padStart(16)}${'floor'.padStart(16)}${'ratio'.padStart(8)}`);
+  row('web JS, all (raw)', kb(appJs.raw), kb(floorJs.raw), appJs.raw / floorJs.raw);
+  row('web JS, all (gzip)', kb(appJs.gzip), kb(floorJs.gzip), appJs.gzip / floorJs.gzip);
+  row(
+    'web JS for the first screen (raw)',
+    kb(appFirst.raw),
+    kb(floorFirst.raw),
+    appFirst.raw / floorFirst.raw,
+  );
+  row(
+    'web JS for the first screen (gzip)',
+    kb(appFirst.gzip),
+    kb(floorFirst.gzip),
+    appFirst.gzip / floorFirst.gzip,
+  );
+  row(
+    'first screen (median ms)',
+    `${median(times(samples.app))}`,
+    `${median(times(samples.floor))}`,
+    pairs(samples.app, samples.floor),
+  );
+  row(
+    'restored session to Home (median ms)',
+    `${median(times(samples.restored))}`,
+    `${median(times(samples.floor))}`,
+    pairs(samples.restored, samples.floor),
+  );
+  const bytes = (list: Sample[]) => median(list.map((sample) => sample.bytes));
+  const requests = (list: Sample[]) => median(list.map((sample) => sample.requests));
+  row(
+    'bytes before the first screen',
+    kb(bytes(samples.app)),
+    kb(bytes(samples.floor)),
+    bytes(samples.app) / bytes(samples.floor),
+  );
+  row(
+    'requests before the first screen',
+    `${requests(samples.app)}`,
+    `${requests(samples.floor)}`,
+    requests(samples.app) / requests(samples.floor),
+  );
+  row('Android Hermes bundle', kb(appHermes), kb(floorHermes), appHermes / floorHermes);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Color } from '#/core/common/Color';
+import { Images } from '#/core/common/Images';
+import { RouteNames } from '#/core/common/RouteNames';
+import { normalizeText } from '#/core/common/StyleKit';
+import { Styles } from '#/core/common/Styles';
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import { isOnline } from '#/core/state/requests';
+import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { actions as notificationActions } from '#/core/state/notification';
+import { actions as userActions } from '#/core/state/user';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
+import { LogoWithText } from '#/ui/components/LogoWithText';
+import { Text } from '#/ui/components/Text';
+import { useTexts } from '#/ui/hooks/useTexts';
+import { IconSet } from '#/ui/icons/IconSet';
+
+type Props = { navigation: ScreenNavigation };
+
+const guestLinkSlop = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The first screen without a session: sign up, sign in or go on as a guest. Opening it signs out. */
+export function Wellcome({ navigation }: Props) {
+  const texts = useTexts();
+  const dispatch = useAppDispatch();
+  const guestOffline = useAppSelector((state) => state.user.guestOffline);
+  // A guest on the way to an account keeps the session; the token never rides in the route.
+  const [guestToken] = useState(
+    () =>
+      pendingCredentials.peekGuestToken(RouteNames.Wellcome) ||
+      navigation.getParam<string>('guestToken', ''),
+  );
+  const isSyncData = navigation.getParam('isSyncData', false);
+  const isStarting = useRef(false);
+
+  useEffect(() => {
+    // A new start: whatever another flow left waiting belongs to no one now.
+    pendingCredentials.clear();
+    void dispatch(userActions.endStaleSession(guestToken));
+    // Once each time the route is entered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openWithGuest = (route: string) => {
+    pendingCredentials.handOverGuestToken(route, guestToken);
+    navigation.navigate(route, { isSyncData });
+  };
+
+  const navigationHomeScreen = async () => {
+    dispatch(notificationActions.clearNotifications());
+    await dispatch(notificationActions.fetchLastestNotifications());
+    navigation.navigate(RouteNames.Home);
+  };
+
+  const handleContinueAsGuest = async () => {
+    // One guest start at a time: a second press while it runs sends nothing.
+    if (isStarting.current) return;
+    isStarting.current = true;
+    try {
+      if (!(await isOnline())) {
+        if (!guestOffline?.country?.code) {
+          navigation.navigate(RouteNames.WellcomeCountry);
+          return;
+        }
+        await dispatch(
+          userActions.loginGuestOffline(
+            guestOffline.country.code,
+            guestOffline.country.name ?? '',
+            guestOffline.language?.code ?? '',
+            true,
+            () => navigation.navigate(RouteNames.Home),
+          ),
+        );
+        return;
+      }
+      await dispatch(
+        userActions.verifyGuest(navigationHomeScreen, () =>
+          navigation.navigate(RouteNames.WellcomeCountry),
+        ),
+      );
+    } finally {
+      isStarting.current = false;
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={Images.bgOpen}
+      style={styles.screen}
+      resizeMode="stretch"
+      testID="screen-Wellcome"
+    >
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <LogoWithText />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{texts.where_the_journey_begins}</Text>
+          <Text style={styles.description}>{texts.description_wellcome_screen}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <ButtonSvgImage
+            testID="wellcome-signup"
+            text={texts.time_sign_up}
+            svgXmlData={IconSet.BtnLeftToRightWidth}
+            fill="#aed56e"
+            width={180}
+            height={60}
+            textStyle={styles.buttonText}
+            onPress={() => openWithGuest(RouteNames.Signup)}
+          />
+          <ButtonSvgImage
+            testID="wellcome-login"
+            text={texts.login_now}
+            svgXmlData={IconSet.BtnRightToLeftHeight}
+            fill="#04cfd5"
+            width={180}
+            height={60}
+            textStyle={styles.buttonText}
+            containerStyle={styles.secondButton}
+            onPress={() => openWithGuest(RouteNames.Login)}
+          />
+          <TouchableOpacity
+            testID="wellcome-guest"
+            hitSlop={guestLinkSlop}
+            style={styles.guestLink}
+            onPress={() => void handleContinueAsGuest()}
+          >
+            <Text style={styles.guestText}>{texts.continute_with_guest}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  texts: { marginTop: 30, paddingHorizontal: Styles.width * 0.1 },
+  title: {
+    ...normalizeText({
+      fontSize: 'xxlarge',
+      fontWeight: 'bold',
+      color: 'white',
+      fontFamily: Styles.FontFamily.GothamBold,
+    }),
+    textAlign: 'center',
+  },
+  description: {
+    ...normalizeText({
+      fontSize: 'small',
+      color: 'white',
+      fontFamily: Styles.FontFamily.GothamBook,
+    }),
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  buttons: { marginTop: 36, alignItems: 'center' },
+  buttonText: normalizeText({
+    fontSize: 'normal',
+    fontWeight: 'medium',
+    color: '#005eb8',
+    fontFamily: Styles.FontFamily.GothamMedium,
+  }),
+  secondButton: { marginTop: 12 },
+  guestLink: { marginTop: 28 },
+  guestText: {
+    ...normalizeText({
+      fontSize: 'normal',
+      color: 'white',
+      fontFamily: Styles.FontFamily.GothamMedium,
+    }),
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+});
+
+export default Wellcome;

@@ -1,0 +1,291 @@
+import type { Action } from 'redux';
+
+import { Languages } from '#/core/common/Languages';
+import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { documentFiles } from '#/platform/documentFiles';
+
+import { actions as messageActions } from './message';
+import type { AppDispatch, AppThunk, RootState } from './types';
+
+import {
+  emptyLists,
+  initialState,
+  type DocumentEntry,
+  type DocumentLists,
+  type DocumentState,
+} from './documentModel';
+
+export {
+  DOCUMENT_CATEGORIES,
+  initialState,
+  type DocumentCategory,
+  type DocumentEntry,
+  type DocumentLists,
+  type DocumentState,
+} from './documentModel';
+
+/** The whole slice lives in memory only: its entries describe identity documents. */
+export const transientFields: readonly (keyof DocumentState)[] = [];
+
+export const types = {
+  FETCH_DOCUMENT_SUCCESS: 'FETCH_DOCUMENT_SUCCESS',
+  FETCH_DOCUMENT_PENDING: 'FETCH_DOCUMENT_PENDING',
+  UPLOAD_DOCUMENT_SUCCESS: 'UPLOAD_DOCUMENT_SUCCESS',
+  UPLOAD_FILE_SUCCESS: 'UPLOAD_FILE_SUCCESS',
+  UPLOAD_DOCUMENT_PENDING: 'UPLOAD_DOCUMENT_PENDING',
+  DELETE_DOCUMENT_SUCCESS: 'DELETE_DOCUMENT_SUCCESS',
+  DELETE_DOCUMENT_PENDING: 'DELETE_DOCUMENT_PENDING',
+  CLEAR_DOCUMENT: 'CLEAR_DOCUMENT',
+} as const;
+
+type PendingType =
+  | typeof types.FETCH_DOCUMENT_PENDING
+  | typeof types.UPLOAD_DOCUMENT_PENDING
+  | typeof types.DELETE_DOCUMENT_PENDING;
+
+/** What a deletion removes: the backend's document by id, or a local entry (no id) by its path. */
+type Deleted = { documentType: string; documentId?: number | string | null; path?: string };
+
+export type DocumentAction =
+  | { type: PendingType; payload: { isLoading: boolean } }
+  | { type: typeof types.FETCH_DOCUMENT_SUCCESS; payload: { data: DocumentLists } }
+  | {
+      type: typeof types.UPLOAD_DOCUMENT_SUCCESS;
+      payload: { data: DocumentEntry[] };
+      stateType: string;
+    }
+  | {
+      type: typeof types.UPLOAD_FILE_SUCCESS;
+      payload: { data: DocumentEntry[]; stateType: string };
+    }
+  | { type: typeof types.DELETE_DOCUMENT_SUCCESS; payload: { data: Deleted } }
+  | { type: typeof types.CLEAR_DOCUMENT };
+
+const updateLoading = (isLoading: boolean, pendingType: PendingType): DocumentAction => ({
+  type: pendingType,
+  payload: { isLoading },
+});
+
+const showTechnicalError = (dispatch: AppDispatch, title: string): void => {
+  dispatch(
+    messageActions.showMessage(
+      Languages.errorMessage.technical_issue_please_try_again_later,
+      title,
+    ),
+  );
+};
+
+const showRefusal = (dispatch: AppDispatch): void => {
+  dispatch(
+    messageActions.showMessage(
+      Languages.errorMessage.sorry_something_went_wrong_please_try_again,
+      Languages.error,
+    ),
+  );
+};
+
+const userPath = (state: RootState): string => `/api/users/${state.user.userId ?? ''}`;
+
+/** The frame of every request: the loading flag around it, the apology when it is rejected. */
+function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateLoading(true, pendingType));
+    try {
+      await dispatch(send);
+    } catch (error) {
+      if (__DEV__) console.log('Document request failed:', String(error));
+      showTechnicalError(dispatch, Languages.error_server_title);
+    } finally {
+      dispatch(updateLoading(false, pendingType));
+    }
+  };
+}
+
+/** Reads the user's documents from the backend. */
+function fetchDocument(): AppThunk<Promise<void>> {
+  return request(types.FETCH_DOCUMENT_PENDING, async (dispatch, getState) => {
+    const state = getState();
+    const answer = await ApiClient.get<ApiResponse>(
+      `${userPath(state)}/get-document/123`,
+      state.user.token,
+    );
+    if (answer?.status === ('success' as unknown)) {
+      dispatch({
+        type: types.FETCH_DOCUMENT_SUCCESS,
+        payload: { data: (answer.data ?? {}) as DocumentLists },
+      } satisfies DocumentAction);
+    } else {
+      showRefusal(dispatch);
+    }
+  });
+}
+
+type UploadResult = { status?: unknown; [field: string]: unknown };
+
+/** Sends files of one category; each stored file comes back under the category's field. */
+function uploadDocument(form: FormData, category: string): AppThunk<Promise<void>> {
+  return request(types.UPLOAD_DOCUMENT_PENDING, async (dispatch, getState) => {
+    const state = getState();
+    const answer = await ApiClient.post<unknown>(
+      `${userPath(state)}/upload/document`,
+      form,
+      state.user.token,
+      'multipart/form-data',
+    );
+    const results = (Array.isArray(answer) ? answer : []) as UploadResult[];
+    const stored = results.filter((result) => result?.status === 'success');
+    if (stored.length === 0) {
+      dispatch(messageActions.showMessage(Languages.validate_file_upload, Languages.error));
+      return;
+    }
+    dispatch({
+      type: types.UPLOAD_DOCUMENT_SUCCESS,
+      payload: { data: stored.map((result) => result[category] as DocumentEntry) },
+      stateType: category,
+    } satisfies DocumentAction);
+  });
+}
+
+/**
+ * Deletes one document. A file that never reached the backend (no `id`) only leaves its list and
+ * the device; asking the backend to delete "undefined" would remove nothing, or something else.
+ */
+function deleteDocument(
+  entry: Pick<DocumentEntry, 'id' | 'path' | 'state'> & { type: string },
+): AppThunk<Promise<void>> {
+  if (entry.id === undefined || entry.id === null || entry.id === '') {
+    return async (dispatch) => {
+      await removeLocalCopies([entry.path]);
+      dispatch({
+        type: types.DELETE_DOCUMENT_SUCCESS,
+        payload: { data: { documentType: entry.state, path: entry.path } },
+      } satisfies DocumentAction);
+    };
+  }
+  return request(types.DELETE_DOCUMENT_PENDING, async (dispatch, getState) => {
+    const state = getState();
+    const answer = await ApiClient.delete<ApiResponse & Deleted>(
+      `${userPath(state)}/delete/${entry.type}/${entry.id}`,
+      undefined,
+      state.user.token,
+    );
+    if (answer?.status === ('success' as unknown)) {
+      dispatch({ type: types.DELETE_DOCUMENT_SUCCESS, payload: { data: answer } });
+    } else {
+      showRefusal(dispatch);
+    }
+  });
+}
+
+/** Adds files picked on the device to a category, without a request. */
+function addFile(entries: DocumentEntry[], category: string): AppThunk {
+  return (dispatch) => {
+    dispatch(updateLoading(true, types.UPLOAD_DOCUMENT_PENDING));
+    try {
+      dispatch({
+        type: types.UPLOAD_FILE_SUCCESS,
+        payload: { data: entries, stateType: category },
+      } satisfies DocumentAction);
+    } catch (error) {
+      if (__DEV__) console.log('Adding a document failed:', String(error));
+      showTechnicalError(dispatch, Languages.error_server_title);
+    } finally {
+      dispatch(updateLoading(false, types.UPLOAD_DOCUMENT_PENDING));
+    }
+  };
+}
+
+async function removeLocalCopies(paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    if (!documentFiles.isLocalCopy(path)) continue;
+    try {
+      await documentFiles.removeLocalCopy(path);
+    } catch (error) {
+      // The entry goes anyway: a copy that cannot be removed now is no longer listed anywhere.
+      if (__DEV__) console.log('Removing a document copy failed:', String(error));
+    }
+  }
+}
+
+/** Empties the store, and removes the device's copies of its files, when the user changes. */
+function clearDocument(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const paths = Object.values(getState().document.list)
+      .flat()
+      .map((entry) => entry.path)
+      .filter((path): path is string => typeof path === 'string');
+    dispatch({ type: types.CLEAR_DOCUMENT } satisfies DocumentAction);
+    await removeLocalCopies(paths);
+  };
+}
+
+export const actions = {
+  fetchDocument,
+  uploadDocument,
+  deleteDocument,
+  addFile,
+  updateLoading,
+  clearDocument,
+};
+
+const settled = (state: DocumentState, type: string, list: DocumentLists): DocumentState => ({
+  ...state,
+  list,
+  isLoading: false,
+  error: null,
+  loaded: true,
+  type,
+});
+
+/** Every list copied, so that no list of an earlier state is ever shared or changed. */
+const copyLists = (list: DocumentLists): DocumentLists =>
+  Object.fromEntries(Object.entries(list).map(([key, entries]) => [key, [...entries]]));
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+function withoutDeleted(list: DocumentLists, deleted: Deleted): DocumentLists | null {
+  const entries = list[deleted.documentType];
+  if (!entries) return null;
+  const hasId = deleted.documentId !== undefined && deleted.documentId !== null;
+  const kept = entries.filter((entry) =>
+    hasId
+      ? !sameId(entry.id, deleted.documentId)
+      : !(entry.id === undefined && entry.path === deleted.path),
+  );
+  return { ...copyLists(list), [deleted.documentType]: kept };
+}
+
+export function reducer(state: DocumentState = initialState, action: Action): DocumentState {
+  const documentAction = action as DocumentAction;
+  switch (documentAction.type) {
+    case types.FETCH_DOCUMENT_PENDING:
+    case types.UPLOAD_DOCUMENT_PENDING:
+    case types.DELETE_DOCUMENT_PENDING:
+      return { ...state, isLoading: documentAction.payload.isLoading, type: documentAction.type };
+    case types.FETCH_DOCUMENT_SUCCESS:
+      return settled(state, documentAction.type, copyLists(documentAction.payload.data ?? {}));
+    case types.UPLOAD_DOCUMENT_SUCCESS: {
+      const list = copyLists(state.list);
+      list[documentAction.stateType] = [
+        ...(list[documentAction.stateType] ?? []),
+        ...documentAction.payload.data,
+      ];
+      return settled(state, documentAction.type, list);
+    }
+    case types.UPLOAD_FILE_SUCCESS: {
+      const { data, stateType } = documentAction.payload;
+      const list = copyLists(state.list);
+      list[stateType] = [...(list[stateType] ?? []), ...data];
+      return settled(state, documentAction.type, list);
+    }
+    case types.DELETE_DOCUMENT_SUCCESS: {
+      const list = withoutDeleted(state.list, documentAction.payload.data);
+      return list ? settled(state, documentAction.type, list) : state;
+    }
+    case types.CLEAR_DOCUMENT:
+      return { ...initialState, list: emptyLists() };
+    default:
+      return state;
+  }
+}

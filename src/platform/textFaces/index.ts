@@ -1,0 +1,3 @@
+import type { TextFaces } from './types';
+
+export const textFaces = { isFirstScreenHeld: true } satisfies TextFaces;

@@ -1,0 +1,36 @@
+/**
+ * The glyphs the app draws from its icon fonts, each family's names with their code points as in
+ * the font's own map. A font's full map is a large table the first screen should not pay for: a
+ * glyph listed here draws at once, any other loads its family's full map the first time it shows.
+ * A screen that draws a new glyph adds it here.
+ */
+export const glyphs = {
+  Entypo: {
+    'chevron-down': 61761,
+    'chevron-left': 61762,
+    'chevron-small-left': 61765,
+    'chevron-small-right': 61766,
+    'chevron-up': 61772,
+    cycle: 61817,
+  },
+  EvilIcons: {},
+  Ionicons: {
+    checkmark: 61981,
+    close: 62026,
+    eye: 62182,
+    'eye-off': 62183,
+    'logo-facebook': 62445,
+    'logo-linkedin': 62462,
+    'logo-youtube': 62508,
+  },
+  MaterialCommunityIcons: {
+    apple: 983093,
+    facebook: 983564,
+  },
+  MaterialIcons: {
+    refresh: 58837,
+    share: 59405,
+  },
+} satisfies Record<string, Record<string, number>>;
+
+export type IconFontSet = keyof typeof glyphs;
