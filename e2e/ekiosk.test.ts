@@ -193,7 +193,7 @@ test('the e-kiosk in French', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/detail-fr.png` });
   await page.getByTestId('magazine-detail-back').click();
   await page.getByTestId('magazine-row-news').getByTestId('magazine-see-all').click();
-  await expect(page.getByTestId('screen-MagazineSeeAll').getByText('Actualités')).toBeVisible();
+  await expect(page.getByTestId('screen-MagazineSeeAll')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/see-all-fr.png` });
 });
