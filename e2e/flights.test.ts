@@ -157,8 +157,11 @@ test.describe('follow and alerts', () => {
     const card = await scheduledCard(page);
     await page.getByTestId(`${card}-bell`).click();
     await expect(page.getByTestId('modal-setting-follow-login')).toBeVisible();
+    // Home, still mounted in its tab, invites the guest with the same words.
     await expect(
-      page.getByText('Sign in for a better experience with access to all our features!'),
+      page
+        .getByTestId('modal-setting-follow')
+        .getByText('Sign in for a better experience with access to all our features!'),
     ).toBeVisible();
     await page.getByTestId('modal-setting-follow-login').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();

@@ -22,16 +22,16 @@ async function expectRoute(page: Page, route: string) {
 const expectAddress = (page: Page, path: string) =>
   expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
 
-test('Login pushed from My Trips shows a back chevron that returns', async ({ page }) => {
+test('Add a booking pushed from My Trips shows a back chevron that returns', async ({ page }) => {
   await startSignedIn(page);
   await page.getByTestId('tab-My Trips').click();
   await expectRoute(page, 'MyTrips');
-  await page.getByTestId('screen-MyTrips').getByTestId('open-Login').click();
-  await expectRoute(page, 'Login');
+  await page.getByTestId('trips-add').click();
+  await expectRoute(page, 'AddReservation');
   const header = page.getByTestId('opacity-header').locator('visible=true');
   await expect(header).toHaveCount(1);
   // A blank title: the route's name is not drawn over its artwork.
-  await expect(header).not.toContainText('Login');
+  await expect(header).not.toContainText('AddReservation');
   await page.screenshot({ path: '/tmp/e2e-login-header.png' });
   await header.getByTestId('header-back').click();
   await expectRoute(page, 'MyTrips');
@@ -46,9 +46,9 @@ test('the address follows the navigation and the browser Back goes back one scre
   await page.getByTestId('tab-My Trips').click();
   await expectRoute(page, 'MyTrips');
   await expectAddress(page, '/my-trips');
-  await page.getByTestId('screen-MyTrips').getByTestId('open-Login').click();
-  await expectRoute(page, 'Login');
-  await expectAddress(page, '/my-trips/login');
+  await page.getByTestId('trips-add').click();
+  await expectRoute(page, 'AddReservation');
+  await expectAddress(page, '/my-trips/add-reservation');
 
   await page.goBack();
   await expectRoute(page, 'MyTrips');
@@ -65,12 +65,12 @@ test('the address follows the navigation and the browser Back goes back one scre
 test('a reload on a deep address starts the app as a restart does', async ({ page }) => {
   await startSignedIn(page);
   await page.getByTestId('tab-My Trips').click();
-  await page.getByTestId('screen-MyTrips').getByTestId('open-Login').click();
-  await expectAddress(page, '/my-trips/login');
+  await page.getByTestId('trips-add').click();
+  await expectAddress(page, '/my-trips/add-reservation');
   // The renewed refresh token has to be saved before the reload spends it again.
   await page.waitForTimeout(1500);
   await page.reload();
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('screen-AddReservation')).toHaveCount(0);
   await expectRoute(page, 'Home');
   await expectAddress(page, '/home');
   const renewals = (await backend.requests()).filter((r) => r.path === '/api/token/refresh');

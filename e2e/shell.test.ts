@@ -122,10 +122,14 @@ test.describe('tabs', () => {
   test('the tab bar hides on a listed route and shows again on the way back', async ({ page }) => {
     await page.getByTestId('tab-My Trips').click();
     await expectRoute(page, 'MyTrips');
-    await page.getByTestId('screen-MyTrips').getByTestId('open-Login').click();
-    await expectRoute(page, 'Login');
+    await page.getByTestId('trips-add').click();
+    await expectRoute(page, 'AddReservation');
     await expect(page.getByTestId('tab-Home')).toBeHidden();
-    await page.getByTestId('header-back').click();
+    await page
+      .getByTestId('opacity-header')
+      .locator('visible=true')
+      .getByTestId('header-back')
+      .click();
     await expectRoute(page, 'MyTrips');
     await expect(page.getByTestId('tab-Home')).toBeVisible();
   });
@@ -133,14 +137,15 @@ test.describe('tabs', () => {
   test('a route deeper in a stack keeps the tab bar, and a tab press returns the stack to its root', async ({
     page,
   }) => {
-    await page.getByTestId('screen-Home').getByTestId('open-FlightDetail').click();
-    await expectRoute(page, 'FlightDetail');
+    // The first offer of Home leads to the à la carte services, in the Home stack.
+    await page.getByTestId('screen-Home').getByTestId('deal-slider3').click();
+    await expectRoute(page, 'AncillaryList');
     await expect(page.getByTestId('tab-Flights')).toBeVisible();
     await page.getByTestId('tab-Flights').click();
     await expectRoute(page, 'Flights');
     await page.getByTestId('tab-Home').click();
     await expectRoute(page, 'Home');
-    await expect(page.getByTestId('screen-FlightDetail')).toHaveCount(0);
+    await expect(page.getByTestId('screen-AncillaryList')).toHaveCount(0);
   });
 });
 

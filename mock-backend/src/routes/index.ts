@@ -3,6 +3,7 @@ import type { MockModule } from '../types';
 import { activities } from './activities';
 import { flights } from './flights';
 import { trips } from './trips';
+import { bookings } from './bookings';
 import { notifications } from './notifications';
 import { information } from './information';
 import { session } from './session';
@@ -14,6 +15,7 @@ import { documents } from './documents';
 import { social } from './social';
 import { epress } from './epress';
 import { accountDeletion } from './accountDeletion';
+import { ancillaries } from './ancillaries';
 
 /** Every group of endpoints the server plays. Add a module here to serve its endpoints. */
 export const modules: MockModule[] = [
@@ -26,9 +28,11 @@ export const modules: MockModule[] = [
   notifications,
   flights,
   trips,
+  bookings,
   activities,
   documents,
   social,
   epress,
   accountDeletion,
+  ancillaries,
 ];

@@ -16,14 +16,14 @@ type Service = {
   purchaseNumber: string;
 };
 
-type Reservation = {
+export type Reservation = {
   pnr: string;
   legs: { flightNumber: string; day: number }[];
   travellers: Traveller[];
   ssr: Service[];
 };
 
-type HeldTrip = { id: number; pnr: string; lastName: string };
+export type HeldTrip = { id: number; pnr: string; lastName: string };
 
 type TripsFixture = {
   nextTripId: number;
@@ -33,7 +33,7 @@ type TripsFixture = {
 
 type RedirectToken = { userId: string; expiresAt: number };
 
-type TripsDb = {
+export type TripsDb = {
   schedule: ScheduleFixture;
   baseDay: number;
   nextTripId: number;
@@ -46,9 +46,9 @@ type TripsDb = {
 /** How long a redirect token opens the redirect page. */
 const REDIRECT_TOKEN_LIFETIME = 5 * 60_000;
 
-const tripsDb = (context: Pick<MockContext, 'db'>) => context.db.trips as TripsDb;
+export const tripsDb = (context: Pick<MockContext, 'db'>) => context.db.trips as TripsDb;
 
-const same = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
+export const same = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
 
 function findReservation(db: TripsDb, pnr: string, lastName: string): Reservation | undefined {
   return db.reservations.find(
@@ -58,10 +58,8 @@ function findReservation(db: TripsDb, pnr: string, lastName: string): Reservatio
   );
 }
 
-/** A trip as the app receives it, its legs with their status at `now`. */
-function tripRecord(db: TripsDb, held: HeldTrip, now: number) {
-  const reservation = db.reservations.find((entry) => entry.pnr === held.pnr);
-  if (!reservation) return null;
+/** A booking's legs (with their status at `now`) and travellers, as the app receives them. */
+export function bookingRecord(db: TripsDb, reservation: Reservation, now: number) {
   const flights = reservation.legs.map((leg) => {
     const route = db.schedule.routes.find((entry) => entry.flightNumber === leg.flightNumber);
     if (!route) throw new Error(`trips.json: no route ${leg.flightNumber}`);
@@ -84,6 +82,14 @@ function tripRecord(db: TripsDb, held: HeldTrip, now: number) {
         purchaseNumber: service.purchaseNumber,
       })),
   }));
+  return { flights, travellers };
+}
+
+/** A trip as the app receives it, its legs with their status at `now`. */
+function tripRecord(db: TripsDb, held: HeldTrip, now: number) {
+  const reservation = db.reservations.find((entry) => entry.pnr === held.pnr);
+  if (!reservation) return null;
+  const { flights, travellers } = bookingRecord(db, reservation, now);
   const holder =
     travellers.find((traveller) => same(traveller.lastName, held.lastName)) ?? travellers[0];
   const first = flights[0];

@@ -36,7 +36,10 @@ jest.mock('#/core/services/NetworkService', () => ({
   NetworkService: { checkNetwork: jest.fn(async () => false) },
 }));
 jest.mock('#/platform/network', () => ({
-  network: { fetchState: jest.fn(async () => ({ isConnected: false })), subscribe: jest.fn() },
+  network: {
+    fetchState: jest.fn(async () => ({ isConnected: false })),
+    subscribe: jest.fn(() => () => undefined),
+  },
 }));
 jest.mock('#/core/services/PushNotificationService', () => ({
   PushNotificationService: { init: jest.fn(async () => undefined), setNavigation: jest.fn() },

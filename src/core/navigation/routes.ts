@@ -167,16 +167,22 @@ export const routes = [
   },
   {
     name: R.Home,
-    screen: t('HomeMember'),
+    screen: () => import('#/home/HomeMember'),
     stacks: [home],
     header: 'default',
     screenView: 'home_screen',
     onMount: startHome,
   },
-  { name: R.Book, screen: t('Book'), stacks: [book], header: 'none', screenView: 'book_screen' },
+  {
+    name: R.Book,
+    screen: () => import('#/flights/Book'),
+    stacks: [book],
+    header: 'none',
+    screenView: 'book_screen',
+  },
   {
     name: R.MyTrips,
-    screen: t('MyTrip'),
+    screen: () => import('#/flights/MyTrip'),
     stacks: [myTrips],
     header: 'default',
     screenView: 'my_trip_screen',
@@ -214,7 +220,7 @@ export const routes = [
   },
   {
     name: R.AddReservation,
-    screen: t('AddReservation'),
+    screen: () => import('#/flights/AddReservation'),
     stacks: [home, myTrips, flights, more],
     header: 'opacity',
     screenView: 'add_reservation_screen',
@@ -222,10 +228,19 @@ export const routes = [
   },
   {
     name: R.FlightDetailSignedIn,
-    screen: t('FlightDetailSignIn'),
+    screen: () => import('#/flights/FlightDetailSignIn'),
     stacks: [home, myTrips, flights],
     header: 'default',
     screenView: 'flight_detail_add_reservation_screen',
+    params: paramsOf<{
+      passengers?: unknown[];
+      flights?: unknown[];
+      pnrCode?: string;
+      lastName?: string;
+      eTicketNumber?: string;
+      isBack?: boolean;
+      prnId?: string | number;
+    }>(),
   },
   {
     name: R.PrivacyPolicy,
@@ -255,28 +270,28 @@ export const routes = [
   },
   {
     name: R.ClubLumaraProfile,
-    screen: t('ProfileClubLumara'),
+    screen: () => import('#/account/ProfileClubLumara'),
     stacks: [home, more],
     header: 'default',
     screenView: 'club_lumara_profile_screen',
   },
   {
     name: R.ClubLumaraAcitivty,
-    screen: t('ClubLumaraAcitivty'),
+    screen: () => import('#/account/ClubLumaraAcitivty'),
     stacks: [home, more],
     header: 'default',
     screenView: 'club_lumara_activities_screen',
   },
   {
     name: R.AncillaryList,
-    screen: t('AncillaryList'),
+    screen: () => import('#/flights/ancillary/AncillaryList'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_list_screen',
   },
   {
     name: R.AncillaryDetail,
-    screen: t('AncillaryDetail'),
+    screen: () => import('#/flights/ancillary/AncillaryDetail'),
     stacks: [home, book, more],
     header: 'default',
     screenView: 'ancillary_detail_screen',
@@ -305,7 +320,7 @@ export const routes = [
   },
   {
     name: R.CheckIn,
-    screen: t('CheckIn'),
+    screen: () => import('#/flights/CheckIn'),
     stacks: [home, more],
     header: 'opacity',
     screenView: 'checkin_screen',
@@ -313,7 +328,7 @@ export const routes = [
   },
   {
     name: R.GuestProfile,
-    screen: t('ProfileGuest'),
+    screen: () => import('#/account/ProfileGuest'),
     stacks: [more],
     header: 'opacity',
     screenView: 'my_account_screen',
@@ -321,7 +336,7 @@ export const routes = [
   },
   {
     name: R.MemberProfile,
-    screen: t('ProfileMember'),
+    screen: () => import('#/account/ProfileMember'),
     stacks: [more],
     header: 'opacity',
     screenView: 'my_account_screen',
@@ -348,14 +363,14 @@ export const routes = [
   },
   {
     name: R.BookAncillary,
-    screen: t('BookAncillary'),
+    screen: () => import('#/flights/BookAncillary'),
     stacks: [home, book, more],
     header: 'opacity',
     screenView: 'book_ancillary_screen',
   },
   {
     name: R.Notifications,
-    screen: t('NotificationList'),
+    screen: () => import('#/home/NotificationList'),
     stacks: allTabs,
     header: 'none',
     screenView: 'notification_list_screen',
@@ -363,7 +378,7 @@ export const routes = [
   },
   {
     name: R.NotificationsDetail,
-    screen: t('NotificationDetail'),
+    screen: () => import('#/home/NotificationDetail'),
     stacks: allTabs,
     header: 'none',
     screenView: 'notification_detail_screen',

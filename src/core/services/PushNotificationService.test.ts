@@ -9,6 +9,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { pushSession } from '#/core/navigation/pushSession';
 import { store } from '#/core/state/store';
 import { LOGOUT, REFRESH_TOKEN, REQUEST_DEVICE_TOKEN_SUCCESS } from '#/core/state/user/types';
+import { urlOpener } from '#/platform/linking';
 import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer, PushMessage } from '#/platform/notifications/types';
 
@@ -50,10 +51,17 @@ jest.mock('#/platform/notifications', () => {
       setBadgeNumber: jest.fn(async (badge: number) => {
         device.badge = badge;
       }),
-      openSettings: jest.fn(async () => undefined),
     },
   };
 });
+
+jest.mock('#/platform/linking', () => ({
+  urlOpener: {
+    openURL: jest.fn(async () => undefined),
+    canOpenURL: jest.fn(async () => true),
+    openSettings: jest.fn(async () => undefined),
+  },
+}));
 
 jest.mock('#/core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => true) },
@@ -205,7 +213,7 @@ describe('registration', () => {
     async (answer, times) => {
       device.permissions = [answer];
       await service.checkPermissionProfile();
-      expect(facility.openSettings).toHaveBeenCalledTimes(times);
+      expect(urlOpener.openSettings).toHaveBeenCalledTimes(times);
     },
   );
 

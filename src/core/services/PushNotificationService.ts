@@ -1,5 +1,6 @@
 import { failureKind } from '#/core/services/failureKind';
 import { Device } from '#/core/common/Device';
+import { urlOpener } from '#/platform/linking';
 import { notifications } from '#/platform/notifications';
 import type {
   NotificationChannel,
@@ -97,7 +98,7 @@ export class PushNotificationServiceImpl {
   /** For the settings screens: without permission, opens the app's page in the system settings. */
   checkPermissionProfile = async (): Promise<void> => {
     try {
-      if (!(await this.isPermissionGranted())) await notifications.openSettings();
+      if (!(await this.isPermissionGranted())) await urlOpener.openSettings();
     } catch (error) {
       debugWarn('notification permission error', error);
     }

@@ -179,18 +179,24 @@ describe('the trip reducer', () => {
     expect(next.currentFlights).toEqual([trip('AAAAAA', 'Dupont')]);
   });
 
-  test('removal by locator and last name hits both lists, exactly; a null list stays null', () => {
+  test('removal by locator and last name hits both lists, blanks and case aside; a null list stays null', () => {
     const start = {
       ...myTrip.initialState,
-      currentFlights: [trip('AAAAAA', 'Dupont', 1), trip('AAAAAA', 'dupont', 2)],
-      archivedFlights: [trip('AAAAAA', 'Dupont', 3), trip('BBBBBB', 'Dupont', 4)],
+      currentFlights: [trip('AAAAAA', 'DUPONT', 1), trip('AAAAAA', 'Martin', 2)],
+      archivedFlights: [trip('aaaaaa', 'Dupont', 3), trip('BBBBBB', 'Dupont', 4)],
     };
     const next = myTrip.reducer(start, {
       type: myTrip.REMOVE_ITEM_FROM_LIST_MY_TRIP,
-      payload: { pnrNumber: 'AAAAAA', lastName: 'Dupont' },
+      payload: { pnrNumber: 'AAAAAA', lastName: ' dupont ' },
     } as never);
     expect(next.currentFlights?.map((t) => t.id)).toEqual([2]);
     expect(next.archivedFlights?.map((t) => t.id)).toEqual([4]);
+
+    const byId = myTrip.reducer(start, {
+      type: myTrip.REMOVE_ITEM_FROM_LIST_MY_TRIP,
+      payload: { pnrNumber: 'CCCCCC', lastName: 'Other', id: '4' },
+    } as never);
+    expect(byId.archivedFlights?.map((t) => t.id)).toEqual([3]);
 
     const untouched = myTrip.reducer(myTrip.initialState, {
       type: myTrip.REMOVE_ITEM_FROM_LIST_MY_TRIP,

@@ -49,7 +49,10 @@ export type MyTripAction =
   | { type: typeof FETCH_MY_CURRENT_TRIP_SUCCESS; payload: { data: TripRecord[] | null } }
   | { type: typeof FETCH_MY_ARCHIVED_TRIP_SUCCESS; payload: { data: TripRecord[] | null } }
   | { type: typeof ADD_ITEM_FROM_LIST_MY_TRIP; payload: { item: TripRecord } }
-  | { type: typeof REMOVE_ITEM_FROM_LIST_MY_TRIP; payload: { pnrNumber: string; lastName: string } }
+  | {
+      type: typeof REMOVE_ITEM_FROM_LIST_MY_TRIP;
+      payload: { pnrNumber: string; lastName: string; id?: string | number | null };
+    }
   | { type: typeof CLEAR_MY_TRIP };
 
 /** The fields of a backend answer this slice reads. */
@@ -168,15 +171,19 @@ const addFlightToMyTrip =
     dispatch({ type: ADD_ITEM_FROM_LIST_MY_TRIP, payload: { item: trip } });
   };
 
-/** Drops a booking, by record locator and last name, from both lists. */
+/**
+ * Drops a booking from both lists: the trip of that id, and every trip of that record locator
+ * and last name, both compared without surrounding blanks or case (a trip kept as "DUPONT" goes
+ * when "dupont" removed it at the server).
+ */
 const removeFlightFromMyTrip =
-  (pnrNumber: string, lastName: string): AppThunk<Promise<void>> =>
+  (pnrNumber: string, lastName: string, id?: string | number | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!(await isOnline())) {
       toast(Languages.noConnection);
       return;
     }
-    dispatch({ type: REMOVE_ITEM_FROM_LIST_MY_TRIP, payload: { pnrNumber, lastName } });
+    dispatch({ type: REMOVE_ITEM_FROM_LIST_MY_TRIP, payload: { pnrNumber, lastName, id } });
   };
 
 /** The answer of GET "/api/redirectToken" (a record holding `token`), or nothing on failure. */
@@ -193,7 +200,11 @@ async function getRedirectToken(token: string | null | undefined): Promise<TripA
  * The address of the web redirect page for a booking. The target is encoded as a whole address
  * (its own "?", "&" and "=" stay as they are), which is the form the redirect page reads.
  */
-function redirectAddress(tripId: string | number, target: string, redirectToken: string): string {
+export function redirectAddress(
+  tripId: string | number,
+  target: string,
+  redirectToken: string,
+): string {
   return `${redirectUrl}?PNRID=${tripId}&uri=${encodeURI(target)}&token=${redirectToken}`;
 }
 
@@ -299,6 +310,11 @@ export const actions = {
   clearMyTrip,
 };
 
+const sameText = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
 // An earlier version saved `null` entries; each change of a list leaves them out.
 const readableEntries = (list: TripRecord[] | null) => savedEntries(list, hasId<TripRecord>);
 
@@ -306,9 +322,14 @@ const withoutBooking = (
   list: TripRecord[] | null,
   pnrNumber: string,
   lastName: string,
+  id?: string | number | null,
 ): TripRecord[] | null =>
   readableEntries(list)?.filter(
-    (item) => !(item.lastName === lastName && item.pnrNumber === pnrNumber),
+    (item) =>
+      !(
+        (id !== undefined && id !== null && String(item.id) === String(id)) ||
+        (sameText(item.lastName, lastName) && sameText(item.pnrNumber, pnrNumber))
+      ),
   ) ?? null;
 
 export function reducer(state: MyTripState = initialState, action: Action): MyTripState {
@@ -340,11 +361,11 @@ export function reducer(state: MyTripState = initialState, action: Action): MyTr
         currentFlights: [...(readableEntries(state.currentFlights) ?? []), tripAction.payload.item],
       };
     case REMOVE_ITEM_FROM_LIST_MY_TRIP: {
-      const { pnrNumber, lastName } = tripAction.payload;
+      const { pnrNumber, lastName, id } = tripAction.payload;
       return {
         ...state,
-        currentFlights: withoutBooking(state.currentFlights, pnrNumber, lastName),
-        archivedFlights: withoutBooking(state.archivedFlights, pnrNumber, lastName),
+        currentFlights: withoutBooking(state.currentFlights, pnrNumber, lastName, id),
+        archivedFlights: withoutBooking(state.archivedFlights, pnrNumber, lastName, id),
       };
     }
     case CLEAR_MY_TRIP:

@@ -71,7 +71,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the inbox pages', () => {
-  test('page 1 after a clear gives the first six, page 2 appends the next six, a repeat lists a page twice', async () => {
+  test('page 1 after a clear gives the first six, page 2 appends the next six, a repeat lists nothing twice', async () => {
     const onDone = jest.fn();
     await store.dispatch(actions.fetchNotifications(6, 1, onDone));
 
@@ -79,12 +79,15 @@ describe('the inbox pages', () => {
     expect(state()).toMatchObject({ totalItems: 14, unRead: 5, isLoading: false });
     expect(badge()).toBe(5);
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith(6);
 
     await store.dispatch(actions.fetchNotifications(6, 2));
     expect(ids()).toEqual([114, 113, 112, 111, 110, 109, 108, 107, 106, 105, 104, 103]);
+    // A deletion at the server shifts its offsets: the next page repeats an entry already listed.
     await store.dispatch(actions.fetchNotifications(6, 2));
-    expect(ids()).toHaveLength(18);
-    expect(listRequests().at(-1)?.query).toEqual({ page: '2', itemsPerPage: '6' });
+    await store.dispatch(actions.fetchNotifications(5, 3));
+    expect(ids()).toEqual([114, 113, 112, 111, 110, 109, 108, 107, 106, 105, 104, 103, 102, 101]);
+    expect(listRequests().at(-1)?.query).toEqual({ page: '3', itemsPerPage: '5' });
   });
 
   test('the latest three are appended behind what the list holds', async () => {

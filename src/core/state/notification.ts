@@ -118,18 +118,19 @@ const pageEntries = (answer: ApiResponse): NotificationRecord[] | undefined =>
     : wellFormedList(answer.data, hasId<NotificationRecord>);
 
 /**
- * Stores a page of the inbox and its unread count, and puts that count on the app icon. A page
- * whose `data` is no list is shown as a failure and leaves the inbox as it is; false tells so.
+ * Stores a page of the inbox and its unread count, and puts that count on the app icon; resolves
+ * with how many entries the page brought. A page whose `data` is no list is shown as a failure
+ * and leaves the inbox as it is; undefined tells so.
  */
 async function storePage(
   dispatch: AppDispatch,
   answer: ApiResponse,
   page: number,
-): Promise<boolean> {
+): Promise<number | undefined> {
   const data = pageEntries(answer);
   if (!data) {
     showError(dispatch);
-    return false;
+    return undefined;
   }
   const unRead = countOf(answer.unRead);
   dispatch({
@@ -142,13 +143,13 @@ async function storePage(
     },
   });
   await setBadge(unRead);
-  return true;
+  return data.length;
 }
 
 function fetchPage(
   itemsPerPage: number,
   page: number,
-  onDone: (() => void) | undefined,
+  onDone: ((count: number) => void) | undefined,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(updateLoading(true));
@@ -160,7 +161,8 @@ function fetchPage(
         REPEAT,
       );
       if (answer.statusCode === 200) {
-        if ((await storePage(dispatch, answer, page)) && typeof onDone === 'function') onDone();
+        const count = await storePage(dispatch, answer, page);
+        if (count !== undefined && typeof onDone === 'function') onDone(count);
       } else if (answer.statusCode !== STATUS_TOKEN_REFUSED) {
         // (a token still refused after the renewal leaves the inbox as it is, silently)
         showError(dispatch);
@@ -173,11 +175,14 @@ function fetchPage(
   };
 }
 
-/** One page of the inbox, appended to the list; `onDone` runs when the page has arrived. */
+/**
+ * One page of the inbox, appended to the list; `onDone` runs when the page has arrived, with the
+ * number of entries it brought.
+ */
 const fetchNotifications = (
   itemsPerPage: number = DEFAULT_PAGE_SIZE,
   page: number = 1,
-  onDone?: () => void,
+  onDone?: (count: number) => void,
 ): AppThunk<Promise<void>> => fetchPage(itemsPerPage, page, onDone);
 
 /** The three latest messages, for the home dashboard (the callers clear the slice first). */
@@ -322,6 +327,16 @@ export const actions = {
   clearNotifications,
 };
 
+function appendNew(list: NotificationRecord[], page: NotificationRecord[]): NotificationRecord[] {
+  const listed = new Set(list.map((entry) => entry.id));
+  const fresh = page.filter((entry) => {
+    if (listed.has(entry.id)) return false;
+    listed.add(entry.id);
+    return true;
+  });
+  return fresh.length === 0 ? list : [...list, ...fresh];
+}
+
 export function reducer(
   state: NotificationState = initialState,
   action: Action,
@@ -336,8 +351,10 @@ export function reducer(
       const { data, totalItems, unRead } = notificationAction.payload;
       return {
         ...state,
-        // Pages are appended in the order their answers arrive, whatever their number.
-        list: Array.isArray(data) ? [...list, ...(data as NotificationRecord[])] : list,
+        // Pages are appended in the order their answers arrive, whatever their number. A message
+        // already listed is not listed twice: deletions and the messages put ahead since the
+        // first page shift the server's offsets, so a page can repeat the end of the last one.
+        list: Array.isArray(data) ? appendNew(list, data as NotificationRecord[]) : list,
         totalItems,
         unRead: unRead ?? 0,
         isLoading: false,

@@ -11,4 +11,6 @@ export const urlOpener = {
     assertOpenable(url, deviceSchemes);
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openSettings: () => Linking.openSettings(),
 } satisfies UrlOpener;

@@ -1,6 +1,9 @@
 import { assertOpenable, webSchemes } from './openableAddress';
 import type { UrlOpener } from './types';
 
+// The addresses a browser tab can be sent to.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
 export const urlOpener = {
   openURL: async (url) => {
     assertOpenable(url, webSchemes);
@@ -8,5 +11,10 @@ export const urlOpener = {
     // browser returns no window, so a blocked pop-up cannot be told apart from an opened one:
     // the browser shows its own notice for it.
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  canOpenURL: async (url) => OPENABLE.test(url.trim()),
+  openSettings: async () => {
+    // A page cannot open the browser's site settings: the user changes the permission there.
+    if (__DEV__) console.log('system settings have no page in the browser');
   },
 } satisfies UrlOpener;

@@ -6,4 +6,8 @@ export type UrlOpener = {
    * the store apps' links).
    */
   openURL(url: string): Promise<void>;
+  /** Whether something on the device can open the address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the app's page of the system settings (notifications are switched on there). */
+  openSettings(): Promise<void>;
 };

@@ -1,5 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type {
   Notifications,
@@ -172,6 +172,4 @@ export const notifications = {
   setBadgeNumber: async (badge) => {
     await ExpoNotifications.setBadgeCountAsync(badge);
   },
-
-  openSettings: () => Linking.openSettings(),
 } satisfies Notifications;

@@ -163,9 +163,6 @@ export const notifications = {
     // in memory.
     await badging.setAppBadge(value).catch(() => undefined);
   },
-
-  // A page cannot open the browser's site settings; the user changes the permission there.
-  openSettings: async () => undefined,
 } satisfies Notifications;
 
 const hook: PushTestHook = {

@@ -70,6 +70,4 @@ export type Notifications = {
   removeDeliveredNotifications(ids: readonly string[]): Promise<void>;
   getBadgeNumber(): Promise<number>;
   setBadgeNumber(badge: number): Promise<void>;
-  /** Opens the app's page in the system settings, where notifications are switched on. */
-  openSettings(): Promise<void>;
 };

@@ -26,12 +26,13 @@ export const compactLabel = (label: string): string => label.replace(/\s/g, '').
  * Opens a page of the airline's web site from a menu row or a tile: an empty link does nothing;
  * an address that may not leave the app gives the "cannot open" message; otherwise the click is
  * counted, the programme number added and the page opened in the system browser. A failure to
- * open gives the same message.
+ * open gives the same message. Without a label the page is opened as looked up: the tile or row
+ * does not tell the page who opened it.
  */
 export function useOpenWebLink(screen: string) {
   const dispatch = useAppDispatch();
   return useCallback(
-    async (url: string | undefined, label: string) => {
+    async (url: string | undefined, label?: string) => {
       if (!url) return;
       if (!isOpenableLink(url)) {
         dispatch(
@@ -41,7 +42,10 @@ export function useOpenWebLink(screen: string) {
       }
       try {
         await trackClickUrl(url);
-        const address = dispatch(addParametersToUrl(url, screen, compactLabel(label)));
+        const address =
+          label === undefined
+            ? url
+            : dispatch(addParametersToUrl(url, screen, compactLabel(label)));
         await urlOpener.openURL(address);
       } catch (error) {
         // The opener's own failure text is a developer's, in English: the user reads ours.

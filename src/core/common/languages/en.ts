@@ -216,6 +216,7 @@ export const en = {
   no_flights_found: 'No flight found',
   reservation_has_been_removed: 'Your trip has been removed from the App',
   flight_is_not_found: 'No booking found.',
+  no_traveller_with_this_last_name: 'No traveller of this booking bears this last name.',
   my_next_trip: 'My next trip',
   pnr_information_is_not_found: 'No booking information found.',
   book_deals: 'Book deals',

@@ -220,6 +220,7 @@ export const fr: TextTable = {
   no_flights_found: 'Aucun vol trouvé',
   reservation_has_been_removed: "Votre voyage a été retiré de l'App",
   flight_is_not_found: 'Aucune réservation trouvée.',
+  no_traveller_with_this_last_name: 'Aucun voyageur de cette réservation ne porte ce nom.',
   my_next_trip: 'Mon prochain voyage',
   pnr_information_is_not_found: 'Aucune information de réservation trouvée.',
   book_deals: 'Réserver les offres',
@@ -234,7 +235,7 @@ export const fr: TextTable = {
   transfer: 'Transfert',
   are_you_sure_you_want_to_sync_all_existing_content_on_the_account:
     'Voulez-vous vraiment synchroniser tout le contenu existant sur ce compte ?',
-  not_a_member: 'N/D',
+  not_a_member: 'N/A',
   scheduled: 'Prévu',
   canceled: 'Annulé',
   arrived: 'Arrivé',

@@ -277,9 +277,12 @@ export type ProfileUpdate = {
 
 /** Stores an accepted profile update in the account of the role signed in. */
 function storeProfileUpdate(dispatch: AppDispatch, role: string | null, answer: AuthResponse) {
+  // Only what the answer carries is replaced: a missing country or language keeps the stored one.
+  const { country, language } = lookUpCountryAndLanguage(dispatch, answer.country, answer.language);
   const payload = {
     ...answer,
-    ...lookUpCountryAndLanguage(dispatch, answer.country, answer.language),
+    country: hasCode(answer.country) ? country : undefined,
+    language: hasCode(answer.language) ? language : undefined,
   };
   const type =
     role === userRole.GUEST
@@ -290,18 +293,24 @@ function storeProfileUpdate(dispatch: AppDispatch, role: string | null, answer: 
   dispatch({ type, payload } as UserAction);
 }
 
-/** Sends the changed profile and settings; the role signed in decides where the answer goes. */
-export function updateUserProfile({
-  country,
-  language,
-  firstName = null,
-  lastName = null,
-  birthdate = null,
-  currentPassword = null,
-  password = null,
-  commercialNotify,
-  flightNotify,
-}: ProfileUpdate): AppThunk<Promise<void>> {
+/**
+ * Sends the changed profile and settings; the role signed in decides where the answer goes.
+ * `onUpdated` runs once the update was accepted and stored.
+ */
+export function updateUserProfile(
+  {
+    country,
+    language,
+    firstName = null,
+    lastName = null,
+    birthdate = null,
+    currentPassword = null,
+    password = null,
+    commercialNotify,
+    flightNotify,
+  }: ProfileUpdate,
+  onUpdated?: () => void,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!(await isOnline())) {
       toast(Languages.noConnection);
@@ -346,6 +355,7 @@ export function updateUserProfile({
         dispatch(
           messageActions.showMessage(Languages.your_account_has_been_updated, Languages.notice),
         );
+        await contained(() => onUpdated?.());
       } else if (isCode(answer.statusCode, 'ORV404')) {
         // still refused after the renewal
         await contained(() => dispatch(showUnlessSignedOut(dispatch, answer.message)));

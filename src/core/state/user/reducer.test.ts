@@ -118,6 +118,27 @@ test('a profile update answer without tokens keeps the session tokens', () => {
   expect([state.token, state.refreshToken]).toEqual(['t', 'r']);
 });
 
+test.each([
+  ['UPDATE_MEMBER_PROFILE', 'LOGIN_MEMBER_SUCCESS', 'member'],
+  ['UPDATE_GUEST_PROFILE', 'LOGIN_GUEST', 'guest'],
+  ['UPDATE_APP_CLUBLUMARA_PROFILE', 'LOGIN_CLUB_LUMARA_SUCCESS', 'clubLumaraProfile'],
+] as const)('%s replaces only the fields its answer carries', (type, signIn, record) => {
+  const signedIn = run(initialState, {
+    type: signIn,
+    payload: {
+      country: fr,
+      language: french,
+      firstName: 'Ada',
+      flightNotify: true,
+      commercialNotify: true,
+      token: 't',
+    },
+  } as UserAction);
+  const state = run(signedIn, { type, payload: { flightNotify: false } } as UserAction);
+  expect(state[record]).toMatchObject({ country: fr, language: french, flightNotify: false });
+  expect(state[record]).toMatchObject({ commercialNotify: true });
+});
+
 test('the loading flag and the screens’ rejection texts are never saved', () => {
   expect(transientFields).toEqual(expect.arrayContaining(['isLoading', 'message']));
   expect(transientFields).not.toContain('token');

@@ -56,6 +56,13 @@ const settingsOf = ({
   commercialNotify,
 }: AccountSettings): AccountSettings => ({ country, language, flightNotify, commercialNotify });
 
+/** The fields a payload carries: an update answer replaces only those. */
+function carried<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
 /** The programme's data, with the app's own settings beside it. */
 const programmeProfile = (
   payload: AccountSettings & { data?: ProgrammeData | null },
@@ -162,7 +169,10 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
     case UPDATE_APP_CLUBLUMARA_PROFILE:
       return {
         ...state,
-        clubLumaraProfile: { ...state.clubLumaraProfile, ...settingsOf(userAction.payload) },
+        clubLumaraProfile: {
+          ...state.clubLumaraProfile,
+          ...carried(settingsOf(userAction.payload)),
+        },
       };
     case UPDATE_MEMBER_PROFILE: {
       const p = userAction.payload;
@@ -170,13 +180,15 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         ...state,
         member: {
           ...state.member,
-          country: p.country,
-          language: p.language,
-          firstName: p.firstName,
-          lastName: p.lastName,
-          dateOfBirth: p.dateOfBirth,
-          flightNotify: p.flightNotify,
-          commercialNotify: p.commercialNotify,
+          ...carried({
+            country: p.country,
+            language: p.language,
+            firstName: p.firstName,
+            lastName: p.lastName,
+            dateOfBirth: p.dateOfBirth,
+            flightNotify: p.flightNotify,
+            commercialNotify: p.commercialNotify,
+          }),
         },
         // An answer without tokens keeps the session's: it must not sign the member out.
         token: p.token ?? state.token,
@@ -184,7 +196,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
       };
     }
     case UPDATE_GUEST_PROFILE: {
-      const settings = settingsOf(userAction.payload);
+      const settings = carried(settingsOf(userAction.payload));
       return {
         ...state,
         guest: { ...state.guest, ...settings },

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+import { readSavedState, seedSavedState } from './support/savedState';
+import { guestSession, memberSession } from './support/session';
+
+const SHOTS = '/tmp/s15-profile-shots';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+const requestsTo = async (path: string, method = 'PUT') =>
+  (await backend.requests()).filter(
+    (request) => request.path.split('?')[0] === path && request.method === method,
+  );
+
+async function expectRoute(page: Page, route: string) {
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the account screen of `route` from the More tab. */
+async function openFromMore(page: Page, route: 'GuestProfile' | 'MemberProfile') {
+  await page.getByTestId('tab-More').click();
+  await expectRoute(page, 'More');
+  await page.getByTestId('more-account-settings').click();
+  await expectRoute(page, 'MoreDetail');
+  await page.getByTestId('more-my-account').click();
+  await expectRoute(page, route);
+  return page.getByTestId(`screen-${route}`);
+}
+
+async function closeMessage(page: Page, text: string | RegExp) {
+  await expect(page.getByTestId('modal-message-text')).toHaveText(text);
+  await page.getByTestId('modal-message-ok').click();
+}
+
+test.describe('with the notification permission granted', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a guest switches to French: the whole interface turns French, country names reloaded', async ({
+    page,
+  }) => {
+    const session = await guestSession();
+    await seedSavedState(page, { user: session });
+    await page.goto('/');
+    await expectRoute(page, 'Home');
+    const screen = await openFromMore(page, 'GuestProfile');
+    await expect(screen.getByTestId('country-picker-label')).toHaveText('France');
+    await expect(screen.getByTestId('language-picker-label')).toHaveText('English');
+    await page.screenshot({ path: `${SHOTS}/guest-en.png` });
+
+    await screen.getByTestId('language-picker').click();
+    await page.getByTestId('language-picker-option-fr').click();
+    await screen.getByTestId('update-account').click();
+    await closeMessage(page, 'Votre compte a été mis à jour.');
+
+    const [update] = await requestsTo(`/api/users/${session.userId}`);
+    expect(update.body).toMatchObject({ country: 'FR', language: 'fr' });
+    await expect(screen).toContainText('Paramètres du compte');
+    await expect(screen.getByTestId('language-picker-label')).toHaveText('Français');
+    await expect(page.getByTestId('tab-Home')).toContainText(/accueil/i);
+    // The country list came again, in French.
+    await expect
+      .poll(async () => (await requestsTo('/storage-data', 'GET')).length)
+      .toBeGreaterThanOrEqual(2);
+    await screen.getByTestId('country-picker').click();
+    await expect(page.getByTestId('country-picker-option-PF')).toHaveText(/Polynésie française/);
+    await page.screenshot({ path: `${SHOTS}/guest-fr-countries.png` });
+    await page.getByTestId('country-picker-close').click();
+    await page.screenshot({ path: `${SHOTS}/guest-fr.png` });
+    await expect.poll(async () => (await readSavedState(page))?.language?.lang).toBe('fr');
+  });
+
+  test('a member changes names and password; the password fields are empty after', async ({
+    page,
+  }) => {
+    const session = await memberSession();
+    await seedSavedState(page, { user: session });
+    await page.goto('/');
+    await expectRoute(page, 'Home');
+    const screen = await openFromMore(page, 'MemberProfile');
+    await expect(screen.getByTestId('member-email')).toHaveText('anna.smith@example.com');
+    await expect(screen.getByTestId('field-first-name')).toHaveValue('Anna');
+    await page.screenshot({ path: `${SHOTS}/member-en.png`, fullPage: true });
+
+    await screen.getByTestId('field-first-name').fill('Annabel');
+    await screen.getByTestId('field-last-name').fill('Smith-Jones');
+    await screen.getByTestId('field-current-password').fill('Orvelle2024!');
+    await screen.getByTestId('field-new-password').fill('Orvelle2025!');
+    await screen.getByTestId('field-confirmation').fill('Orvelle2025!');
+    await screen.getByTestId('update-account').click();
+    await closeMessage(page, 'Your account has been updated.');
+
+    const [update] = await requestsTo(`/api/users/${session.userId}`);
+    expect(update.body).toMatchObject({
+      firstName: 'Annabel',
+      lastName: 'Smith-Jones',
+      currentPassword: 'Orvelle2024!',
+      password: 'Orvelle2025!',
+    });
+    for (const field of ['field-current-password', 'field-new-password', 'field-confirmation']) {
+      await expect(screen.getByTestId(field)).toHaveValue('');
+    }
+    await expect(screen.getByTestId('field-first-name')).toHaveValue('Annabel');
+    await expect
+      .poll(async () => (await readSavedState(page))?.user?.member)
+      .toMatchObject({ firstName: 'Annabel', lastName: 'Smith-Jones' });
+
+    // A wrong current password is refused with the server's message; the form keeps its contents.
+    await screen.getByTestId('field-current-password').fill('Orvelle2024!');
+    await screen.getByTestId('field-new-password').fill('Orvelle2026!');
+    await screen.getByTestId('field-confirmation').fill('Orvelle2026!');
+    await screen.getByTestId('update-account').click();
+    await closeMessage(page, 'Your current password is incorrect.');
+    await expect(screen.getByTestId('field-new-password')).toHaveValue('Orvelle2026!');
+  });
+
+  test('the member form shows its errors under the fields and sends nothing', async ({ page }) => {
+    await seedSavedState(page, { user: await memberSession() });
+    await page.goto('/');
+    await expectRoute(page, 'Home');
+    const screen = await openFromMore(page, 'MemberProfile');
+    await screen.getByTestId('field-first-name').fill('Zoé');
+    await screen.getByTestId('field-new-password').fill('short1');
+    await screen.getByTestId('update-account').click();
+    await expect(screen.getByTestId('error-first-name')).toHaveText('First name is not valid');
+    await expect(screen.getByTestId('error-new-password')).toHaveText(
+      'Password should be between 8 to 40 characters',
+    );
+    await page.screenshot({ path: `${SHOTS}/member-errors-en.png` });
+    expect(await requestsTo(`/api/users/1006`)).toHaveLength(0);
+  });
+
+  test('offline, an update sends nothing and says so', async ({ page, context }) => {
+    const session = await memberSession();
+    await seedSavedState(page, { user: session });
+    await page.goto('/');
+    await expectRoute(page, 'Home');
+    const screen = await openFromMore(page, 'MemberProfile');
+    await context.setOffline(true);
+    await screen.getByTestId('field-first-name').fill('Annabel');
+    await screen.getByTestId('update-account').click();
+    await expect(page.getByTestId('toast-list')).toContainText('No internet connection');
+    await screen.getByTestId('switch-commercial').click();
+    await context.setOffline(false);
+    expect(await requestsTo(`/api/users/${session.userId}`)).toHaveLength(0);
+  });
+});
+
+test.describe('without the notification permission', () => {
+  test('opening the settings turns both switches off and tells the backend once', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    const session = await memberSession();
+    await seedSavedState(page, { user: session });
+    await page.goto('/');
+    await expectRoute(page, 'Home');
+    const screen = await openFromMore(page, 'MemberProfile');
+    await expect(screen.getByTestId('switch-flight').getByRole('switch')).not.toBeChecked();
+    await expect(screen.getByTestId('switch-commercial').getByRole('switch')).not.toBeChecked();
+    await expect
+      .poll(async () => (await requestsTo(`/api/users/${session.userId}`)).length)
+      .toBe(1);
+    const [off] = await requestsTo(`/api/users/${session.userId}`);
+    expect(off.body).toEqual({ flightNotify: false, commercialNotify: false });
+  });
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR', permissions: ['notifications'] });
+
+  test('the member profile in French', async ({ page }) => {
+    await seedSavedState(page, {
+      user: await memberSession('marie.dupont@example.com', 'Lumara2024!'),
+    });
+    await page.goto('/');
+    await expectRoute(page, 'Home');
+    const screen = await openFromMore(page, 'MemberProfile');
+    await expect(screen).toContainText('Paramètres du compte');
+    await page.screenshot({ path: `${SHOTS}/member-fr.png`, fullPage: true });
+  });
+});

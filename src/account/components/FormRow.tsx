@@ -1,0 +1,115 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Color } from '#/core/common/Color';
+import { normalizeText } from '#/core/common/StyleKit';
+import { IconFont } from '#/ui/components/IconFont';
+import { Text } from '#/ui/components/Text';
+import { TextInput } from '#/ui/components/TextInput';
+
+const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
+
+/** A row of the profile form: its icon, its field, and its error under it when there is one. */
+export function FormRow({
+  icon,
+  error,
+  errorTestID,
+  children,
+}: {
+  icon?: ImageSourcePropType;
+  error?: string;
+  errorTestID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.fieldLine}>
+        {icon ? (
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        ) : (
+          <View style={styles.icon} />
+        )}
+        <View style={styles.field}>{children}</View>
+      </View>
+      {!!error && (
+        <Text style={styles.error} numberOfLines={2} testID={errorTestID}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+type FieldProps = {
+  testID: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  isSecret?: boolean;
+  returnKeyType?: 'next' | 'go';
+  autoCapitalize?: 'words' | 'none';
+};
+
+/** A text field of the form; a secret one has the eye that shows or hides what was typed. */
+export function FormField({
+  testID,
+  value,
+  placeholder,
+  onChangeText,
+  isSecret = false,
+  returnKeyType = 'next',
+  autoCapitalize = 'none',
+}: FieldProps) {
+  const [isHidden, setHidden] = useState(true);
+  return (
+    <View style={styles.inputLine}>
+      <TextInput
+        testID={testID}
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        secureTextEntry={isSecret && isHidden}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        returnKeyType={returnKeyType}
+        // The return keys only close the keyboard.
+        onSubmitEditing={() => Keyboard.dismiss()}
+        inputStyle={styles.input}
+      />
+      {isSecret && (
+        <TouchableOpacity
+          testID={`${testID}-eye`}
+          accessibilityRole="button"
+          hitSlop={eyeSlop}
+          style={styles.eye}
+          onPress={() => setHidden((hidden) => !hidden)}
+        >
+          <IconFont
+            set="Ionicons"
+            name={isHidden ? 'ios-eye-off' : 'ios-eye'}
+            size={22}
+            color="#ddd"
+          />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 12 },
+  fieldLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginRight: 12 },
+  field: { flex: 1 },
+  inputLine: { justifyContent: 'center' },
+  input: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 14 },
+  error: normalizeText({ fontSize: 'xsmall', color: Color.yellow, marginTop: 4, marginLeft: 32 }),
+});

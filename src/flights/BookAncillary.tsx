@@ -1,0 +1,10 @@
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+
+import { TripRedirectScreen } from './TripRedirectScreen';
+
+/** Extra services: a listed trip opens its booking page, a booking found by the form the shop. */
+export function BookAncillary({ navigation }: { navigation: ScreenNavigation }) {
+  return <TripRedirectScreen navigation={navigation} kind="ancillary" />;
+}
+
+export default BookAncillary;

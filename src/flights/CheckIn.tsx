@@ -1,0 +1,10 @@
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+
+import { TripRedirectScreen } from './TripRedirectScreen';
+
+/** Online check-in: a listed trip or a booking found by the form opens the airline's page. */
+export function CheckIn({ navigation }: { navigation: ScreenNavigation }) {
+  return <TripRedirectScreen navigation={navigation} kind="checkin" />;
+}
+
+export default CheckIn;

@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+
+import { Languages } from '#/core/common/Languages';
+import { Utils } from '#/core/services/Utils';
+
+/** A trip or leg date as "DD MMM YYYY" in the interface language; nothing for no date. */
+export function tripDate(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('DD MMM YYYY') : '';
+}
+
+/** "{departure} to {arrival}" for two dates. */
+export function dateRange(from: unknown, to: unknown): string {
+  return Languages.formatString(Languages.departure_to_arrival_date_my_trip, {
+    departure: tripDate(from),
+    arrival: tripDate(to),
+  });
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The e-ticket and the record locator of a trip, each only when it is well formed. */
+export function tripReference(eTicketNumber: unknown, pnrNumber: unknown): string {
+  const ticket = asText(eTicketNumber);
+  const locator = asText(pnrNumber);
+  return `${Utils.isValidEticket(ticket) ? ticket : ''}${Utils.isValidPnrCode(locator) ? locator : ''}`;
+}

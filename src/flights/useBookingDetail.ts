@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Languages } from '#/core/common/Languages';
+import { RouteNames } from '#/core/common/RouteNames';
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { failureKind } from '#/core/services/failureKind';
+import { toast } from '#/core/services/toast';
+import type { FlightRecord } from '#/core/state/flightModel';
+import { isOnline } from '#/core/state/requests';
+import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { actions as messageActions } from '#/core/state/message';
+import { actions as tripActions } from '#/core/state/myTrip';
+import type { RootState } from '#/core/state/types';
+import { urlOpener } from '#/platform/linking';
+
+import {
+  answerText,
+  bookingOf,
+  classifyIdentifier,
+  requestBooking,
+  type PassengerRecord,
+} from './bookingLookup';
+import { isWebAddress } from './tripPages';
+
+const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const orZero = (value: unknown) => trimmed(value) || '0';
+const REMOVED = (answer: ApiResponse) =>
+  answer.statusCode === 'ORV055' || answer.statusCode === 101;
+
+/** The app member's market and language for the booking pages; others send "PF" and "FR". */
+export function bookingMarket(user: RootState['user']): { market: string; language: string } {
+  const member = user.member as {
+    country?: { code?: unknown };
+    language?: { code?: unknown };
+  } | null;
+  const market = trimmed(member?.country?.code);
+  const language = trimmed(member?.language?.code);
+  return { market: market || 'PF', language: language || 'FR' };
+}
+
+/**
+ * Opens the booking-management page of a booking at the address the backend gives. Says why when
+ * it cannot: offline, or no web address in the answer.
+ */
+export async function openBookingPage(
+  user: RootState['user'],
+  pnrNumber: string,
+  lastName: string,
+): Promise<void> {
+  const { market, language } = bookingMarket(user);
+  let url: unknown;
+  try {
+    const response = await ApiClient.getUrlFromWebservice(
+      user,
+      pnrNumber,
+      lastName,
+      market,
+      language,
+    );
+    url = ((response.data as ApiResponse | null)?.data as { url?: unknown } | null)?.url;
+  } catch (error) {
+    if (__DEV__) console.warn('booking page address failed', failureKind(error));
+    toast(Languages.unable_to_retrieve_data);
+    return;
+  }
+  if (!isWebAddress(url)) {
+    toast(Languages.unable_to_retrieve_data);
+    return;
+  }
+  try {
+    await urlOpener.openURL(url.trim());
+  } catch (error) {
+    if (__DEV__) console.warn('booking page did not open', failureKind(error));
+    toast(Languages.can_not_open_the_web_browser);
+  }
+}
+
+/** The booking detail's state and actions: reload, refresh, manage, remove, back. */
+export function useBookingDetail(navigation: ScreenNavigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const param = <T>(name: string, fallback: T): T =>
+    navigation.getParam(name, fallback) ?? fallback;
+  const [pnrCode] = useState(() => param<string>('pnrCode', ''));
+  const [lastName] = useState(() => param<string>('lastName', ''));
+  const [eTicketNumber] = useState(() => param<string>('eTicketNumber', '0'));
+  const [tripId] = useState(() => param<string | number | null>('prnId', null));
+  const [isBack] = useState(() => param<boolean>('isBack', false) === true);
+  const [flights, setFlights] = useState<FlightRecord[]>(() => {
+    const given = param<unknown>('flights', []);
+    return Array.isArray(given) ? (given as FlightRecord[]) : [];
+  });
+  const [passengers, setPassengers] = useState<PassengerRecord[]>(() => {
+    const given = param<unknown>('passengers', []);
+    return Array.isArray(given) ? (given as PassengerRecord[]) : [];
+  });
+  // Drawn anew with each list the reload brings, since a panel keeps the list it was first given.
+  const [passengersVersion, setPassengersVersion] = useState(0);
+  const [isLoading, setIsLoading] = useState(flights.length === 0);
+  const [isLoadingActivityIndicator, setIsRemoving] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+  const { token } = user;
+
+  const onSearchPNRInfo = useCallback(async () => {
+    const body = {
+      pnrNumber: orZero(pnrCode),
+      eTicketNumber: orZero(eTicketNumber),
+      lastName: trimmed(lastName),
+    };
+    try {
+      const answer = await requestBooking(body, token);
+      const booking = answer.code === 100 ? bookingOf(answer) : undefined;
+      if (!isMounted.current) return;
+      if (booking) {
+        if (booking.travellers.length > 0) {
+          setPassengers(booking.travellers);
+          setPassengersVersion((version) => version + 1);
+        }
+        if (booking.flights.length > 0) setFlights(booking.flights);
+      }
+      setIsLoading(false);
+    } catch (error) {
+      if (__DEV__) console.warn('booking reload failed', failureKind(error));
+      if (!isMounted.current) return;
+      setIsLoading(false);
+      dispatch(
+        messageActions.showMessage(Languages.unable_to_retrieve_data, Languages.error_server_title),
+      );
+    }
+  }, [dispatch, eTicketNumber, lastName, pnrCode, token]);
+
+  useEffect(() => {
+    void (async () => {
+      if (await isOnline()) await onSearchPNRInfo();
+      else if (isMounted.current) setIsLoading(false);
+    })();
+    // The booking is reloaded once when the detail opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const whenOnline = async (run: () => void | Promise<void>) => {
+    if (!(await isOnline())) {
+      toast(Languages.noConnection);
+      return;
+    }
+    await run();
+  };
+
+  const goBack = () => {
+    if (isBack) navigation.goBack();
+    else navigation.navigate(RouteNames.MyTrips);
+  };
+
+  const onRefresh = () =>
+    whenOnline(async () => {
+      setIsLoading(true);
+      await onSearchPNRInfo();
+    });
+
+  const onBookHandler = () =>
+    whenOnline(async () => {
+      setIsLoading(true);
+      await openBookingPage(user, pnrCode, lastName);
+      if (isMounted.current) setIsLoading(false);
+    });
+
+  const onRemoveReservation = async () => {
+    setIsRemoving(true);
+    const isTicket = classifyIdentifier(pnrCode).kind === 'eticket';
+    const body = {
+      eTicketNumber: isTicket ? trimmed(pnrCode) : '0',
+      pnrNumber: isTicket ? '0' : trimmed(pnrCode),
+      lastName: trimmed(lastName),
+    };
+    let answer: ApiResponse;
+    try {
+      answer = await ApiClient.post('/api/user/remove-pnr-flight', body, token, undefined, {
+        repeatAfterRenewal: true,
+      });
+    } catch (error) {
+      if (__DEV__) console.warn('booking removal failed', failureKind(error));
+      if (isMounted.current) setIsRemoving(false);
+      dispatch(
+        messageActions.showMessage(Languages.unable_to_retrieve_data, Languages.error_server_title),
+      );
+      return;
+    }
+    if (isMounted.current) setIsRemoving(false);
+    if (REMOVED(answer ?? {})) {
+      toast(Languages.reservation_has_been_removed);
+      await dispatch(tripActions.removeFlightFromMyTrip(pnrCode, lastName, tripId));
+      goBack();
+    } else {
+      dispatch(
+        messageActions.showMessage(
+          answerText(
+            answer ?? {},
+            Languages.errorMessage.sorry_something_went_wrong_please_try_again,
+          ),
+          Languages.error,
+        ),
+      );
+    }
+  };
+
+  const onRemoveReservationHandler = () =>
+    whenOnline(() => {
+      dispatch(
+        messageActions.showConfirmation(
+          Languages.confirm,
+          Languages.are_you_sure_you_want_to_remove_eservation,
+          () => void onRemoveReservation(),
+        ),
+      );
+    });
+
+  return {
+    pnrCode,
+    flights,
+    passengers,
+    passengersVersion,
+    isLoading,
+    isLoadingActivityIndicator,
+    goBack,
+    onRefresh,
+    onBookHandler,
+    onRemoveReservationHandler,
+    whenOnline,
+  };
+}

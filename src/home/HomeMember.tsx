@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Color } from '#/core/common/Color';
+import { RouteNames } from '#/core/common/RouteNames';
+import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import { failureKind } from '#/core/services/failureKind';
+import { getWebviewUrl } from '#/core/services/webLinks';
+import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import type { RootState } from '#/core/state/types';
+import { actions as userActions, userRole } from '#/core/state/user';
+import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
+import { useTexts } from '#/ui/hooks/useTexts';
+import { pullToRefresh } from '#/platform/pullToRefresh';
+
+import { blockLook } from './components/blockLook';
+import { ClubLumaraAcountBlock } from './components/ClubLumaraAcountBlock';
+import { CovidSlider } from './components/CovidSlider';
+import { DealSlider } from './components/DealSlider';
+import { EmagazineBlock } from './components/EmagazineBlock';
+import { FollowedFlights } from './components/FollowedFlights';
+import { GuestSignInBlock } from './components/GuestSignInBlock';
+import { NotificationPanel } from './components/NotificationPanel';
+import { isOnline as isOnlineNow } from './isOnline';
+
+/** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
+export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
+  const texts = useTexts();
+  const dispatch = useAppDispatch();
+  const loggedRole = useAppSelector((state) => state.user.loggedRole);
+  const token = useAppSelector((state) => state.user.token);
+  const isGuestAvailable = useAppSelector((state) => state.user.guest?.isAvailable === true);
+  const latestNotification = useAppSelector((state) => state.notification.list);
+  const listFlightFollowed = useAppSelector((state) => state.flightFollowed.list);
+  const loadFollowFlightSuccess = useAppSelector((state) => state.flightFollowed.loaded);
+  const language = useAppSelector((state) => state.language.lang);
+  // Each address is looked up from the store at every change, as the blocks draw it.
+  const link = (type: string) => (state: RootState) =>
+    getWebviewUrl(type)(dispatch, () => state, undefined) ?? '';
+  const urlDeal = useAppSelector(link('deal'));
+  const urlPackage = useAppSelector(link('package'));
+  const urlCovid = useAppSelector(link('covid'));
+  const [isRefreshing, setRefreshing] = useState(false);
+  const isMounted = useRef(true);
+  const openGuestPrompt = useGuestPrompt(navigation);
+  const isGuest = loggedRole === userRole.GUEST;
+
+  useEffect(() => {
+    isMounted.current = true;
+    void (async () => {
+      if (await isOnlineNow()) await dispatch(userActions.getApiHomeScreen());
+      // Online or not, the e-kiosk gets its manager once the flights and trips are in. The kit
+      // and its reader load with it, not with the home page.
+      try {
+        const { setupPax } = await import('./setupPax');
+        await dispatch(setupPax());
+      } catch (error) {
+        if (__DEV__) console.warn('e-press kit not loaded', failureKind(error));
+      }
+    })();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      if (await isOnlineNow()) await dispatch(userActions.getApiHomeScreen());
+    } finally {
+      if (isMounted.current) setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const signIn = () =>
+    navigation.navigate(RouteNames.Login, {
+      isChangeAccount: true,
+      guestToken: isGuest && isGuestAvailable ? (token ?? '') : '',
+    });
+
+  const onViewClubLumaraAccount = () =>
+    loggedRole === userRole.CLUB_LUMARA
+      ? navigation.navigate(RouteNames.ClubLumaraProfile)
+      : navigation.navigate(RouteNames.ClubLumaraConnect, { userToken: token ?? '' });
+
+  const onViewEmagazines = () =>
+    isGuest ? openGuestPrompt() : navigation.navigate(RouteNames.MagazineList);
+
+  const refresh = {
+    refreshing: isRefreshing,
+    onRefresh: () => void onRefresh(),
+    color: Color.deepBlue,
+    tintColor: Color.greyDark,
+    progressBackgroundColor: 'white',
+    label: texts.refresh_my_data,
+    testID: 'home-refresh',
+  };
+
+  return (
+    <ScrollView
+      testID="screen-Home"
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      refreshControl={pullToRefresh.control(refresh)}
+    >
+      <pullToRefresh.Header {...refresh} />
+      <NotificationPanel notifications={latestNotification} navigation={navigation} />
+      {isGuest && <GuestSignInBlock onSignIn={signIn} />}
+      {loadFollowFlightSuccess && (
+        <FollowedFlights flights={listFlightFollowed ?? []} navigation={navigation} />
+      )}
+      <View style={blockLook.block}>
+        <DealSlider navigation={navigation} urlDeal={urlDeal} urlPackage={urlPackage} />
+      </View>
+      <View style={[blockLook.block, blockLook.topBorder]} testID="home-emagazine">
+        <EmagazineBlock onViewDetail={onViewEmagazines} />
+      </View>
+      <View style={[blockLook.block, blockLook.topBorder]}>
+        <ClubLumaraAcountBlock onViewDetail={onViewClubLumaraAccount} />
+      </View>
+      <View style={[blockLook.block, blockLook.topBorder]}>
+        <CovidSlider url={urlCovid} language={language} />
+      </View>
+    </ScrollView>
+  );
+}
+
+// The whole window, not the height of its content: the page scrolls inside, under the header.
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Color.ORVdeepBlue },
+});

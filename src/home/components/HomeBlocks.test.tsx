@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Images } from '#/core/common/Images';
+import { Analytics } from '#/core/services/Analytics';
+import { urlOpener } from '#/platform/linking';
+
+import { fakeNavigation, makeHomeStore, renderScreen } from '../__tests__/homeStore';
+import { CovidSlider } from './CovidSlider';
+import { DealSlider } from './DealSlider';
+
+let openURL: jest.SpyInstance;
+let event: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+  event = jest.spyOn(Analytics, 'analyticsEvent').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const programmeMember = { loggedRole: 'CLUB_LUMARA', clubLumaraProfile: { id: '12345' } };
+
+function deals(user: Record<string, unknown>, urlDeal = 'https://www.orvelle.com/deals') {
+  const store = makeHomeStore({ user });
+  const navigation = fakeNavigation();
+  renderScreen(<DealSlider navigation={navigation} urlDeal={urlDeal} urlPackage="" />, store);
+  return { store, navigation };
+}
+
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+test('the first offer never opens the browser: it goes to the à la carte services', async () => {
+  const { navigation } = deals({});
+  await press('deal-slider3');
+  expect(navigation.navigate).toHaveBeenCalledWith('AncillaryList');
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a programme member', programmeMember, 'https://www.orvelle.com/deals?uid=12345'],
+  ['a member', { loggedRole: 'MEMBER' }, 'https://www.orvelle.com/deals'],
+])('for %s the offers open counted, with the parameters', async (_case, user, opened) => {
+  deals(user);
+  await press('deal-slider1');
+  expect(event).toHaveBeenCalledWith(
+    'click',
+    expect.objectContaining({ link_domain: 'www.orvelle.com' }),
+  );
+  expect(openURL).toHaveBeenCalledWith(opened);
+});
+
+test('an empty link does nothing; a link the app may not open gives the notice uncounted', async () => {
+  const { store } = deals({}, 'javascript:alert(1)');
+  await press('deal-slider2');
+  expect(store.getState().message.modalVisible).toBe(false);
+  await press('deal-slider1');
+  expect(openURL).not.toHaveBeenCalled();
+  expect(event).not.toHaveBeenCalled();
+  expect(store.getState().message).toMatchObject({
+    modalVisible: true,
+    message: "We couldn't launch the Web browser, please try again.",
+    label: 'Notice',
+  });
+});
+
+test.each([
+  ['fr', Images.CovidSlider.fr_covid19_checklist],
+  ['en', Images.CovidSlider.en_covid19_checklist],
+])(
+  'the health slides in %s show their pictures; an empty link gives the notice',
+  async (language, picture) => {
+    const store = makeHomeStore({});
+    renderScreen(<CovidSlider url="" language={language} />, store);
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toContain(picture);
+    await press('covid-slider1');
+    expect(store.getState().message.modalVisible).toBe(true);
+  },
+);

@@ -1,0 +1,41 @@
+import { Parser } from 'htmlparser2';
+
+/** A piece of a parsed message: text, or an element with its children. */
+export type HtmlNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'element'; name: string; href?: string; children: HtmlNode[] };
+
+type Element = Extract<HtmlNode, { kind: 'element' }>;
+
+/**
+ * Parses a message's markup into a tree. Only the link's `href` is kept of all attributes: no
+ * style, script or other attribute of the sender's markup reaches the screen.
+ */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: Element = { kind: 'element', name: '#root', children: [] };
+  const open: Element[] = [root];
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        const node: Element = { kind: 'element', name, children: [] };
+        if (name === 'a' && typeof attributes.href === 'string') node.href = attributes.href.trim();
+        open[open.length - 1].children.push(node);
+        open.push(node);
+      },
+      ontext(text) {
+        const siblings = open[open.length - 1].children;
+        const last = siblings[siblings.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else siblings.push({ kind: 'text', text });
+      },
+      // The parser closes every element it opened, those it closes by implication included.
+      onclosetag() {
+        if (open.length > 1) open.pop();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root.children;
+}
