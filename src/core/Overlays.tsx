@@ -124,16 +124,6 @@ function storeOverlay(isShown: (state: RootState) => boolean, load: Load) {
   };
 }
 
-// A feature's overlay that is not in the app yet draws nothing; until its feature imports it by
-// module here, it is looked up by name in the shared-components table, on its first request only.
-const byName =
-  (name: string): Load =>
-  () =>
-    import('#/ui/components/Components').then((module) => ({
-      default:
-        (module.Components as unknown as Record<string, Drawing | undefined>)[name] ?? NoOverlay,
-    }));
-
 const loadToast: Load = () => import('#/ui/components/MyToast');
 const loadMessage: Load = () => import('#/ui/components/ModalMessage');
 const loadConfirmation: Load = () => import('#/ui/components/ModalConfirmation');
@@ -151,7 +141,7 @@ const loadRedirectGuest: Load = () =>
   }));
 const loadForceUpdate: Load = () => import('#/ui/components/ModalForceUpdate');
 const loadSettingFollow: Load = () => import('#/flights/components/ModalSettingFollow');
-const loadMagazineFilters = byName('ModalMagazineFilters');
+const loadMagazineFilters: Load = () => import('#/ekiosk/components/ModalMagazineFilters');
 
 // Created with this module, which the root loads before anything can raise an overlay.
 const gates = {

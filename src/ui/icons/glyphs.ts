@@ -11,6 +11,7 @@ export const glyphs = {
     'chevron-small-left': 61765,
     'chevron-small-right': 61766,
     'chevron-up': 61772,
+    cycle: 61817,
   },
   EvilIcons: {},
   Ionicons: {

@@ -343,6 +343,7 @@ export const en = {
   magz_confirm_delete: 'Delete downloaded content from your device ?',
   magz_see_all: 'See all',
   magz_select_all: 'Select all',
+  magz_unavailable: 'The e-kiosk is not available right now. Please try again later.',
   are_you_sure_you_want_to_delete_account: 'Are you sure you want to delete your account?',
   delete_account_error: 'Unable to delete your account, please try again later.',
   delete_account_success: 'Your account has been deleted.',

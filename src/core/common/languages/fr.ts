@@ -347,6 +347,8 @@ export const fr: TextTable = {
   magz_confirm_delete: 'Supprimer le contenu téléchargé de votre appareil ?',
   magz_see_all: 'Voir tout',
   magz_select_all: 'Tout sélectionner',
+  magz_unavailable:
+    "Le e-kiosque n'est pas disponible pour le moment. Veuillez réessayer plus tard.",
   are_you_sure_you_want_to_delete_account: 'Voulez-vous vraiment supprimer votre compte ?',
   delete_account_error: 'Impossible de supprimer votre compte, veuillez réessayer plus tard.',
   delete_account_success: 'Votre compte a été supprimé.',
