@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import fr from 'dayjs/locale/fr';
 import type { Action, Dispatch } from 'redux';
 
 import { Languages, languageName } from '#/core/common/Languages';
 
 import type { AppThunk } from './types';
 import type { LanguageState, LanguageValue } from './languageModel';
+
+// The French locale is registered by value: the export's tree shaking drops a bare import of it.
+dayjs.locale(fr, undefined, true);
 
 export type { LanguageState, LanguageValue } from './languageModel';
 

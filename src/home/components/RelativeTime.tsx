@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import fr from 'dayjs/locale/fr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppSelector } from '#/core/state/hooks';
 import { Text } from '#/ui/components/Text';
+
+// The French locale is registered by value: the export's tree shaking drops a bare import of it.
+dayjs.locale(fr, undefined, true);
 
 dayjs.extend(relativeTime);
 
