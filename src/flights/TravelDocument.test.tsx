@@ -11,6 +11,7 @@ import { actions as documentActions, type DocumentEntry } from '#/core/state/doc
 import { actions as userActions } from '#/core/state/user';
 import { documentFiles } from '#/platform/documentFiles';
 import { documentPicker } from '#/platform/documentPicker';
+import type { DocumentPicker } from '#/platform/documentPicker/types';
 
 import { renderScreen, sessions } from '#/home/__tests__/screenStore';
 import { TravelDocument } from './TravelDocument';
@@ -42,7 +43,7 @@ jest.mock('#/platform/pdfView', () => {
   };
 });
 
-const picker = documentPicker as jest.Mocked<typeof documentPicker>;
+const picker = documentPicker as jest.Mocked<DocumentPicker>;
 const files = documentFiles as jest.Mocked<typeof documentFiles>;
 const ADDED_AT = 1767225600000;
 

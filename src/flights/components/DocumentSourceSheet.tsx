@@ -52,7 +52,7 @@ export function DocumentSourceSheet({ isVisible, onPick, onClose }: DocumentSour
           ))}
         </View>
         <Pressable
-          style={[SheetStyles.panel, SheetStyles.option, SheetStyles.cancel]}
+          style={[SheetStyles.panel, SheetStyles.cancel]}
           onPress={onClose}
           accessibilityRole="button"
           testID="document-source-cancel"
@@ -70,6 +70,6 @@ const SheetStyles = StyleSheet.create({
   options: { height: 150 },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7C7' },
-  cancel: { marginTop: 10, flex: 0, height: 50 },
+  cancel: { marginTop: 10, height: 50, alignItems: 'center', justifyContent: 'center' },
   label: normalizeText({ color: '#0091ea', fontSize: 'small', textAlign: 'center' }),
 });

@@ -39,6 +39,8 @@ export function TravelDocumentItem({
   const [isTouched, setIsTouched] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const [shift] = useState(() => new Animated.Value(0));
+  // a drag ends with the pointer lifted on the row, which is no tap on it
+  const hasDragged = useRef(false);
 
   useEffect(() => {
     Animated.timing(shift, {
@@ -56,6 +58,7 @@ export function TravelDocumentItem({
       ref={row}
       testID={testID}
       onSwipeStart={() => {
+        hasDragged.current = true;
         setIsTouched(true);
         onSwiping(true);
       }}
@@ -81,7 +84,12 @@ export function TravelDocumentItem({
     >
       <Pressable
         style={[TravelDocumentItemStyles.row, isLightened && TravelDocumentItemStyles.light]}
-        onPress={onOpen}
+        onPressIn={() => {
+          hasDragged.current = false;
+        }}
+        onPress={() => {
+          if (!hasDragged.current) onOpen();
+        }}
         accessibilityRole="button"
         testID={`${testID}-open`}
       >

@@ -27,7 +27,8 @@ export function SwipeableRow({
         rightThreshold={40}
         overshootRight={false}
         renderRightActions={renderRightActions}
-        onBegan={() => onSwipeStart?.()}
+        onSwipeableOpenStartDrag={() => onSwipeStart?.()}
+        onSwipeableCloseStartDrag={() => onSwipeStart?.()}
         onEnded={() => onSwipeEnd?.()}
         onCancelled={() => onSwipeEnd?.()}
         onFailed={() => onSwipeEnd?.()}

@@ -7,7 +7,7 @@ export type SwipeableRowProps = {
   children: ReactNode;
   /** The buttons a swipe to the left reveals. */
   renderRightActions: () => ReactNode;
-  /** A finger (or the mouse) started dragging the row. */
+  /** A finger (or the mouse) started dragging the row sideways. */
   onSwipeStart?: () => void;
   /** The finger lifted, whether the row stays open or not. */
   onSwipeEnd?: () => void;
