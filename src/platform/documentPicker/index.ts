@@ -22,7 +22,9 @@ async function fitted(photo: Photo): Promise<PickedFile> {
     compress: 0.8,
     format: isPng ? SaveFormat.PNG : SaveFormat.JPEG,
   });
-  return { uri: saved.uri, type: isPng ? 'image/png' : 'image/jpeg' };
+  // the resized copy keeps the name of the photo the user chose
+  const name = photo.fileName ?? photo.uri.split(/[\\/]/).pop();
+  return { uri: saved.uri, type: isPng ? 'image/png' : 'image/jpeg', name };
 }
 
 export const documentPicker = {
