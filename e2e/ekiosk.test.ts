@@ -217,9 +217,9 @@ test('the language filter keeps French titles; search finds titles in any langua
   await page.getByTestId('filter-select-all').click();
   await page.getByTestId('filter-select-all').click();
   await expect(page.getByTestId('filter-language-english')).not.toBeChecked();
-  await expect(page.getByTestId('filter-save')).toBeDisabled();
+  await expect(page.getByTestId('filter-save')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('filter-language-french').click();
-  await expect(page.getByTestId('filter-save')).toBeEnabled();
+  await expect(page.getByTestId('filter-save')).not.toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'filters-en');
   await page.getByTestId('filter-save').click();
 
