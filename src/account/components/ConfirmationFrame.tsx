@@ -1,11 +1,9 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formStyles } from '#/account/components/AccountForm';
-import { Color } from '#/core/common/Color';
-import { Images } from '#/core/common/Images';
+import { AccountBackground } from '#/account/components/AccountBackground';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -29,12 +27,7 @@ export function ConfirmationFrame({
   isLoading = false,
 }: Props) {
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
-      testID={testID}
-    >
+    <AccountBackground testID={testID} isLoading={isLoading}>
       <View style={styles.content}>
         <LogoWithText />
         <Text style={formStyles.title}>{title}</Text>
@@ -55,13 +48,11 @@ export function ConfirmationFrame({
           onPress={button.onPress}
         />
       </View>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+    </AccountBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
   button: { marginTop: 30 },
 });

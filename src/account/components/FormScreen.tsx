@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { Color } from '#/core/common/Color';
+import { AccountBackground, accountScreenStyle } from '#/account/components/AccountBackground';
 import { Images } from '#/core/common/Images';
 import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
 import { formLayout } from '#/platform/formLayout';
 
 type Props = {
@@ -24,15 +23,13 @@ type Props = {
  */
 export function FormScreen({ testID, isLoading, header, isInset = true, children }: Props) {
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
-      testID={testID}
-    >
+    <AccountBackground testID={testID} isLoading={isLoading}>
       <BackgroundAndroid source={Images.bgBlue} />
       {header}
-      <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
+      <KeyboardAvoidingView
+        style={accountScreenStyle}
+        behavior={formLayout.keyboardAvoidingBehavior}
+      >
         <ScrollView
           bounces={false}
           keyboardShouldPersistTaps="handled"
@@ -43,13 +40,11 @@ export function FormScreen({ testID, isLoading, header, isInset = true, children
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+    </AccountBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
   inset: { paddingHorizontal: 24 },
 });

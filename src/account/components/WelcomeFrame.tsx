@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Color } from '#/core/common/Color';
+import { AccountBackground } from '#/account/components/AccountBackground';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
 
 type Props = {
@@ -33,7 +26,7 @@ export function WelcomeFrame({
   children,
 }: Props) {
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="stretch" testID={testID}>
+    <AccountBackground testID={testID} source={background} isLoading={isLoading}>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <LogoWithText />
         <View style={styles.texts}>
@@ -42,13 +35,11 @@ export function WelcomeFrame({
         </View>
         {children}
       </ScrollView>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+    </AccountBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
   texts: { marginTop: 30, paddingHorizontal: Styles.width * 0.1 },
   title: {
