@@ -21,7 +21,7 @@ import {
 } from '#/account/signUpValidation';
 import { prepareSocialSignIn } from '#/account/socialLogin';
 import { useLoginFlows } from '#/account/useLoginFlows';
-import { builtInCountries } from '#/account/WellcomeCountry';
+import { useCountryOptions } from '#/account/useCountryOptions';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -57,7 +57,6 @@ export function SignUp({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.language.lang);
-  const storedCountries = useAppSelector((state) => state.information.countries);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const message = useAppSelector((state) => state.user.message);
   const [guestToken] = useState(
@@ -66,8 +65,7 @@ export function SignUp({ navigation }: Props) {
       navigation.getParam<string>('guestToken', ''),
   );
 
-  // Before the content has arrived (a first start), the built-in list lets the form pass.
-  const countries = Array.isArray(storedCountries) ? storedCountries : builtInCountries(texts);
+  const countries = useCountryOptions();
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [countryLabel, setCountryLabel] = useState<string | null>(null);
   const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);

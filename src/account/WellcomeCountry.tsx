@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formStyles } from '#/account/components/AccountForm';
 import { WelcomeFrame } from '#/account/components/WelcomeFrame';
+import { useCountryOptions } from '#/account/useCountryOptions';
 import { useCountryStart } from '#/account/useCountryStart';
 import { Color } from '#/core/common/Color';
-import { Config, type CountryOption } from '#/core/common/Config';
 import { Images } from '#/core/common/Images';
-import type { LanguagesTable } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
@@ -21,19 +20,9 @@ import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = { navigation: ScreenNavigation };
 
-/** The built-in list, labelled in the interface language, for a start before the content arrived. */
-export function builtInCountries(texts: LanguagesTable): CountryOption[] {
-  return Config.countries.map(({ key }) => ({
-    key,
-    label: String((texts as unknown as Record<string, unknown>)[key] ?? key),
-  }));
-}
-
 /** Asks the country of residence, then starts the guest or creates the social account. */
 export function WellcomeCountry({ navigation }: Props) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
-  const countries = useAppSelector((state) => state.information.countries);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   // A social sign-up's identity was handed over in memory; without one this is a guest start.
   const [identity] = useState(() =>
@@ -47,12 +36,7 @@ export function WellcomeCountry({ navigation }: Props) {
   const [countryNameSelected, setCountryNameSelected] = useState<string | null>(null);
   const handleLaunchApp = useCountryStart(navigation, identity);
 
-  const options = useMemo(
-    () => (Array.isArray(countries) ? countries : builtInCountries(texts)),
-    // The built-in labels follow the interface language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [countries, lang],
-  );
+  const options = useCountryOptions();
 
   return (
     <WelcomeFrame
