@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AccountBackground } from '#/account/components/AccountBackground';
+import { formStyles } from '#/account/components/AccountForm';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { LogoWithText } from '#/ui/components/LogoWithText';
@@ -31,7 +32,7 @@ export function WelcomeFrame({
         <LogoWithText />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.description}>{description}</Text>
+          <Text style={formStyles.description}>{description}</Text>
         </View>
         {children}
       </ScrollView>
@@ -50,14 +51,5 @@ const styles = StyleSheet.create({
       fontFamily: Styles.FontFamily.GothamBold,
     }),
     textAlign: 'center',
-  },
-  description: {
-    ...normalizeText({
-      fontSize: 'small',
-      color: 'white',
-      fontFamily: Styles.FontFamily.GothamBook,
-    }),
-    textAlign: 'center',
-    marginTop: 12,
   },
 });
