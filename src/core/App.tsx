@@ -3,14 +3,6 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import {
-  EPressKit,
-  EPressReader,
-  ItemGroupCriteria,
-  ItemTitleCriteria,
-  OrCriteria,
-} from '#/platform/epressKit';
-
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -38,20 +30,26 @@ whenFirstScreenDrawn(() => void loadRemainingFaces());
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 // `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  // The journeys drive the e-press kit through this. The kit is not part of the start: it loads
+  // now, beside it, and its classes join the handle once in (`ready` settles then).
+  const epress: Record<string, unknown> = {
+    serverUrl: ADAPTIVE_SERVER_URL,
+    appId: ADAPTIVE_APP_ID,
+  };
+  epress.ready = import('#/platform/epressKit').then((kit) => {
+    Object.assign(epress, {
+      EPressKit: kit.EPressKit,
+      ItemGroupCriteria: kit.ItemGroupCriteria,
+      ItemTitleCriteria: kit.ItemTitleCriteria,
+      OrCriteria: kit.OrCriteria,
+    });
+  });
   (window as unknown as { __orvelle?: object }).__orvelle = {
     Events,
     toast,
     store,
     navigate: NavigationService.navigate,
-    // no screen opens the e-press kit yet: the journeys drive it through this
-    epress: {
-      EPressKit,
-      ItemGroupCriteria,
-      ItemTitleCriteria,
-      OrCriteria,
-      serverUrl: ADAPTIVE_SERVER_URL,
-      appId: ADAPTIVE_APP_ID,
-    },
+    epress,
   };
 }
 
@@ -67,7 +65,6 @@ export function App() {
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
             <AppNavigator />
             <Overlays />
-            <EPressReader />
           </View>
         ) : (
           <Loading />
