@@ -3,12 +3,15 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { screenBundles } from '#/platform/screenBundles';
+
 import { Color } from './common/Color';
 import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { pushSession } from './navigation/pushSession';
+import { routes } from './navigation/routes';
 import { Overlays } from './Overlays';
 import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
@@ -26,6 +29,9 @@ function Loading() {
 
 PushNotificationService.connect(pushSession());
 whenFirstScreenDrawn(() => void loadRemainingFaces());
+// Once the first screen is up, the others' code comes while the app is idle: a screen first
+// opened offline still has it.
+whenFirstScreenDrawn(() => screenBundles.prefetch(routes.map((entry) => entry.screen)));
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 // `navigate` reaches the routes that no screen opens (the in-app web pages).

@@ -34,9 +34,9 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 382 texts: 315 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(382);
-    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(315);
+  test('hold 384 texts: 317 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(384);
+    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(317);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
   });
