@@ -193,21 +193,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.lowWhite,
   },
+  // dark, as the screens' artwork is: the transparent headers' white back arrow shows on it
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     gap: 20,
-    backgroundColor: Color.lowWhite,
+    backgroundColor: Color.ORVmidBlue,
   },
-  failedText: { color: Color.ORVdeepBlue, fontSize: 16, textAlign: 'center' },
+  failedText: { color: Color.white, fontSize: 16, textAlign: 'center' },
   retry: {
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: Color.ORVdeepBlue,
+    backgroundColor: Color.white,
   },
   pressed: { opacity: 0.7 },
-  retryText: { color: Color.white, fontSize: 16, textAlign: 'center' },
+  retryText: { color: Color.ORVdeepBlue, fontSize: 16, textAlign: 'center' },
 });
