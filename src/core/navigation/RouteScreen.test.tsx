@@ -40,6 +40,10 @@ function routeOf(screen: RouteEntry['screen']) {
 const offline = () => Promise.reject(new Error('Loading module /Book.js failed.'));
 
 describe('a route whose screen code cannot be fetched', () => {
+  // React reports each error a boundary catches; these are the ones the tests cause.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('says so with a retry, in the chosen language, and the retry loads the screen', async () => {
     const load = jest
       .fn<Promise<ScreenModule>, []>()
@@ -74,7 +78,6 @@ describe('a route whose screen code cannot be fetched', () => {
   });
 
   test('a fault of the screen itself is not taken for a failed fetch', async () => {
-    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     class Outer extends Component<{ children: ReactNode }, { fault?: string }> {
       state: { fault?: string } = {};
       static getDerivedStateFromError(error: Error) {
@@ -95,6 +98,5 @@ describe('a route whose screen code cannot be fetched', () => {
     );
     expect(await screen.findByText('fault: bad data')).toBeTruthy();
     expect(screen.queryByTestId('screen-not-loaded')).toBeNull();
-    silence.mockRestore();
   });
 });
