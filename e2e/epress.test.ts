@@ -24,6 +24,7 @@ type KitWindow = {
   __orvelle: {
     store: { getState(): { user: { token: string } } };
     epress: {
+      ready: Promise<void>;
       EPressKit: new (setup: object) => Record<string, (...args: unknown[]) => Promise<unknown>>;
       serverUrl: string;
       appId: string;
@@ -39,6 +40,8 @@ async function kitInPage(page: Page, signIn = true) {
   await page.evaluate(
     async ({ backendUrl, signIn }) => {
       const app = window as unknown as KitWindow;
+      // the kit loads beside the start, not with it
+      await app.__orvelle.epress.ready;
       const { EPressKit, serverUrl, appId } = app.__orvelle.epress;
       const token = () =>
         fetch(`${backendUrl}/api/adaptive/token`, {

@@ -16,7 +16,7 @@ import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { IconSet } from '#/ui/icons/IconSet';
+import { BtnLeftToRightWidth, BtnRightToLeftHeight } from '#/ui/icons/shellIcons';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -97,7 +97,7 @@ export function Wellcome({ navigation }: Props) {
         <ButtonSvgImage
           testID="wellcome-signup"
           text={texts.time_sign_up}
-          svgXmlData={IconSet.BtnLeftToRightWidth}
+          svgXmlData={BtnLeftToRightWidth}
           fill="#aed56e"
           width={180}
           height={60}
@@ -107,7 +107,7 @@ export function Wellcome({ navigation }: Props) {
         <ButtonSvgImage
           testID="wellcome-login"
           text={texts.login_now}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
+          svgXmlData={BtnRightToLeftHeight}
           fill="#04cfd5"
           width={180}
           height={60}

@@ -3,13 +3,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import {
-  EPressKit,
-  EPressReader,
-  ItemGroupCriteria,
-  ItemTitleCriteria,
-  OrCriteria,
-} from '#/platform/epressKit';
+import { screenBundles } from '#/platform/screenBundles';
 
 import { Color } from './common/Color';
 import { Events } from './common/Events';
@@ -17,6 +11,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { pushSession } from './navigation/pushSession';
+import { routes } from './navigation/routes';
 import { Overlays } from './Overlays';
 import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
@@ -34,24 +29,33 @@ function Loading() {
 
 PushNotificationService.connect(pushSession());
 whenFirstScreenDrawn(() => void loadRemainingFaces());
+// Once the first screen is up, the others' code comes while the app is idle: a screen first
+// opened offline still has it.
+whenFirstScreenDrawn(() => screenBundles.prefetch(routes.map((entry) => entry.screen)));
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 // `navigate` reaches the routes that no screen opens (the in-app web pages).
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  // The journeys drive the e-press kit through this. The kit is not part of the start: it loads
+  // now, beside it, and its classes join the handle once in (`ready` settles then).
+  const epress: Record<string, unknown> = {
+    serverUrl: ADAPTIVE_SERVER_URL,
+    appId: ADAPTIVE_APP_ID,
+  };
+  epress.ready = import('#/platform/epressKit').then((kit) => {
+    Object.assign(epress, {
+      EPressKit: kit.EPressKit,
+      ItemGroupCriteria: kit.ItemGroupCriteria,
+      ItemTitleCriteria: kit.ItemTitleCriteria,
+      OrCriteria: kit.OrCriteria,
+    });
+  });
   (window as unknown as { __orvelle?: object }).__orvelle = {
     Events,
     toast,
     store,
     navigate: NavigationService.navigate,
-    // no screen opens the e-press kit yet: the journeys drive it through this
-    epress: {
-      EPressKit,
-      ItemGroupCriteria,
-      ItemTitleCriteria,
-      OrCriteria,
-      serverUrl: ADAPTIVE_SERVER_URL,
-      appId: ADAPTIVE_APP_ID,
-    },
+    epress,
   };
 }
 
@@ -67,7 +71,6 @@ export function App() {
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
             <AppNavigator />
             <Overlays />
-            <EPressReader />
           </View>
         ) : (
           <Loading />

@@ -6,6 +6,7 @@ import { Device } from '#/core/common/Device';
 import { EventEmitter } from '#/core/common/EventEmitter';
 import { toast } from '#/core/services/toast';
 import { actions } from '#/core/state/message';
+import { presentReader } from '#/platform/epressKit/readerChannel';
 import { renderWithStore } from '#/ui/components/__tests__/renderWithStore';
 
 import { createOverlayGate, gatedOverlay, Overlays } from './Overlays';
@@ -14,6 +15,18 @@ jest.mock('react-redux', () =>
   jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The PDF view stands in as a document of 3 pages that opens at once.
+jest.mock('#/platform/pdfView', () => {
+  const { useEffect } = require('react') as typeof import('react');
+  return {
+    PdfView: function PdfView({ onLoad }: { onLoad(pages: number): void }) {
+      // once, as a document opens once
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => onLoad(3), []);
+      return null;
+    },
+  };
+});
 
 // The first load of an overlay's module compiles it, which takes a while on a cold cache.
 const loading = { timeout: 15_000 };
@@ -41,6 +54,32 @@ describe('the overlays of the root', () => {
       store.dispatch(actions.showMessage('Unable to connect from server.', 'Notice'));
     });
     expect(await screen.findByText('Unable to connect from server.', {}, loading)).toBeTruthy();
+  }, 20_000);
+
+  test('a title opened before the reader is drawn opens in it once loaded', async () => {
+    renderWithStore(<Overlays />);
+    expect(screen.queryByTestId('epress-reader')).toBeNull();
+    const onOpened = jest.fn();
+    const colour = '#000000';
+    act(() => {
+      const isShown = presentReader({
+        title: 'World Weekly',
+        source: { uri: 'file:///docs/world-weekly.pdf' },
+        language: 'en',
+        colours: {
+          globalFirstColor: colour,
+          globalSecondColor: colour,
+          globalThirdColor: colour,
+          globalTextColor: colour,
+          globalHighlightedTextColor: colour,
+        },
+        onOpened,
+        onFailed: jest.fn(),
+      });
+      expect(isShown).toBe(true);
+    });
+    expect(await screen.findByText('World Weekly', {}, loading)).toBeTruthy();
+    expect(onOpened).toHaveBeenCalledWith(3);
   }, 20_000);
 });
 

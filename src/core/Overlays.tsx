@@ -16,6 +16,11 @@ import { eventEmitter } from '#/core/services/eventEmitter';
 import { useAppSelector } from '#/core/state/hooks';
 import type { RootState } from '#/core/state/types';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import {
+  attachReader,
+  presentReader,
+  type ReaderRequest,
+} from '#/platform/epressKit/readerChannel';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
 
 type Drawing = ComponentType;
@@ -142,6 +147,10 @@ const loadRedirectGuest: Load = () =>
 const loadForceUpdate: Load = () => import('#/ui/components/ModalForceUpdate');
 const loadSettingFollow: Load = () => import('#/flights/components/ModalSettingFollow');
 const loadMagazineFilters: Load = () => import('#/ekiosk/components/ModalMagazineFilters');
+const loadReader: Load = () =>
+  import('#/platform/epressKit/EPressReader').then(({ EPressReader }) => ({
+    default: EPressReader,
+  }));
 
 // Created with this module, which the root loads before anything can raise an overlay.
 const gates = {
@@ -169,6 +178,15 @@ const gates = {
     listen: (listener) => Events.onOpenForceUpdate(listener),
     deliver: () => Events.openForceUpdate(),
   }),
+  // The kit's reader: a title opened before the reader's drawing exists waits for it.
+  reader: createOverlayGate({
+    listen: (listener) => ({ remove: attachReader(listener) }),
+    deliver: (request) => {
+      const opening = request as ReaderRequest;
+      // A drawing that could not be loaded attaches no reader: the opening fails, it does not hang.
+      if (!presentReader(opening)) opening.onFailed(new Error('the reader is not available'));
+    },
+  }),
 };
 
 const ToastOverlay = gatedOverlay(gates.toast, loadToast);
@@ -181,6 +199,7 @@ const ConfirmationOverlay = storeOverlay(
   loadConfirmation,
 );
 const ForceUpdateOverlay = gatedOverlay(gates.forceUpdate, loadForceUpdate);
+const ReaderOverlay = gatedOverlay(gates.reader, loadReader);
 
 /** The global overlays, in the order they stack above the screens. */
 export function Overlays() {
@@ -193,6 +212,7 @@ export function Overlays() {
       <MagazineFiltersOverlay />
       <ConfirmationOverlay />
       <ForceUpdateOverlay />
+      <ReaderOverlay />
     </>
   );
 }

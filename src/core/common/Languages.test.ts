@@ -34,10 +34,10 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 385 texts: 315 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(385);
+  test('hold 387 texts: 317 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(387);
     expect(Object.keys(en.travelDocuments)).toHaveLength(3);
-    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(315);
+    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(317);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
   });

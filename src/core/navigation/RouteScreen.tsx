@@ -1,14 +1,25 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Analytics } from '#/core/services/Analytics';
 import { OpacityHeader } from '#/ui/components/OpacityHeader';
+import { Text } from '#/ui/components/Text';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { screenDrawn } from './firstScreen';
-import type { HeaderKind, RouteEntry } from './routeEntry';
+import type { HeaderKind, RouteEntry, ScreenLoader, ScreenModule } from './routeEntry';
 import { toScreenNavigation } from './ScreenNavigation';
 
 type MemberProps = {
@@ -67,6 +78,64 @@ function Loading() {
   );
 }
 
+/** The failure to fetch a screen's code (offline, or the server unreachable), as told apart from a fault of the screen. */
+class ScreenLoadError extends Error {}
+
+/**
+ * The screen's module as a lazy component that can be asked again: a lazy component keeps a
+ * failed load for good, and the bundle loader forgets a failed fetch, so a retry starts afresh.
+ */
+function retryableScreen(load: ScreenLoader) {
+  const attempt = () =>
+    lazy(() =>
+      load().catch((error: unknown): ScreenModule => {
+        throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
+      }),
+    );
+  let Screen = attempt();
+  return {
+    current: () => Screen,
+    retry: () => {
+      Screen = attempt();
+    },
+  };
+}
+
+function NotLoaded({ onRetry }: { onRetry: () => void }) {
+  const texts = useTexts();
+  return (
+    <View style={styles.failed} testID="screen-not-loaded">
+      <Text style={styles.failedText}>{texts.screen_could_not_be_loaded}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        testID="screen-retry"
+      >
+        <Text style={styles.retryText}>{texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** Shows a screen whose code could not be fetched as a message with a retry; other faults pass on. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <NotLoaded onRetry={this.props.onRetry} />;
+  }
+}
+
 /** Mounted with the screen once its module is in: the screen is drawn. */
 function Drawn() {
   useEffect(screenDrawn, []);
@@ -75,8 +144,13 @@ function Drawn() {
 
 /** Builds the member of one route; its screen is loaded when the route is first shown. */
 export function createRouteScreen(entry: RouteEntry): RouteMember {
-  const Screen = lazy(entry.screen);
+  const screen = retryableScreen(entry.screen);
   function RouteScreen({ navigation, route }: MemberProps) {
+    // a new boundary and a new lazy component for each attempt
+    const [{ attempt, Screen }, setShown] = useState(() => ({
+      attempt: 0,
+      Screen: screen.current(),
+    }));
     const handle = useMemo(() => toScreenNavigation(navigation, route), [navigation, route]);
     useEffect(() => {
       let isCancelled = false;
@@ -93,11 +167,17 @@ export function createRouteScreen(entry: RouteEntry): RouteMember {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     const extra = entry.props?.(handle);
+    const retry = () => {
+      screen.retry();
+      setShown((shown) => ({ attempt: shown.attempt + 1, Screen: screen.current() }));
+    };
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen navigation={handle} {...extra} />
-        <Drawn />
-      </Suspense>
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Screen navigation={handle} {...extra} />
+          <Drawn />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   RouteScreen.displayName = `RouteScreen(${entry.name})`;
@@ -113,4 +193,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.lowWhite,
   },
+  // dark, as the screens' artwork is: the transparent headers' white back arrow shows on it
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 20,
+    backgroundColor: Color.ORVmidBlue,
+  },
+  failedText: { color: Color.white, fontSize: 16, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: Color.white,
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: Color.ORVdeepBlue, fontSize: 16, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 
+import { routeEntries } from './routeTable';
 import type { ScreenNavigation } from './ScreenNavigation';
 
 /** How long the first navigation to Home waits after the stored session was renewed. */
@@ -72,12 +73,23 @@ async function bootstrap(navigation: ScreenNavigation) {
   }
 }
 
+/**
+ * A stored session most likely ends on Home: its code is fetched while the start waits for the
+ * network (in the browser it is a bundle of its own), not after; nothing of it is drawn or started.
+ */
+function warmHome() {
+  routeEntries[R.Home].screen().catch(() => {
+    // the route asks again when it is shown, and says so if it still cannot
+  });
+}
+
 /** The start-up routing, run once per launch by the first route. */
 export async function startUp(navigation: ScreenNavigation): Promise<void> {
   chooseLanguage();
   // the travel documents live for one run: copies an earlier run kept are listed nowhere now
   void store.dispatch(documentActions.clearDocument());
-  const { isGuestOffline } = store.getState().user;
+  const { isGuestOffline, token } = store.getState().user;
+  if (token || isGuestOffline) warmHome();
   if (!(await isOnline())) {
     startOffline(navigation);
     return;

@@ -4,7 +4,6 @@ import type { EPressKitApi, SetupParam, StoredCoverAddress } from './types';
 
 export { EPressError } from './kit';
 export { ItemGroupCriteria, ItemTitleCriteria, OrCriteria } from './criteria';
-export { EPressReader } from './EPressReader';
 export type * from './types';
 
 /** The e-press kit on the device: files in the app's documents, records in its storage. */

@@ -4,7 +4,6 @@ import { webStorage } from './webStorage';
 
 export { EPressError } from './kit';
 export { ItemGroupCriteria, ItemTitleCriteria, OrCriteria } from './criteria';
-export { EPressReader } from './EPressReader';
 export type * from './types';
 
 /** The e-press kit in the browser: records and files in IndexedDB. */

@@ -344,6 +344,9 @@ export const en = {
   magz_see_all: 'See all',
   magz_select_all: 'Select all',
   magz_unavailable: 'The e-kiosk is not available right now. Please try again later.',
+  screen_could_not_be_loaded:
+    'This screen could not be loaded. Check your connection and try again.',
+  retry: 'Try again',
   are_you_sure_you_want_to_delete_account: 'Are you sure you want to delete your account?',
   delete_account_error: 'Unable to delete your account, please try again later.',
   delete_account_success: 'Your account has been deleted.',

@@ -349,6 +349,9 @@ export const fr: TextTable = {
   magz_select_all: 'Tout sélectionner',
   magz_unavailable:
     "Le e-kiosque n'est pas disponible pour le moment. Veuillez réessayer plus tard.",
+  screen_could_not_be_loaded:
+    "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
+  retry: 'Réessayer',
   are_you_sure_you_want_to_delete_account: 'Voulez-vous vraiment supprimer votre compte ?',
   delete_account_error: 'Impossible de supprimer votre compte, veuillez réessayer plus tard.',
   delete_account_success: 'Votre compte a été supprimé.',
