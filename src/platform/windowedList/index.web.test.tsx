@@ -13,6 +13,7 @@ let root: Root;
 let host: HTMLDivElement;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  jest.useRealTimers();
 });
 
 function List(props: { data: number[]; onEndReached?: () => void }) {
@@ -52,12 +54,18 @@ function scrollTo(node: HTMLDivElement, top: number, rows: number) {
   });
 }
 
+/** Lets the rows of the margin join, a few per task. */
+const settle = () => act(() => jest.runAllTimers());
+
 const drawnRows = () =>
   Array.from(host.querySelectorAll('[data-row]'), (row) => Number(row.getAttribute('data-row')));
 
 test('only the rows near the visible part are in the page, each at its own offset', () => {
   const list = draw(<List data={numbers(1000)} />);
   scrollTo(list, 50_000, 1000);
+  // The rows in view at once, the margin in the tasks that follow.
+  expect(drawnRows()).toEqual([500, 501, 502, 503, 504, 505, 506]);
+  settle();
   const rows = drawnRows();
   // Two visible heights above and below the visible rows 500 to 504.
   expect(rows[0]).toBe(490);

@@ -9,7 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 
-import { rowWindow, sameRange, type RowRange } from './rowWindow';
+import { rowWindow, sameRange, stepToward, type RowRange } from './rowWindow';
 import type { WindowedList as WindowedListType, WindowedListProps } from './types';
 
 /**
@@ -17,6 +17,8 @@ import type { WindowedList as WindowedListType, WindowedListProps } from './type
  * a fast scroll meets no blank.
  */
 const OVERSCAN = 2;
+/** Rows that join the page per task, beyond those in view: a task draws a few rows, never a page. */
+const ROWS_PER_TASK = 2;
 
 type SlotProps<T> = {
   item: T;
@@ -53,7 +55,7 @@ export function WindowedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
   const count = data.length;
-  // Before the first measure, the rows of a window's height and its margin below.
+  // Before the first measure, the rows of a window's height; the margin joins a few at a time.
   const [range, setRange] = useState<RowRange>(() =>
     rowWindow({
       scrollTop: 0,
@@ -61,10 +63,12 @@ export function WindowedList<T>({
       rowsTop: 0,
       rowHeight,
       count,
-      overscan: OVERSCAN,
+      overscan: 0,
     }),
   );
 
+  const shown = useRef(range);
+  const nextStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ count, rowHeight, onEndReached, endReachedThreshold });
   // Declared before the effects that read it, so they see this drawing's values.
   useLayoutEffect(() => {
@@ -73,22 +77,36 @@ export function WindowedList<T>({
   // The row count for which the end was last reported; cleared once the end is out of reach.
   const endSentFor = useRef(-1);
 
-  const update = useCallback(() => {
+  const update = useCallback(function update() {
     const node = scroller.current;
     if (!node) return;
     const current = latest.current;
     const viewHeight = node.clientHeight;
-    const next = rowWindow({
+    const viewport = {
       scrollTop: node.scrollTop,
       viewHeight,
       rowsTop: rowsBox.current?.offsetTop ?? 0,
       rowHeight: current.rowHeight,
       count: current.count,
-      overscan: OVERSCAN,
-    });
-    // The rows that come into reach are drawn in a task of their own, after the scroll's frame;
-    // a deferred (transition) update was tried and let several scroll steps pile into one commit.
-    setRange((previous) => (sameRange(previous, next) ? previous : next));
+    };
+    const target = rowWindow({ ...viewport, overscan: OVERSCAN });
+    const next = stepToward(
+      shown.current,
+      target,
+      rowWindow({ ...viewport, overscan: 0 }),
+      ROWS_PER_TASK,
+    );
+    if (!sameRange(next, shown.current)) {
+      shown.current = next;
+      setRange(next);
+    }
+    // The rest of the margin joins in the next tasks, between the browser's frames.
+    if (!sameRange(next, target) && nextStep.current === undefined) {
+      nextStep.current = setTimeout(() => {
+        nextStep.current = undefined;
+        update();
+      }, 0);
+    }
 
     // A list not laid out yet (or hidden) has no end to reach.
     if (viewHeight === 0) return;
@@ -112,6 +130,7 @@ export function WindowedList<T>({
     return () => {
       node.removeEventListener('scroll', onScroll);
       resize?.disconnect();
+      clearTimeout(nextStep.current);
     };
   }, [update]);
 

@@ -1,4 +1,4 @@
-import { rowWindow } from './rowWindow';
+import { rowWindow, stepToward } from './rowWindow';
 
 const view = { viewHeight: 800, rowsTop: 300, rowHeight: 200, count: 100, overscan: 1 };
 
@@ -27,4 +27,35 @@ test.each([
   ],
 ])('%s', (_case, viewport, range) => {
   expect(rowWindow(viewport)).toEqual(range);
+});
+
+const range = (first: number, last: number) => ({ first, last });
+
+test.each([
+  [
+    'rows below join first, two at a time',
+    range(10, 20),
+    range(10, 30),
+    range(12, 16),
+    range(10, 22),
+  ],
+  ['rows that leave go at once', range(10, 20), range(14, 24), range(16, 20), range(14, 22)],
+  ['scrolling up, rows join above', range(10, 20), range(4, 18), range(8, 12), range(8, 18)],
+  [
+    'after a jump, the rows in view at once and two more',
+    range(0, 10),
+    range(90, 110),
+    range(98, 102),
+    range(98, 104),
+  ],
+  [
+    'the rows in view join whatever the budget',
+    range(10, 20),
+    range(15, 40),
+    range(26, 30),
+    range(15, 30),
+  ],
+  ['at the target it stays', range(10, 20), range(10, 20), range(13, 17), range(10, 20)],
+])('%s', (_case, current, target, visible, next) => {
+  expect(stepToward(current, target, visible, 2)).toEqual(next);
 });
