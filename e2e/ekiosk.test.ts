@@ -7,56 +7,40 @@ import { seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
 import { memberSession } from './support/session';
 
-// Stopgap until the home dashboard sets the kit manager up: the journeys create it through the
-// test build's handle and put it in the store as the home screen will, then open the e-kiosk.
-// The member's trip is put in the store the same way.
+// The e-kiosk as a member reaches it: a saved session, the home screen that sets the kit up and
+// loads the member's trips from the backend, then the home page's e-kiosk block.
 
-const SHOTS = '/tmp/s22-ekiosk-shots';
+const SHOTS = '/tmp/t22-shots';
 
-type AppWindow = {
-  __orvelle: {
-    store: { getState(): { user: { token: string } }; dispatch(action: object): void };
-    navigate(route: string, params?: object): void;
-    epress: {
-      EPressKit: new (setup: object) => { initializeDB(): Promise<void> };
-      serverUrl: string;
-      appId: string;
-    };
-  };
-};
+// The interface follows the member's account language: Noah and Anna use the app in English,
+// Marie in French.
+/** Noah's trip leaves tomorrow: downloads are open to him. */
+const memberWithFlightSoon = () => memberSession('noah.bennett@example.com', 'Kiosk2024!');
+/** Anna holds no trip. */
+const memberWithoutTrip = () => memberSession();
+/** Marie's first trip leaves within three days. */
+const frenchMemberWithFlightSoon = frenchMemberSession;
 
-async function openKiosk(page: Page, { trip = true, rows = true } = {}) {
-  await page.evaluate(
-    async ({ backendUrl, trip }) => {
-      const app = (window as unknown as AppWindow).__orvelle;
-      const { EPressKit, serverUrl, appId } = app.epress;
-      const token = () =>
-        fetch(`${backendUrl}/api/adaptive/token`, {
-          headers: { Authorization: `Bearer ${app.store.getState().user.token}` },
-        }).then((answer) => answer.json());
-      const kit = new EPressKit({ serverUrl, appId, expiredTokenCallback: token });
-      await kit.initializeDB();
-      app.store.dispatch({ type: 'INIT_PAX', payload: { pax: kit } });
-      const hours = (count: number) =>
-        new Date(Date.now() + count * 3_600_000).toISOString().slice(0, 19);
-      const flights = trip
-        ? [
-            {
-              airlineMarketingName: 'Orvelle',
-              airlineOperatingName: 'Orvelle',
-              departureDateUtc: hours(24),
-              arrivalDateUtc: hours(30),
-            },
-          ]
-        : [];
-      app.store.dispatch({
-        type: 'FETCH_MY_CURRENT_TRIP_SUCCESS',
-        payload: { data: [{ id: 1, pnrData: { flights } }] },
-      });
-      app.navigate('MagazineList');
-    },
-    { backendUrl, trip },
-  );
+type Session = Awaited<ReturnType<typeof memberSession>>;
+
+test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+async function start(
+  page: Page,
+  session: () => Promise<Session>,
+  lang = 'en',
+  prepareBackend?: () => Promise<unknown>,
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await backend.reset();
+  await prepareBackend?.();
+  await seedSavedState(page, { user: await session(), language: { lang, rtl: false } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openKiosk(page: Page, { rows = true } = {}) {
+  await page.getByTestId('emagazine-discover').click();
   await expect(page.getByTestId('screen-MagazineList')).toBeVisible({ timeout: 15_000 });
   if (rows)
     await expect(page.getByTestId('magazine-row-featured')).toBeVisible({ timeout: 15_000 });
@@ -65,142 +49,300 @@ async function openKiosk(page: Page, { trip = true, rows = true } = {}) {
 const item = (page: Page, id: string) =>
   page.getByTestId(`magazine-item-${backendUrl}/epress/v1/apps/orvelle/items/${id}`).first();
 
-test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-
-async function start(page: Page, lang = 'en') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await backend.reset();
-  const user = lang === 'fr' ? await frenchMemberSession() : await memberSession();
-  await seedSavedState(page, { user, language: { lang, rtl: false } });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+async function openTitle(page: Page, id: string) {
+  await item(page, id).click();
+  await expect(page.getByTestId('screen-MagazineDetail')).toBeVisible();
 }
 
-test('a member with a flight soon downloads, reads, cancels and deletes titles', async ({
+const shot = async (page: Page, name: string) => {
+  // covers and faces come in after the screen shows
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** Every text the progress ring shows from now on, in order. */
+async function recordRing(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { ringTexts: string[] }).ringTexts = seen;
+    const note = () => {
+      const text = document.querySelector('[data-testid="magazine-progress"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { ringTexts: string[] }).ringTexts);
+}
+
+test('a member flying soon downloads with the ring, reads, cancels, deletes one and all', async ({
   page,
 }) => {
-  await start(page);
+  await start(page, memberWithFlightSoon);
   await openKiosk(page);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/list-en.png` });
+  await shot(page, 'list-en');
 
-  await item(page, 'world-weekly').click();
-  await expect(page.getByTestId('screen-MagazineDetail')).toBeVisible();
+  await openTitle(page, 'world-weekly');
+  const ring = await recordRing(page);
   await page.getByTestId('magazine-download').click();
   await expect(page.getByTestId('magazine-progress')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/detail-downloading-en.png` });
+  await shot(page, 'detail-downloading-en');
   await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: `${SHOTS}/detail-downloaded-en.png` });
+  const shown = (await ring()).map((text) => Number(text.replace('%', '')));
+  expect(shown[0]).toBe(0);
+  expect(shown[shown.length - 1]).toBe(100);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  expect(shown.length).toBeGreaterThan(2);
+  await expect(page.getByTestId('magazine-delete')).toBeVisible();
+  await shot(page, 'detail-downloaded-en');
 
   await page.getByTestId('magazine-read').click();
   await expect(page.getByTestId('epress-reader-title')).toHaveText('World Weekly');
   await expect(page.getByText('1 / 6')).toBeVisible();
+  // the first page is drawn: its canvas holds more than one colour
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>(
+            '[data-testid="epress-reader-pdf-page"] canvas',
+          );
+          const context = canvas?.getContext('2d');
+          if (!canvas || !context || canvas.width === 0) return 0;
+          const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+          const colours = new Set<number>();
+          for (let at = 0; at < data.length && colours.size < 3; at += 4 * 97)
+            colours.add((data[at] << 16) | (data[at + 1] << 8) | data[at + 2]);
+          return colours.size;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(1);
+  await shot(page, 'reader-en');
   await page.getByTestId('epress-reader-close').click();
 
+  // deleting keeps the screen and offers the download again
   await page.getByTestId('magazine-delete').click();
   await page.getByTestId('modal-confirmation-yes').click();
   await expect(page.getByTestId('magazine-download')).toBeVisible();
+  await expect(page.getByTestId('screen-MagazineDetail')).toBeVisible();
 
-  // a second download, cancelled
+  // another download, cancelled while the ring turns
   await page.getByTestId('magazine-download').click();
-  await expect(page.getByTestId('magazine-cancel')).toBeVisible();
+  await expect(page.getByTestId('magazine-progress')).toBeVisible();
   await page.getByTestId('magazine-cancel').click();
   await expect(page.getByTestId('magazine-download')).toBeVisible();
   await expect(page.getByTestId('magazine-progress')).toHaveCount(0);
+  await expect(page.getByTestId('magazine-read')).toHaveCount(0);
 
   // two titles downloaded, then all deleted from the downloaded tab
   for (const id of ['market-watch', 'capital-review']) {
     await page.getByTestId('magazine-detail-back').click();
-    await item(page, id).click();
+    await openTitle(page, id);
     await page.getByTestId('magazine-download').click();
     await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 15_000 });
   }
   await page.getByTestId('magazine-detail-back').click();
   await page.getByTestId('magazine-tab-2').click();
-  await expect(page.getByText(/Total downloaded:/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/downloaded-en.png` });
+  await expect(page.getByText(/^Total downloaded: \S+/)).toBeVisible();
+  await expect(page.getByTestId(/^magazine-item-/)).toHaveCount(2);
+  await shot(page, 'downloaded-en');
   await page.getByTestId('magazine-delete-all').click();
+  await expect(page.getByText('Delete downloaded content from your device ?')).toBeVisible();
   await page.getByTestId('modal-confirmation-yes').click();
+  await expect(page.getByText('Content deleted.')).toBeVisible();
   await expect(page.getByText('No title to display.')).toBeVisible({ timeout: 10_000 });
 });
 
-test('without a flight soon only free titles download', async ({ page }) => {
-  await start(page);
-  await openKiosk(page, { trip: false });
-  await item(page, 'market-watch').click();
+test('without a trip soon, titles say when downloads open and lead to My Trips; free ones download', async ({
+  page,
+}) => {
+  await start(page, memberWithoutTrip);
+  await openKiosk(page);
+  await expect(item(page, 'market-watch').getByTestId('magazine-lock')).toBeVisible();
+  await expect(item(page, 'daily-courier').getByTestId('magazine-lock')).toHaveCount(0);
+
+  await openTitle(page, 'market-watch');
   await expect(
     page.getByText('Available for download 72 hours before your flight departure.'),
   ).toBeVisible();
   await expect(page.getByTestId('magazine-detail-lock')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/detail-no-access-en.png` });
+  await expect(page.getByTestId('magazine-download')).toHaveCount(0);
+  await shot(page, 'detail-no-access-en');
+  await page.getByTestId('magazine-my-trips').click();
+  await expect(page.getByTestId('screen-MyTrips')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-MagazineDetail')).toBeVisible();
+
   await page.getByTestId('magazine-detail-back').click();
-  await item(page, 'daily-courier').click();
+  await openTitle(page, 'daily-courier');
+  await expect(page.getByTestId('magazine-detail-lock')).toHaveCount(0);
   await page.getByTestId('magazine-download').click();
   await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 15_000 });
 });
 
-test('search, see all and the language filter', async ({ page }) => {
-  await start(page);
+test('the language filter keeps French titles; search finds titles in any language; a row of six opens its page', async ({
+  page,
+}) => {
+  await start(page, memberWithFlightSoon);
   await openKiosk(page);
-  await page.getByTestId('magazine-search').fill('hebdo');
-  await expect(page.getByTestId('magazine-row-Search results:')).toBeVisible();
-  await expect(
-    page.getByTestId('magazine-row-Search results:').getByText("L'Hebdo International"),
-  ).toBeVisible();
-  await page.getByTestId('magazine-search').fill('');
 
-  await page.getByTestId('magazine-row-news').getByTestId('magazine-see-all').click();
-  await expect(page.getByTestId('screen-MagazineSeeAll')).toBeVisible();
+  // the press row holds six titles: five show, then "See all"
+  const press = page.getByTestId('magazine-row-press');
+  await expect(press.getByTestId(/^magazine-item-/)).toHaveCount(5);
   await expect(
-    page.getByTestId('screen-MagazineSeeAll').getByText('Corriere della Sera'),
-  ).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/see-all-en.png` });
+    page.getByTestId('magazine-row-business-finance').getByTestId('magazine-see-all'),
+  ).toHaveCount(0);
+  await press.getByTestId('magazine-see-all').click();
+  const seeAll = page.getByTestId('screen-MagazineSeeAll');
+  await expect(seeAll).toBeVisible();
+  await expect(page.getByTestId('see-all-title')).toHaveText('Press');
+  await expect(seeAll.getByTestId(/^magazine-item-/)).toHaveCount(6);
+  await expect(seeAll.getByText('Pacific Times')).toBeVisible();
+  await shot(page, 'see-all-en');
+  await seeAll
+    .getByTestId(/^magazine-item-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('screen-MagazineDetail')).toBeVisible();
+  await page.getByTestId('magazine-detail-back').click();
   await page.getByTestId('see-all-back').click();
 
   await page.getByTestId('magazine-filter').click();
-  await expect(page.getByTestId('filter-language-english')).toBeVisible();
+  for (const language of ['english', 'french', 'japanese', 'italian'])
+    await expect(page.getByTestId(`filter-language-${language}`)).toBeChecked();
   await page.getByTestId('filter-select-all').click();
   await page.getByTestId('filter-select-all').click();
+  await expect(page.getByTestId('filter-language-english')).not.toBeChecked();
+  await expect(page.getByTestId('filter-save')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('filter-language-french').click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/filters-en.png` });
+  await expect(page.getByTestId('filter-save')).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'filters-en');
   await page.getByTestId('filter-save').click();
+
   await expect(page.getByTestId('magazine-filter-badge')).toHaveText('1');
   await expect(item(page, 'le-quotidien')).toBeVisible();
   await expect(item(page, 'market-watch')).toHaveCount(0);
-  await expect(page.getByTestId('magazine-row-sports-cars')).toBeVisible();
-  await expect(page.getByTestId('magazine-row-lifestyle')).toBeVisible();
+  await expect(item(page, 'daily-courier')).toHaveCount(0);
+  // the food row keeps its French title; every row of the catalogue holds one, so the rows stay
+  await expect(page.getByTestId('magazine-row-food-wine')).toBeVisible();
+  await shot(page, 'filtered-en');
+
+  // the search is not narrowed by the filter: English and Japanese titles are found
+  const results = page.getByTestId('magazine-row-Search results:');
+  await page.getByTestId('magazine-search').fill('weekly');
+  await expect(results.getByText('World Weekly')).toBeVisible();
+  await page.getByTestId('magazine-search').fill('新聞');
+  await expect(results.getByText('東京新聞 朝刊')).toBeVisible();
+  await expect(results.getByTestId(/^magazine-item-/)).toHaveCount(1);
+  await page.getByTestId('magazine-search').fill('no such title');
+  await expect(results.getByText('No title to display.')).toBeVisible();
+  await shot(page, 'search-en');
+  await page.getByTestId('magazine-search').fill('');
+  await expect(results).toHaveCount(0);
+});
+
+test('a language with no title of some rows leaves those rows out', async ({ page }) => {
+  await start(page, memberWithFlightSoon);
+  await openKiosk(page);
+  await page.getByTestId('magazine-filter').click();
+  await page.getByTestId('filter-select-all').click();
+  await page.getByTestId('filter-select-all').click();
+  await page.getByTestId('filter-language-italian').click();
+  await page.getByTestId('filter-save').click();
+  await expect(item(page, 'corriere-sera')).toBeVisible();
+  await expect(page.getByTestId('magazine-row-news')).toBeVisible();
+  for (const row of ['featured', 'business-finance', 'lifestyle', 'food-wine'])
+    await expect(page.getByTestId(`magazine-row-${row}`)).toHaveCount(0);
 });
 
 test('the e-kiosk in French', async ({ page }) => {
-  await start(page, 'fr');
+  await start(page, frenchMemberWithFlightSoon, 'fr');
   await openKiosk(page);
-  await expect(page.getByText('A la une')).toBeVisible();
-  await expect(page.getByText('Actualités', { exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/list-fr.png` });
-  await page.getByTestId('magazine-filter').click();
-  await expect(page.getByText('Anglais')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/filters-fr.png` });
-  await page.evaluate(() =>
-    (
-      window as unknown as { __orvelle: { Events: { closeModalMagazineFilters(): void } } }
-    ).__orvelle.Events.closeModalMagazineFilters(),
-  );
-  await item(page, 'pacific-times').click();
-  await expect(page.getByText('Anglais, Français')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/detail-fr.png` });
-  await page.getByTestId('magazine-detail-back').click();
-  await page.getByTestId('magazine-row-news').getByTestId('magazine-see-all').click();
+  await expect(page.getByTestId('magazine-tab-1')).toHaveText('Tous');
+  for (const name of ['A la une', 'Presse', 'Actualités', 'Economie', 'Gastronomie & Vins'])
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await shot(page, 'list-fr');
+
+  await page.getByTestId('magazine-row-press').getByTestId('magazine-see-all').click();
   await expect(page.getByTestId('screen-MagazineSeeAll')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/see-all-fr.png` });
+  await expect(page.getByTestId('see-all-title')).toHaveText('Presse');
+  await shot(page, 'see-all-fr');
+  await page.getByTestId('see-all-back').click();
+
+  await page.getByTestId('magazine-filter').click();
+  for (const name of ['Anglais', 'Français', 'Japonais', 'Italien'])
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await shot(page, 'filters-fr');
+  await page.getByTestId('filter-language-japanese').click();
+  await page.getByTestId('filter-save').click();
+  await expect(page.getByTestId('magazine-filter-badge')).toHaveText('3');
+
+  await openTitle(page, 'pacific-times');
+  await expect(page.getByText('Anglais, Français')).toBeVisible();
+  await shot(page, 'detail-fr');
+  await page.getByTestId('magazine-download').click();
+  await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'detail-downloaded-fr');
+  await page.getByTestId('magazine-read').click();
+  await expect(page.getByTestId('epress-reader-title')).toHaveText('Pacific Times');
+  await shot(page, 'reader-fr');
+  await page.getByTestId('epress-reader-close').click();
+  await page.getByTestId('magazine-detail-back').click();
+
+  await page.getByTestId('magazine-tab-2').click();
+  await expect(page.getByText(/^Total téléchargé :/)).toBeVisible();
+  await expect(page.getByTestId(/^magazine-item-/)).toHaveCount(1);
+  await shot(page, 'downloaded-fr');
 });
 
-test('a refused kit sign-in says so', async ({ page }) => {
-  await start(page);
+test('without a trip, the French card says when downloads open', async ({ page }) => {
+  // for this visit the backend holds no current trip of Marie's
+  await start(page, frenchMemberWithFlightSoon, 'fr', () =>
+    backend.answer('/api/user/booked-flight', { body: { code: 200, data: [] } }),
+  );
+  await openKiosk(page);
+  await openTitle(page, 'market-watch');
+  await expect(
+    page.getByText('Téléchargement disponible 72 heures avant le départ de votre vol.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('magazine-my-trips')).toHaveText('Mes voyages');
+  await shot(page, 'detail-no-access-fr');
+});
+
+test('offline, the catalogue saved at the last visit shows with the downloaded titles', async ({
+  page,
+  context,
+}) => {
+  await start(page, memberWithFlightSoon);
+  await openKiosk(page);
+  await openTitle(page, 'daily-courier');
+  await page.getByTestId('magazine-download').click();
+  await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('magazine-detail-back').click();
+  await page.getByTestId('magazine-back').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+  await context.setOffline(true);
+  await openKiosk(page);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(item(page, 'le-quotidien')).toBeVisible();
+  await expect(page.getByText('The Daily Courier').first()).toBeVisible();
+  await shot(page, 'offline-en');
+  await page.getByTestId('magazine-tab-2').click();
+  await expect(page.getByTestId(/^magazine-item-/)).toHaveCount(1);
+  await item(page, 'daily-courier').click();
+  await expect(page.getByTestId('magazine-read')).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('a refused kit sign-in says so and offers no download', async ({ page }) => {
+  await start(page, memberWithFlightSoon);
   await backend.refuseEPressSignIns();
   await openKiosk(page, { rows: false });
   await expect(page.getByText('Error when retrieving catalog')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'refused-en');
 });

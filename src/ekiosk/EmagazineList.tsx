@@ -315,7 +315,12 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
         </View>
         {!pax && kitLate ? <Text style={styles.message}>{texts.magz_unavailable}</Text> : null}
         {(isBusy || !pax) && !kitLate && (tab === '1' ? !rows : !downloaded) ? (
-          <ActivityIndicator size="large" color="white" style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color="white"
+            style={styles.spinner}
+            testID="magazine-loading"
+          />
         ) : null}
         {tab === '1' && rows ? (
           <View>

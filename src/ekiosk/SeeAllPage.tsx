@@ -46,7 +46,7 @@ export default function SeeAllPage({ navigation, category, onViewDetail }: SeeAl
         <TouchableOpacity onPress={() => navigation.goBack()} testID="see-all-back">
           <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
         </TouchableOpacity>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} testID="see-all-title">
           {row ? translateCategory(row.name, lang) : ''}
         </Text>
       </View>

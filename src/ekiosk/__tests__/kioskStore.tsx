@@ -8,6 +8,7 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import * as language from '#/core/state/language';
 import * as magazine from '#/core/state/magazine';
 import * as message from '#/core/state/message';
+import type { MyTripState } from '#/core/state/myTripModel';
 import type { EPressKitApi, PressGroupRecord, PressItemRecord } from '#/platform/epressKit';
 
 export const title = (id: string, extra: Partial<PressItemRecord> = {}): PressItemRecord => ({
@@ -68,20 +69,37 @@ type Fixture = {
   pax?: EPressKitApi | null;
   canAccessBooks?: boolean;
   filters?: PressGroupRecord[] | null;
+  catalog?: string | null;
   lang?: string;
+  /** The signed-in user as the catalogue reads it. */
+  user?: { token: string | null; loggedRole: string };
+  myTrip?: Partial<MyTripState>;
 };
+
+const noTrips: MyTripState = {
+  currentFlights: [],
+  archivedFlights: null,
+  isLoading: false,
+  loaded: true,
+} as unknown as MyTripState;
 
 export function makeKioskStore({
   pax = null,
   canAccessBooks = false,
   filters = null,
+  catalog = null,
   lang = 'en',
+  user = { token: 'member-token', loggedRole: 'MEMBER' },
+  myTrip = {},
 }: Fixture) {
+  const trips = { ...noTrips, ...myTrip };
   return createStore(
     combineReducers({
+      user: (state = user) => state,
+      myTrip: (state = trips) => state,
       magazine: (state: magazine.MagazineState | undefined, action: { type: string }) =>
         magazine.reducer(
-          state ?? { ...magazine.initialState, pax, canAccessBooks, filters },
+          state ?? { ...magazine.initialState, pax, canAccessBooks, filters, catalog },
           action,
         ),
       message: message.reducer,

@@ -36,8 +36,9 @@ export function FilterCheckbox<V>({
         setTicked(!ticked);
         callback(val, !ticked);
       }}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      // the aria form, which the browser build also hands to assistive technology
+      role="checkbox"
+      aria-checked={ticked}
       testID={testID}
     >
       <SvgImage

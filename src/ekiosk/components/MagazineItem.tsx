@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -20,7 +21,6 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-import { COVER_SHADE } from './coverShade';
 import {
   SEE_ALL,
   coverAddress,
@@ -110,9 +110,7 @@ export function MagazineItem({
           {cover ? (
             <Image source={{ uri: cover }} style={styles.picture} resizeMode="cover" />
           ) : null}
-          <View style={styles.shade}>
-            <SvgImage svgXmlData={COVER_SHADE} width="100%" height="100%" />
-          </View>
+          <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none" />
           {locked || downloaded ? (
             <View style={styles.badge} testID={downloaded ? 'magazine-eye' : 'magazine-lock'}>
               <SvgImage
@@ -146,6 +144,9 @@ const card: ViewStyle = {
   shadowOffset: { width: 0, height: 1 },
   elevation: 2,
 };
+
+/** The shade over a cover's lower half, from clear to black at 75 %. */
+const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)'] as const;
 
 const styles = StyleSheet.create({
   card: { ...card, overflow: 'hidden' },
