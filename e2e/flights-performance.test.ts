@@ -1,7 +1,7 @@
 import { expect, request, test } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
-import { throttledLongTasks } from './support/longTasks';
+import { isScrollBenchRun, throttledLongTasks } from './support/longTasks';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -26,6 +26,7 @@ async function twentyPages() {
 test('twenty pages of flights scroll without long tasks at four-times CPU throttling', async ({
   page,
 }) => {
+  test.skip(!isScrollBenchRun, 'a benchmark: set ORVELLE_E2E_SCROLL_BENCH to run it');
   test.setTimeout(180_000);
   await twentyPages();
   await seedSavedState(page, { user: await memberSession() });

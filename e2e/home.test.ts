@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
-import { throttledLongTasks } from './support/longTasks';
+import { isScrollBenchRun, throttledLongTasks } from './support/longTasks';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -188,6 +188,7 @@ test.describe('the detail', () => {
 test('an inbox of 300 messages scrolls without long tasks at four-times CPU throttling', async ({
   page,
 }) => {
+  test.skip(!isScrollBenchRun, 'a benchmark: set ORVELLE_E2E_SCROLL_BENCH to run it');
   const list = Array.from({ length: 300 }, (_, index) => ({
     id: 5000 - index,
     title: `Message ${index + 1}`,

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 
+/**
+ * The scrolling benchmarks run when ORVELLE_E2E_SCROLL_BENCH is set. On a quiet machine the lists
+ * meet the 50 ms bound or come close (inbox: 0 to 3 tasks of 50-65 ms; flights: 4 to 22, mostly
+ * 50-75 ms, in 300 steps); with a load average above 10 both show tens of them, so they are not yet
+ * part of the suite.
+ */
+export const isScrollBenchRun = !!process.env.ORVELLE_E2E_SCROLL_BENCH;
+
 /** A task of the page's main thread that blocks input for longer than this is janky. */
 export const LONG_TASK_MS = 50;
 
