@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { readSavedState, seedSavedState } from './support/savedState';
+import { readSavedState, startAtHome } from './support/savedState';
 import { guestSession, memberSession } from './support/session';
 
 const SHOTS = '/tmp/s15-profile-shots';
@@ -42,9 +42,7 @@ test.describe('with the notification permission granted', () => {
     page,
   }) => {
     const session = await guestSession();
-    await seedSavedState(page, { user: session });
-    await page.goto('/');
-    await expectRoute(page, 'Home');
+    await startAtHome(page, { user: session });
     const screen = await openFromMore(page, 'GuestProfile');
     await expect(screen.getByTestId('country-picker-label')).toHaveText('France');
     await expect(screen.getByTestId('language-picker-label')).toHaveText('English');
@@ -76,9 +74,7 @@ test.describe('with the notification permission granted', () => {
     page,
   }) => {
     const session = await memberSession();
-    await seedSavedState(page, { user: session });
-    await page.goto('/');
-    await expectRoute(page, 'Home');
+    await startAtHome(page, { user: session });
     const screen = await openFromMore(page, 'MemberProfile');
     await expect(screen.getByTestId('member-email')).toHaveText('anna.smith@example.com');
     await expect(screen.getByTestId('field-first-name')).toHaveValue('Anna');
@@ -117,9 +113,7 @@ test.describe('with the notification permission granted', () => {
   });
 
   test('the member form shows its errors under the fields and sends nothing', async ({ page }) => {
-    await seedSavedState(page, { user: await memberSession() });
-    await page.goto('/');
-    await expectRoute(page, 'Home');
+    await startAtHome(page, { user: await memberSession() });
     const screen = await openFromMore(page, 'MemberProfile');
     await screen.getByTestId('field-first-name').fill('Zoé');
     await screen.getByTestId('field-new-password').fill('short1');
@@ -134,9 +128,7 @@ test.describe('with the notification permission granted', () => {
 
   test('offline, an update sends nothing and says so', async ({ page, context }) => {
     const session = await memberSession();
-    await seedSavedState(page, { user: session });
-    await page.goto('/');
-    await expectRoute(page, 'Home');
+    await startAtHome(page, { user: session });
     const screen = await openFromMore(page, 'MemberProfile');
     await context.setOffline(true);
     await screen.getByTestId('field-first-name').fill('Annabel');
@@ -157,9 +149,7 @@ test.describe('without the notification permission', () => {
       Notification.requestPermission = async () => 'denied';
     });
     const session = await memberSession();
-    await seedSavedState(page, { user: session });
-    await page.goto('/');
-    await expectRoute(page, 'Home');
+    await startAtHome(page, { user: session });
     const screen = await openFromMore(page, 'MemberProfile');
     await expect(screen.getByTestId('switch-flight').getByRole('switch')).not.toBeChecked();
     await expect(screen.getByTestId('switch-commercial').getByRole('switch')).not.toBeChecked();
@@ -175,11 +165,9 @@ test.describe('in French', () => {
   test.use({ locale: 'fr-FR', permissions: ['notifications'] });
 
   test('the member profile in French', async ({ page }) => {
-    await seedSavedState(page, {
+    await startAtHome(page, {
       user: await memberSession('marie.dupont@example.com', 'Lumara2024!'),
     });
-    await page.goto('/');
-    await expectRoute(page, 'Home');
     const screen = await openFromMore(page, 'MemberProfile');
     await expect(screen).toContainText('Paramètres du compte');
     await page.screenshot({ path: `${SHOTS}/member-fr.png`, fullPage: true });

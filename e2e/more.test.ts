@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { frenchMemberSession, guestSession, programmeSession } from './support/moreSessions';
-import { readSavedState, seedSavedState } from './support/savedState';
+import { readSavedState, startAtHome } from './support/savedState';
 import { memberSession } from './support/session';
 
 const SHOTS = '/tmp/s21-more-shots';
@@ -16,9 +16,7 @@ const requestsTo = async (path: string) =>
 
 /** Starts the app on a saved session and opens the More tab. */
 async function openMore(page: Page, user: Record<string, unknown>, lang: 'en' | 'fr' = 'en') {
-  await seedSavedState(page, { user, language: { lang, rtl: false } });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+  await startAtHome(page, { user, language: { lang, rtl: false } });
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('screen-More')).toBeVisible();
 }

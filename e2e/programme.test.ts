@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { readSavedState, seedSavedState } from './support/savedState';
+import { readSavedState, startAtHome } from './support/savedState';
 import { programmeSession } from './support/session';
 
 const SHOTS = '/tmp/s15-profile-shots';
@@ -23,9 +23,7 @@ const LEILANI = ['300123456', 'Lumara-300'] as const;
 
 /** A programme member on the programme profile, opened from the More menu. */
 async function openProfile(page: Page, [number, password]: readonly [string, string] = PAUL) {
-  await seedSavedState(page, { user: await programmeSession(number, password) });
-  await page.goto('/');
-  await expectRoute(page, 'Home');
+  await startAtHome(page, { user: await programmeSession(number, password) });
   await page.getByTestId('tab-More').click();
   await page.getByTestId('more-club-lumara').click();
   await expectRoute(page, 'MoreDetail');

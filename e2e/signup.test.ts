@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { guestSession } from './support/moreSessions';
-import { seedSavedState } from './support/savedState';
+import { startAtHome } from './support/savedState';
 
 const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/s14-signup-shots';
 
@@ -235,9 +235,7 @@ test.describe('recovery', () => {
 test.describe('programme sign-in from the More menu', () => {
   for (const lang of ['en', 'fr'] as const) {
     test(`a guest links a programme account (${lang})`, async ({ page }) => {
-      await seedSavedState(page, { user: await guestSession(), language: { lang, rtl: false } });
-      await page.goto('/');
-      await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+      await startAtHome(page, { user: await guestSession(), language: { lang, rtl: false } });
       await page.getByTestId('tab-More').click();
       await page.getByTestId('more-club-lumara').click();
       await page.getByTestId('more-club-account').click();
@@ -256,12 +254,10 @@ test.describe('programme sign-in from the More menu', () => {
   }
 
   test('a programme recovery returns to the programme sign-in', async ({ page }) => {
-    await seedSavedState(page, {
+    await startAtHome(page, {
       user: await guestSession(),
       language: { lang: 'en', rtl: false },
     });
-    await page.goto('/');
-    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-club-lumara').click();
     await page.getByTestId('more-club-account').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Where the web build keeps the saved state: the keychain item of "persist:root". */
 const KEYCHAIN_ITEM = 'keychain:persist:root';
@@ -55,6 +55,13 @@ export async function seedSavedState(page: Page, slices: Record<string, unknown>
     },
     { item: KEYCHAIN_ITEM, key: STATE_KEY, saved: JSON.stringify(entry) },
   );
+}
+
+/** Starts the app on `slices` saved (a session, a language) and waits until Home is drawn. */
+export async function startAtHome(page: Page, slices: Record<string, unknown>): Promise<void> {
+  await seedSavedState(page, slices);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
 }
 
 /** The app's saved state as it stands in the page, each slice parsed; null before the first save. */

@@ -64,9 +64,9 @@ test('six activities show no next page', async () => {
   expect(screen.queryByTestId('activities-next')).toBeNull();
 });
 
-test('pages seen are shown from the cache on reopening; the next unseen page is asked', async () => {
-  const post = serveActivities(20);
-  const store = makeAccountStore({
+/** A programme member who has seen three of the four pages, one activity on each. */
+const storeWithThreePagesSeen = () =>
+  makeAccountStore({
     user: programmeUser(),
     UserClubLumaraActivities: {
       maxPageLoading: 3,
@@ -76,6 +76,10 @@ test('pages seen are shown from the cache on reopening; the next unseen page is 
       page_3: [activity(13)],
     },
   });
+
+test('pages seen are shown from the cache on reopening; the next unseen page is asked', async () => {
+  const post = serveActivities(20);
+  const store = storeWithThreePagesSeen();
   open(store);
   await screen.findByText('Flight number 1');
   fireEvent.press(screen.getByTestId('activities-next'));
@@ -103,16 +107,7 @@ test('an empty list is stored and shown from the cache the next time', async () 
 
 test('"Refresh data" leaves only page 1 in the cache', async () => {
   const post = serveActivities(20);
-  const store = makeAccountStore({
-    user: programmeUser(),
-    UserClubLumaraActivities: {
-      maxPageLoading: 3,
-      totalPage: 4,
-      page_1: [activity(1)],
-      page_2: [activity(7)],
-      page_3: [activity(13)],
-    },
-  });
+  const store = storeWithThreePagesSeen();
   open(store);
   await screen.findByText('Flight number 1');
   fireEvent.press(screen.getByTestId('programme-refresh'));

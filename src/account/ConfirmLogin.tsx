@@ -1,15 +1,7 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
-
-import { formStyles } from '#/account/components/AccountForm';
-import { Color } from '#/core/common/Color';
-import { Images } from '#/core/common/Images';
+import { ConfirmationFrame } from '#/account/components/ConfirmationFrame';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
-import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -24,40 +16,20 @@ export function ConfirmLogin({ navigation }: Props) {
     navigation.navigate(openInBurger ? RouteNames.ClubLumaraConnect : RouteNames.Login);
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
+    <ConfirmationFrame
       testID="screen-ConfirmLogin"
-    >
-      <View style={styles.content}>
-        <LogoWithText />
-        <Text style={formStyles.title}>{texts.email_sent}</Text>
-        {typeof description === 'string' && description !== '' && (
-          <Text style={formStyles.description} testID="confirm-email-description">
-            {description}
-          </Text>
-        )}
-        <ButtonSvgImage
-          testID="confirm-email-return"
-          text={texts.return_to_login}
-          svgXmlData={IconSet.BtnRightToLeftWidth}
-          fill="#04cfd5"
-          width={180}
-          height={65}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
-          onPress={onReturnLoginHandler}
-        />
-      </View>
-    </ImageBackground>
+      title={texts.email_sent}
+      description={typeof description === 'string' ? description : undefined}
+      descriptionTestID="confirm-email-description"
+      button={{
+        testID: 'confirm-email-return',
+        text: texts.return_to_login,
+        width: 180,
+        height: 65,
+        onPress: onReturnLoginHandler,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
-  button: { marginTop: 30 },
-});
 
 export default ConfirmLogin;

@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { formStyles } from '#/account/components/AccountForm';
-import { Color } from '#/core/common/Color';
-import { Images } from '#/core/common/Images';
+import { ConfirmationFrame } from '#/account/components/ConfirmationFrame';
 import { RouteNames } from '#/core/common/RouteNames';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials, type SignUpCredentials } from '#/core/state/user/pendingCredentials';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
-import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
-import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = {
   status?: boolean;
@@ -68,43 +60,24 @@ export function ConfirmSignUp({ status = false, onLaunchApp, onSignUpFail }: Pro
   };
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
+    <ConfirmationFrame
       testID="screen-ConfirmSignUp"
-    >
-      <View style={styles.content}>
-        <LogoWithText />
-        <Text style={formStyles.title}>
-          {status ? texts.thank_you : texts.this_email_is_already_used}
-        </Text>
-        <Text style={formStyles.description}>
-          {status
-            ? texts.you_will_receive_an_email_with_a_link_to_activate_your_account_shortly
-            : texts.another_user_account_already_uses_the_email_you_have_provided_please_enter_another_email_address_or_login_using_your_credentials}
-        </Text>
-        <ButtonSvgImage
-          testID="confirm-signup-submit"
-          text={status ? texts.launch_app : texts.return_to_login}
-          svgXmlData={IconSet.BtnRightToLeftWidth}
-          fill="#04cfd5"
-          width={status ? 150 : 180}
-          height={status ? 50 : 65}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
-          onPress={() => void onSubmitHandler()}
-        />
-      </View>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+      title={status ? texts.thank_you : texts.this_email_is_already_used}
+      description={
+        status
+          ? texts.you_will_receive_an_email_with_a_link_to_activate_your_account_shortly
+          : texts.another_user_account_already_uses_the_email_you_have_provided_please_enter_another_email_address_or_login_using_your_credentials
+      }
+      button={{
+        testID: 'confirm-signup-submit',
+        text: status ? texts.launch_app : texts.return_to_login,
+        width: status ? 150 : 180,
+        height: status ? 50 : 65,
+        onPress: () => void onSubmitHandler(),
+      }}
+      isLoading={isLoading}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
-  button: { marginTop: 30 },
-});
 
 export default ConfirmSignUp;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppleLogin, FacebookLogin, GoogleLogin, readGoogleTokens } from '#/account/socialLogin';
 import { NetworkService } from '#/core/services/NetworkService';
@@ -11,7 +11,14 @@ import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
-import { answers, fakeNavigation, renderScreen, shownMessage } from './__tests__/screenTest';
+import {
+  answers,
+  fakeNavigation,
+  press,
+  renderScreen,
+  shownMessage,
+  typeIn,
+} from './__tests__/screenTest';
 import { Login } from './Login';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -56,15 +63,6 @@ function open(params: Record<string, unknown> = {}) {
   renderScreen(<Login navigation={navigation} />);
   return { navigate: navigation.navigate, focus };
 }
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-
-const typeIn = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 
 describe('the forms', () => {
   test.each([

@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { FormScreen } from '#/account/components/FormScreen';
 import { LoginBlock } from '#/account/components/LoginBlock';
 import { SocialButtons } from '#/account/components/SocialButtons';
 import { passes, validateLoginClubLumara, validateLoginMember } from '#/account/loginValidation';
@@ -23,14 +17,10 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
-import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
-import { formLayout } from '#/platform/formLayout';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -123,128 +113,109 @@ export function Login({ navigation }: Props) {
   ];
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
-      testID="screen-Login"
-    >
-      <BackgroundAndroid source={Images.bgBlue} />
-      <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-        >
-          <LogoWithText />
-          <View style={styles.blocks}>
-            <LoginBlock
-              testID="login-programme"
-              title={
-                <>
-                  <Text style={titleStyle}>{texts.login_to_your}</Text>
-                  <SvgImage svgXmlData={IconSet.LogoClubLumara} width={83} height={40} />
-                </>
-              }
-              expanded={expandClubLumara}
-              onToggle={toggleClubLumara}
-              identifier={{
-                testID: 'login-club-number',
-                value: clubNumber,
-                onChangeText: setClubNumber,
-                placeholder: texts.club_lumara_number,
-                icon: { picture: Images.Icon.person },
-                keyboardType: 'phone-pad',
-                error: clubErrors.first,
-                link: {
-                  testID: 'login-forgot-club-number',
-                  text: texts.forgot_club_lumara_number,
-                  alignRight: true,
-                  onPress: () => {
-                    navigation.navigate(RouteNames.RecoverClubLumaraNumber);
-                    setClubNumber('');
-                  },
-                },
-              }}
-              password={{
-                testID: 'login-club-password',
-                value: clubPassword,
-                onChangeText: setClubPassword,
-                placeholder: texts.password,
-                icon: { picture: Images.menu.iconLock },
-                error: clubErrors.second,
-                link: {
-                  testID: 'login-forgot-club-password',
-                  text: texts.forgot_password,
-                  onPress: () => {
-                    navigation.navigate(RouteNames.RecoverPasswordClubLumara);
-                    setClubPassword('');
-                  },
-                },
-              }}
-              serverMessage={serverMessage}
-              submitText={texts.login}
-              onSubmit={() => void handleLoginClublumara()}
-              openMargin={10}
-            />
-            <View style={styles.separator}>
-              <View style={styles.line} />
-              <Text style={styles.or}>{texts.or.toUpperCase()}</Text>
-              <View style={styles.line} />
-            </View>
-            <LoginBlock
-              testID="login-email"
-              title={<Text style={titleStyle}>{texts.login_to_your_app}</Text>}
-              expanded={expandLoginEmailPass}
-              onToggle={toggle}
-              identifier={{
-                testID: 'email-input',
-                value: email,
-                onChangeText: setEmail,
-                placeholder: texts.email,
-                icon: { svg: IconSet.MessageIcon },
-                keyboardType: 'email-address',
-                error: memberErrors.first,
-              }}
-              password={{
-                testID: 'login-password',
-                value: password,
-                onChangeText: setPassword,
-                placeholder: texts.password,
-                icon: { picture: Images.menu.iconLock },
-                error: memberErrors.second,
-                link: {
-                  testID: 'login-forgot-password',
-                  text: texts.forgot_password,
-                  onPress: () => {
-                    navigation.navigate(RouteNames.RecoverPassword);
-                    setPassword('');
-                  },
-                },
-              }}
-              serverMessage={serverMessage}
-              submitText={texts.login}
-              onSubmit={() => void handleLoginMember()}
-              openMargin={20}
-            />
-            <SocialButtons
-              isWide={lang === 'fr'}
-              onFacebook={() => void flows.onFBLoginPressHandle()}
-              onGoogle={() => void flows.onGoogleLoginHandle()}
-              onApple={() => void flows.onAppleButtonPress()}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+    <FormScreen testID="screen-Login" isLoading={isLoading} isInset={false}>
+      <View style={styles.blocks}>
+        <LoginBlock
+          testID="login-programme"
+          title={
+            <>
+              <Text style={titleStyle}>{texts.login_to_your}</Text>
+              <SvgImage svgXmlData={IconSet.LogoClubLumara} width={83} height={40} />
+            </>
+          }
+          expanded={expandClubLumara}
+          onToggle={toggleClubLumara}
+          identifier={{
+            testID: 'login-club-number',
+            value: clubNumber,
+            onChangeText: setClubNumber,
+            placeholder: texts.club_lumara_number,
+            icon: { picture: Images.Icon.person },
+            keyboardType: 'phone-pad',
+            error: clubErrors.first,
+            link: {
+              testID: 'login-forgot-club-number',
+              text: texts.forgot_club_lumara_number,
+              alignRight: true,
+              onPress: () => {
+                navigation.navigate(RouteNames.RecoverClubLumaraNumber);
+                setClubNumber('');
+              },
+            },
+          }}
+          password={{
+            testID: 'login-club-password',
+            value: clubPassword,
+            onChangeText: setClubPassword,
+            placeholder: texts.password,
+            icon: { picture: Images.menu.iconLock },
+            error: clubErrors.second,
+            link: {
+              testID: 'login-forgot-club-password',
+              text: texts.forgot_password,
+              onPress: () => {
+                navigation.navigate(RouteNames.RecoverPasswordClubLumara);
+                setClubPassword('');
+              },
+            },
+          }}
+          serverMessage={serverMessage}
+          submitText={texts.login}
+          onSubmit={() => void handleLoginClublumara()}
+          openMargin={10}
+        />
+        <View style={styles.separator}>
+          <View style={styles.line} />
+          <Text style={styles.or}>{texts.or.toUpperCase()}</Text>
+          <View style={styles.line} />
+        </View>
+        <LoginBlock
+          testID="login-email"
+          title={<Text style={titleStyle}>{texts.login_to_your_app}</Text>}
+          expanded={expandLoginEmailPass}
+          onToggle={toggle}
+          identifier={{
+            testID: 'email-input',
+            value: email,
+            onChangeText: setEmail,
+            placeholder: texts.email,
+            icon: { svg: IconSet.MessageIcon },
+            keyboardType: 'email-address',
+            error: memberErrors.first,
+          }}
+          password={{
+            testID: 'login-password',
+            value: password,
+            onChangeText: setPassword,
+            placeholder: texts.password,
+            icon: { picture: Images.menu.iconLock },
+            error: memberErrors.second,
+            link: {
+              testID: 'login-forgot-password',
+              text: texts.forgot_password,
+              onPress: () => {
+                navigation.navigate(RouteNames.RecoverPassword);
+                setPassword('');
+              },
+            },
+          }}
+          serverMessage={serverMessage}
+          submitText={texts.login}
+          onSubmit={() => void handleLoginMember()}
+          openMargin={20}
+        />
+        <SocialButtons
+          isWide={lang === 'fr'}
+          onFacebook={() => void flows.onFBLoginPressHandle()}
+          onGoogle={() => void flows.onGoogleLoginHandle()}
+          onApple={() => void flows.onAppleButtonPress()}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
   blocks: { width: Styles.width * 0.84, marginTop: 20 },
   blockTitle: { marginRight: 8 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },

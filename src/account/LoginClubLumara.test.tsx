@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { en } from '#/core/common/languages/en';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -11,7 +11,14 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 
-import { answers, fakeNavigation, renderScreen } from './__tests__/screenTest';
+import {
+  answers,
+  errorOf,
+  fakeNavigation,
+  press,
+  renderScreen,
+  typeIn,
+} from './__tests__/screenTest';
 import { LoginClubLumara } from './LoginClubLumara';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -45,15 +52,6 @@ function open(userToken?: string) {
   renderScreen(<LoginClubLumara navigation={navigation} />);
   return navigation;
 }
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const typeIn = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
 
 test.each([
   ['eight digits', '12345678', 'pw', e.please_enter_a_valid_club_lumara_number, ''],

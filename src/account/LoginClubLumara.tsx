@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ImageBackground,
   Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
+import { FormScreen } from '#/account/components/FormScreen';
 import { FormError, FormInput, formStyles, PasswordEye } from '#/account/components/AccountForm';
 import { passes, validateLoginClubLumara } from '#/account/loginValidation';
-import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -28,18 +25,14 @@ import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
 import { isOnline } from '#/core/state/requests';
 import { actions as userActions } from '#/core/state/user';
-import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
-import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
-import { formLayout } from '#/platform/formLayout';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -151,119 +144,107 @@ export function LoginClubLumara({ navigation }: Props) {
     void openWebLink(dispatch(getWebviewUrl('register')) ?? undefined, texts.i_want_to_signup);
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
+    <FormScreen
       testID="screen-LoginClubLumara"
+      isLoading={isLoading}
+      header={
+        <>
+          <StatusBarSpacer />
+          <TouchableOpacity
+            testID="club-login-back"
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+          >
+            <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
+          </TouchableOpacity>
+        </>
+      }
     >
-      <BackgroundAndroid source={Images.bgBlue} />
-      <StatusBarSpacer />
-      <TouchableOpacity
-        testID="club-login-back"
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
-        <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
-      </TouchableOpacity>
-      <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{texts.connect_to_your}</Text>
+        <SvgImage svgXmlData={IconSet.LogoClubLumara} width={100} height={100} />
+      </View>
+      <View style={styles.form}>
+        <FormInput
+          testID="club-login-number"
+          icon={{ picture: Images.Icon.person }}
+          value={clubNumber}
+          onChangeText={setClubNumber}
+          placeholder={texts.club_lumara_number}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={errors.first}
+        />
+        <TouchableOpacity
+          testID="club-login-forgot-number"
+          style={styles.link}
+          onPress={() =>
+            navigation.navigate(RouteNames.RecoverClubLumaraNumber, { openInBurger: true })
+          }
         >
-          <LogoWithText />
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{texts.connect_to_your}</Text>
-            <SvgImage svgXmlData={IconSet.LogoClubLumara} width={100} height={100} />
-          </View>
-          <View style={styles.form}>
-            <FormInput
-              testID="club-login-number"
-              icon={{ picture: Images.Icon.person }}
-              value={clubNumber}
-              onChangeText={setClubNumber}
-              placeholder={texts.club_lumara_number}
-              keyboardType="phone-pad"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              error={errors.first}
+          <Text style={[styles.linkText, styles.numberLink]}>
+            {texts.forgot_club_lumara_number}
+          </Text>
+        </TouchableOpacity>
+        <FormInput
+          ref={passwordField}
+          testID="club-login-password"
+          icon={{ picture: Images.menu.iconLock }}
+          value={clubPassword}
+          onChangeText={setClubPassword}
+          placeholder={texts.password}
+          secureTextEntry={isHiddenPass}
+          returnKeyType="go"
+          onSubmitEditing={() => void handleOnLogin()}
+          error={errors.second}
+          trailing={
+            <PasswordEye
+              testID="club-login-password-eye"
+              hidden={isHiddenPass}
+              onPress={() => setIsHiddenPass((hidden) => !hidden)}
             />
-            <TouchableOpacity
-              testID="club-login-forgot-number"
-              style={styles.link}
-              onPress={() =>
-                navigation.navigate(RouteNames.RecoverClubLumaraNumber, { openInBurger: true })
-              }
-            >
-              <Text style={[styles.linkText, styles.numberLink]}>
-                {texts.forgot_club_lumara_number}
-              </Text>
-            </TouchableOpacity>
-            <FormInput
-              ref={passwordField}
-              testID="club-login-password"
-              icon={{ picture: Images.menu.iconLock }}
-              value={clubPassword}
-              onChangeText={setClubPassword}
-              placeholder={texts.password}
-              secureTextEntry={isHiddenPass}
-              returnKeyType="go"
-              onSubmitEditing={() => void handleOnLogin()}
-              error={errors.second}
-              trailing={
-                <PasswordEye
-                  testID="club-login-password-eye"
-                  hidden={isHiddenPass}
-                  onPress={() => setIsHiddenPass((hidden) => !hidden)}
-                />
-              }
-            />
-            <FormError text={serverMessage} testID="club-login-message" />
-            <TouchableOpacity
-              testID="club-login-forgot-password"
-              style={styles.link}
-              onPress={() =>
-                navigation.navigate(RouteNames.RecoverPasswordClubLumara, { openInBurger: true })
-              }
-            >
-              <Text style={styles.linkText}>{texts.forgot_password}</Text>
-            </TouchableOpacity>
-            <ButtonSvgImage
-              testID="club-login-submit"
-              text={texts.login}
-              svgXmlData={IconSet.BtnRightToLeftHeight}
-              fill="#04cfd5"
-              width={160}
-              height={56}
-              textStyle={formStyles.buttonText}
-              containerStyle={styles.button}
-              onPress={() => void handleOnLogin()}
-            />
-            <ButtonSvgImage
-              testID="club-login-signup"
-              text={texts.i_want_to_signup}
-              svgXmlData={IconSet.BtnLeftToRightWidth}
-              fill="#a3d65d"
-              width={180}
-              height={60}
-              textStyle={styles.signUpText}
-              containerStyle={styles.button}
-              onPress={openLink}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+          }
+        />
+        <FormError text={serverMessage} testID="club-login-message" />
+        <TouchableOpacity
+          testID="club-login-forgot-password"
+          style={styles.link}
+          onPress={() =>
+            navigation.navigate(RouteNames.RecoverPasswordClubLumara, { openInBurger: true })
+          }
+        >
+          <Text style={styles.linkText}>{texts.forgot_password}</Text>
+        </TouchableOpacity>
+        <ButtonSvgImage
+          testID="club-login-submit"
+          text={texts.login}
+          svgXmlData={IconSet.BtnRightToLeftHeight}
+          fill="#04cfd5"
+          width={160}
+          height={56}
+          textStyle={formStyles.buttonText}
+          containerStyle={styles.button}
+          onPress={() => void handleOnLogin()}
+        />
+        <ButtonSvgImage
+          testID="club-login-signup"
+          text={texts.i_want_to_signup}
+          svgXmlData={IconSet.BtnLeftToRightWidth}
+          fill="#a3d65d"
+          width={180}
+          height={60}
+          textStyle={styles.signUpText}
+          containerStyle={styles.button}
+          onPress={openLink}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
   back: { position: 'absolute', top: 36, left: 10, zIndex: 2, padding: 4 },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40, paddingHorizontal: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   title: {
     ...normalizeText({

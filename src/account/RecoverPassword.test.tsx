@@ -7,7 +7,14 @@ import { NetworkService } from '#/core/services/NetworkService';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 
-import { answers, fakeNavigation, renderScreen, shownMessage } from './__tests__/screenTest';
+import {
+  answers,
+  errorOf,
+  fakeNavigation,
+  renderScreen,
+  shownMessage,
+  typeIn,
+} from './__tests__/screenTest';
 import { ConfirmLogin } from './ConfirmLogin';
 import { RecoverPassword, validateRecoverForm } from './RecoverPassword';
 
@@ -46,9 +53,6 @@ const send = async () => {
     fireEvent.press(screen.getByTestId('recover-send'));
   });
 };
-const typeIn = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
 
 describe('validation', () => {
   const empty = { email: '', firstName: '', lastName: '', birthdate: '' };

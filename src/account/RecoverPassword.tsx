@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as PlatformTextInput,
-} from 'react-native';
+import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
+import { FormScreen } from '#/account/components/FormScreen';
 import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/AccountForm';
-import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import type { LanguagesTable } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -20,15 +13,11 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { isOnline } from '#/core/state/requests';
 import { actions as userActions } from '#/core/state/user';
-import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
-import { LogoWithText } from '#/ui/components/LogoWithText';
-import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
-import { formLayout } from '#/platform/formLayout';
 
 type Props = {
   navigation: ScreenNavigation;
@@ -174,104 +163,85 @@ export function RecoverPassword({
   };
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
-      testID="screen-RecoverPassword"
-    >
-      <BackgroundAndroid source={Images.bgBlue} />
-      <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-        >
-          <LogoWithText />
-          {title !== undefined && <Text style={formStyles.title}>{title}</Text>}
-          {description !== undefined && <Text style={formStyles.description}>{description}</Text>}
-          <View style={styles.form}>
-            {isRecoverClubLumaraNumber && (
-              <>
-                <FormInput
-                  testID="recover-first-name"
-                  icon={{ picture: Images.Icon.person }}
-                  value={form.firstName}
-                  onChangeText={set('firstName')}
-                  placeholder={texts.first_name}
-                  autoCapitalize="words"
-                  returnKeyType="next"
-                  onSubmitEditing={() => lastNameField.current?.focus()}
-                  error={errors.errorFirstName}
-                />
-                <FormInput
-                  ref={lastNameField}
-                  testID="recover-last-name"
-                  icon={{ picture: Images.Icon.person }}
-                  value={form.lastName}
-                  onChangeText={set('lastName')}
-                  placeholder={texts.last_name}
-                  autoCapitalize="words"
-                  returnKeyType="next"
-                  onSubmitEditing={() => mainField.current?.focus()}
-                  error={errors.errorLastName}
-                />
-                <FormRowFrame>
-                  <DatePicker
-                    testID="recover-birthdate"
-                    date={form.birthdate || null}
-                    placeholder={texts.date_of_birth}
-                    minDate="01-01-1900"
-                    maxDate="31-12-2018"
-                    onSelectDate={set('birthdate')}
-                  />
-                </FormRowFrame>
-                <FormError text={errors.errorBirthdate} testID="recover-birthdate-error" />
-              </>
-            )}
+    <FormScreen testID="screen-RecoverPassword" isLoading={isLoading}>
+      {title !== undefined && <Text style={formStyles.title}>{title}</Text>}
+      {description !== undefined && <Text style={formStyles.description}>{description}</Text>}
+      <View style={styles.form}>
+        {isRecoverClubLumaraNumber && (
+          <>
             <FormInput
-              ref={mainField}
-              testID="recover-email"
-              icon={
-                isRecoverPasswordClubLumara
-                  ? { picture: Images.Icon.person }
-                  : { svg: IconSet.MessageIcon }
-              }
-              value={form.email}
-              onChangeText={set('email')}
-              placeholder={
-                isRecoverPasswordClubLumara
-                  ? texts.enter_your_club_lumara_number
-                  : texts.enter_your_email_here
-              }
-              keyboardType={isRecoverPasswordClubLumara ? 'phone-pad' : 'default'}
-              returnKeyType="go"
-              error={errors.validateMessage}
+              testID="recover-first-name"
+              icon={{ picture: Images.Icon.person }}
+              value={form.firstName}
+              onChangeText={set('firstName')}
+              placeholder={texts.first_name}
+              autoCapitalize="words"
+              returnKeyType="next"
+              onSubmitEditing={() => lastNameField.current?.focus()}
+              error={errors.errorFirstName}
             />
-            <FormError text={serverMessage} testID="recover-message" />
-            <ButtonSvgImage
-              testID="recover-send"
-              text={texts.send_email}
-              svgXmlData={IconSet.BtnRightToLeftHeight}
-              fill="#04cfd5"
-              width={160}
-              height={56}
-              textStyle={formStyles.buttonText}
-              containerStyle={styles.button}
-              onPress={() => void onSendEmailHandler()}
+            <FormInput
+              ref={lastNameField}
+              testID="recover-last-name"
+              icon={{ picture: Images.Icon.person }}
+              value={form.lastName}
+              onChangeText={set('lastName')}
+              placeholder={texts.last_name}
+              autoCapitalize="words"
+              returnKeyType="next"
+              onSubmitEditing={() => mainField.current?.focus()}
+              error={errors.errorLastName}
             />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+            <FormRowFrame>
+              <DatePicker
+                testID="recover-birthdate"
+                date={form.birthdate || null}
+                placeholder={texts.date_of_birth}
+                minDate="01-01-1900"
+                maxDate="31-12-2018"
+                onSelectDate={set('birthdate')}
+              />
+            </FormRowFrame>
+            <FormError text={errors.errorBirthdate} testID="recover-birthdate-error" />
+          </>
+        )}
+        <FormInput
+          ref={mainField}
+          testID="recover-email"
+          icon={
+            isRecoverPasswordClubLumara
+              ? { picture: Images.Icon.person }
+              : { svg: IconSet.MessageIcon }
+          }
+          value={form.email}
+          onChangeText={set('email')}
+          placeholder={
+            isRecoverPasswordClubLumara
+              ? texts.enter_your_club_lumara_number
+              : texts.enter_your_email_here
+          }
+          keyboardType={isRecoverPasswordClubLumara ? 'phone-pad' : 'default'}
+          returnKeyType="go"
+          error={errors.validateMessage}
+        />
+        <FormError text={serverMessage} testID="recover-message" />
+        <ButtonSvgImage
+          testID="recover-send"
+          text={texts.send_email}
+          svgXmlData={IconSet.BtnRightToLeftHeight}
+          fill="#04cfd5"
+          width={160}
+          height={56}
+          textStyle={formStyles.buttonText}
+          containerStyle={styles.button}
+          onPress={() => void onSendEmailHandler()}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40, paddingHorizontal: 24 },
   form: { width: Styles.width * 0.84, marginTop: 10 },
   button: { marginTop: 24, alignSelf: 'center' },
 });

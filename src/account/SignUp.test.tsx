@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Languages } from '#/core/common/Languages';
 import { en } from '#/core/common/languages/en';
@@ -8,7 +8,15 @@ import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
-import { answers, fakeNavigation, renderScreen, shownMessage } from './__tests__/screenTest';
+import {
+  answers,
+  errorOf,
+  fakeNavigation,
+  press,
+  renderScreen,
+  shownMessage,
+  typeIn,
+} from './__tests__/screenTest';
 import { ConfirmSignUp } from './ConfirmSignUp';
 import { SignUp } from './SignUp';
 import { validateSignUpForm, type SignUpForm } from './signUpValidation';
@@ -102,15 +110,6 @@ function open(params: Record<string, unknown> = {}) {
   renderScreen(<SignUp navigation={navigation} />);
   return navigation;
 }
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const typeIn = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
 
 describe('the form', () => {
   test('an empty form shows every field error; offline clears them before the dialog', async () => {

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as PlatformTextInput,
-} from 'react-native';
+import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
+import { FormScreen } from '#/account/components/FormScreen';
 import {
   FormError,
   FormInput,
@@ -27,7 +21,7 @@ import {
 } from '#/account/signUpValidation';
 import { prepareSocialSignIn } from '#/account/socialLogin';
 import { useLoginFlows } from '#/account/useLoginFlows';
-import { builtInCountries } from '#/account/WellcomeCountry';
+import { useCountryOptions } from '#/account/useCountryOptions';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -39,16 +33,12 @@ import { actions as messageActions } from '#/core/state/message';
 import { isOnline } from '#/core/state/requests';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
-import { LogoWithText } from '#/ui/components/LogoWithText';
 import { ModalPicker } from '#/ui/components/ModalPicker';
-import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
-import { formLayout } from '#/platform/formLayout';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -67,7 +57,6 @@ export function SignUp({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.language.lang);
-  const storedCountries = useAppSelector((state) => state.information.countries);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const message = useAppSelector((state) => state.user.message);
   const [guestToken] = useState(
@@ -76,8 +65,7 @@ export function SignUp({ navigation }: Props) {
       navigation.getParam<string>('guestToken', ''),
   );
 
-  // Before the content has arrived (a first start), the built-in list lets the form pass.
-  const countries = Array.isArray(storedCountries) ? storedCountries : builtInCountries(texts);
+  const countries = useCountryOptions();
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [countryLabel, setCountryLabel] = useState<string | null>(null);
   const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
@@ -183,158 +171,139 @@ export function SignUp({ navigation }: Props) {
   const serverText = typeof message === 'string' ? message : '';
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
-      testID="screen-Signup"
-    >
-      <BackgroundAndroid source={Images.bgBlue} />
-      <KeyboardAvoidingView style={styles.screen} behavior={formLayout.keyboardAvoidingBehavior}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-        >
-          <LogoWithText />
-          <Text style={formStyles.title}>{texts.Sign_Up}</Text>
-          <Text style={formStyles.description}>
-            {
-              texts.get_access_to_exclusive_feaftures_and_benefit_from_a_better_and_personalized_experience
-            }
-          </Text>
-          <View style={styles.form}>
-            <SocialButtons
-              isWide={lang === 'fr'}
-              onFacebook={() => void flows.onFBLoginPressHandle()}
-              onGoogle={() => void flows.onGoogleLoginHandle()}
-              onApple={() => void flows.onAppleButtonPress()}
+    <FormScreen testID="screen-Signup" isLoading={isLoading || isSocialLoading}>
+      <Text style={formStyles.title}>{texts.Sign_Up}</Text>
+      <Text style={formStyles.description}>
+        {
+          texts.get_access_to_exclusive_feaftures_and_benefit_from_a_better_and_personalized_experience
+        }
+      </Text>
+      <View style={styles.form}>
+        <SocialButtons
+          isWide={lang === 'fr'}
+          onFacebook={() => void flows.onFBLoginPressHandle()}
+          onGoogle={() => void flows.onGoogleLoginHandle()}
+          onApple={() => void flows.onAppleButtonPress()}
+        />
+        <FormInput
+          testID="signup-first-name"
+          icon={{ picture: Images.Icon.person }}
+          value={form.firstName}
+          onChangeText={set('firstName')}
+          placeholder={texts.first_name}
+          autoCapitalize="words"
+          returnKeyType="next"
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          error={errorOf('firstName')}
+        />
+        <FormInput
+          ref={lastNameField}
+          testID="signup-last-name"
+          icon={{ picture: Images.Icon.person }}
+          value={form.lastName}
+          onChangeText={set('lastName')}
+          placeholder={texts.last_name}
+          autoCapitalize="words"
+          returnKeyType="next"
+          onSubmitEditing={() => emailField.current?.focus()}
+          error={errorOf('lastName')}
+        />
+        <FormRowFrame icon={{ picture: Images.Icon.person }}>
+          <DatePicker
+            testID="signup-birthdate"
+            date={form.birthdate || null}
+            placeholder={texts.date_of_birth}
+            label={texts.date_of_birth}
+            labelStyle={styles.label}
+            minDate="01-01-1900"
+            maxDate="31-12-2018"
+            onSelectDate={set('birthdate')}
+          />
+        </FormRowFrame>
+        <FormError text={errorOf('birthdate')} testID="signup-birthdate-error" />
+        <FormInput
+          ref={emailField}
+          testID="signup-email"
+          icon={{ svg: IconSet.MessageIcon }}
+          value={form.email}
+          onChangeText={set('email')}
+          placeholder={texts.email}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={errorOf('email')}
+        />
+        <FormInput
+          ref={passwordField}
+          testID="signup-password"
+          icon={{ picture: Images.menu.iconLock }}
+          value={form.password}
+          onChangeText={set('password')}
+          placeholder={texts.password}
+          secureTextEntry={isHiddenPass}
+          returnKeyType="next"
+          onSubmitEditing={() => confirmField.current?.focus()}
+          error={errorOf('password')}
+          trailing={
+            <PasswordEye
+              testID="signup-password-eye"
+              hidden={isHiddenPass}
+              onPress={() => setIsHiddenPass((hidden) => !hidden)}
             />
-            <FormInput
-              testID="signup-first-name"
-              icon={{ picture: Images.Icon.person }}
-              value={form.firstName}
-              onChangeText={set('firstName')}
-              placeholder={texts.first_name}
-              autoCapitalize="words"
-              returnKeyType="next"
-              onSubmitEditing={() => lastNameField.current?.focus()}
-              error={errorOf('firstName')}
+          }
+        />
+        <FormInput
+          ref={confirmField}
+          testID="signup-confirm-password"
+          icon={{ picture: Images.menu.iconLock }}
+          value={form.confirmPassword}
+          onChangeText={set('confirmPassword')}
+          placeholder={texts.confirm_password}
+          secureTextEntry={isHiddenConfirmPass}
+          returnKeyType="go"
+          error={errorOf('confirmPassword')}
+          trailing={
+            <PasswordEye
+              testID="signup-confirm-password-eye"
+              hidden={isHiddenConfirmPass}
+              onPress={() => setIsHiddenConfirmPass((hidden) => !hidden)}
             />
-            <FormInput
-              ref={lastNameField}
-              testID="signup-last-name"
-              icon={{ picture: Images.Icon.person }}
-              value={form.lastName}
-              onChangeText={set('lastName')}
-              placeholder={texts.last_name}
-              autoCapitalize="words"
-              returnKeyType="next"
-              onSubmitEditing={() => emailField.current?.focus()}
-              error={errorOf('lastName')}
-            />
-            <FormRowFrame icon={{ picture: Images.Icon.person }}>
-              <DatePicker
-                testID="signup-birthdate"
-                date={form.birthdate || null}
-                placeholder={texts.date_of_birth}
-                label={texts.date_of_birth}
-                labelStyle={styles.label}
-                minDate="01-01-1900"
-                maxDate="31-12-2018"
-                onSelectDate={set('birthdate')}
-              />
-            </FormRowFrame>
-            <FormError text={errorOf('birthdate')} testID="signup-birthdate-error" />
-            <FormInput
-              ref={emailField}
-              testID="signup-email"
-              icon={{ svg: IconSet.MessageIcon }}
-              value={form.email}
-              onChangeText={set('email')}
-              placeholder={texts.email}
-              keyboardType="email-address"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              error={errorOf('email')}
-            />
-            <FormInput
-              ref={passwordField}
-              testID="signup-password"
-              icon={{ picture: Images.menu.iconLock }}
-              value={form.password}
-              onChangeText={set('password')}
-              placeholder={texts.password}
-              secureTextEntry={isHiddenPass}
-              returnKeyType="next"
-              onSubmitEditing={() => confirmField.current?.focus()}
-              error={errorOf('password')}
-              trailing={
-                <PasswordEye
-                  testID="signup-password-eye"
-                  hidden={isHiddenPass}
-                  onPress={() => setIsHiddenPass((hidden) => !hidden)}
-                />
-              }
-            />
-            <FormInput
-              ref={confirmField}
-              testID="signup-confirm-password"
-              icon={{ picture: Images.menu.iconLock }}
-              value={form.confirmPassword}
-              onChangeText={set('confirmPassword')}
-              placeholder={texts.confirm_password}
-              secureTextEntry={isHiddenConfirmPass}
-              returnKeyType="go"
-              error={errorOf('confirmPassword')}
-              trailing={
-                <PasswordEye
-                  testID="signup-confirm-password-eye"
-                  hidden={isHiddenConfirmPass}
-                  onPress={() => setIsHiddenConfirmPass((hidden) => !hidden)}
-                />
-              }
-            />
-            <FormRowFrame>
-              <ModalPicker
-                testID="signup-country"
-                data={countries}
-                value={form.countryKeySelected}
-                initValue={countryLabel ?? texts.select_your_country}
-                titleText={texts.select_your_country}
-                selectStyle={styles.select}
-                selectTextStyle={styles.selectText}
-                onChange={(option) => {
-                  set('countryKeySelected')(String(option.key));
-                  setCountryLabel(option.label);
-                }}
-              />
-            </FormRowFrame>
-            <FormError text={errorOf('countryKeySelected')} testID="signup-country-error" />
-            <FormError text={serverText} testID="signup-message" />
-            <ButtonSvgImage
-              testID="signup-submit"
-              text={texts.sign_up}
-              svgXmlData={IconSet.BtnRightToLeftWidth}
-              fill="#04cfd5"
-              width={180}
-              height={60}
-              textStyle={formStyles.buttonText}
-              containerStyle={styles.button}
-              onPress={() => void onSignUpHandle()}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {(isLoading || isSocialLoading) && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+          }
+        />
+        <FormRowFrame>
+          <ModalPicker
+            testID="signup-country"
+            data={countries}
+            value={form.countryKeySelected}
+            initValue={countryLabel ?? texts.select_your_country}
+            titleText={texts.select_your_country}
+            selectStyle={styles.select}
+            selectTextStyle={styles.selectText}
+            onChange={(option) => {
+              set('countryKeySelected')(String(option.key));
+              setCountryLabel(option.label);
+            }}
+          />
+        </FormRowFrame>
+        <FormError text={errorOf('countryKeySelected')} testID="signup-country-error" />
+        <FormError text={serverText} testID="signup-message" />
+        <ButtonSvgImage
+          testID="signup-submit"
+          text={texts.sign_up}
+          svgXmlData={IconSet.BtnRightToLeftWidth}
+          fill="#04cfd5"
+          width={180}
+          height={60}
+          textStyle={formStyles.buttonText}
+          containerStyle={styles.button}
+          onPress={() => void onSignUpHandle()}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40, paddingHorizontal: 24 },
   form: { width: Styles.width * 0.84, marginTop: 16 },
   label: { color: Color.white },
   select: { borderWidth: 0, paddingHorizontal: 0 },

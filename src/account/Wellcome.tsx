@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Color } from '#/core/common/Color';
+import { formStyles } from '#/account/components/AccountForm';
+import { WelcomeFrame } from '#/account/components/WelcomeFrame';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -13,7 +14,6 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
-import { LogoWithText } from '#/ui/components/LogoWithText';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
@@ -87,83 +87,49 @@ export function Wellcome({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={Images.bgOpen}
-      style={styles.screen}
-      resizeMode="stretch"
+    <WelcomeFrame
       testID="screen-Wellcome"
+      background={Images.bgOpen}
+      title={texts.where_the_journey_begins}
+      description={texts.description_wellcome_screen}
     >
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <LogoWithText />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{texts.where_the_journey_begins}</Text>
-          <Text style={styles.description}>{texts.description_wellcome_screen}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <ButtonSvgImage
-            testID="wellcome-signup"
-            text={texts.time_sign_up}
-            svgXmlData={IconSet.BtnLeftToRightWidth}
-            fill="#aed56e"
-            width={180}
-            height={60}
-            textStyle={styles.buttonText}
-            onPress={() => openWithGuest(RouteNames.Signup)}
-          />
-          <ButtonSvgImage
-            testID="wellcome-login"
-            text={texts.login_now}
-            svgXmlData={IconSet.BtnRightToLeftHeight}
-            fill="#04cfd5"
-            width={180}
-            height={60}
-            textStyle={styles.buttonText}
-            containerStyle={styles.secondButton}
-            onPress={() => openWithGuest(RouteNames.Login)}
-          />
-          <TouchableOpacity
-            testID="wellcome-guest"
-            hitSlop={guestLinkSlop}
-            style={styles.guestLink}
-            onPress={() => void handleContinueAsGuest()}
-          >
-            <Text style={styles.guestText}>{texts.continute_with_guest}</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-    </ImageBackground>
+      <View style={styles.buttons}>
+        <ButtonSvgImage
+          testID="wellcome-signup"
+          text={texts.time_sign_up}
+          svgXmlData={IconSet.BtnLeftToRightWidth}
+          fill="#aed56e"
+          width={180}
+          height={60}
+          textStyle={formStyles.buttonText}
+          onPress={() => openWithGuest(RouteNames.Signup)}
+        />
+        <ButtonSvgImage
+          testID="wellcome-login"
+          text={texts.login_now}
+          svgXmlData={IconSet.BtnRightToLeftHeight}
+          fill="#04cfd5"
+          width={180}
+          height={60}
+          textStyle={formStyles.buttonText}
+          containerStyle={styles.secondButton}
+          onPress={() => openWithGuest(RouteNames.Login)}
+        />
+        <TouchableOpacity
+          testID="wellcome-guest"
+          hitSlop={guestLinkSlop}
+          style={styles.guestLink}
+          onPress={() => void handleContinueAsGuest()}
+        >
+          <Text style={styles.guestText}>{texts.continute_with_guest}</Text>
+        </TouchableOpacity>
+      </View>
+    </WelcomeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
-  texts: { marginTop: 30, paddingHorizontal: Styles.width * 0.1 },
-  title: {
-    ...normalizeText({
-      fontSize: 'xxlarge',
-      fontWeight: 'bold',
-      color: 'white',
-      fontFamily: Styles.FontFamily.GothamBold,
-    }),
-    textAlign: 'center',
-  },
-  description: {
-    ...normalizeText({
-      fontSize: 'small',
-      color: 'white',
-      fontFamily: Styles.FontFamily.GothamBook,
-    }),
-    textAlign: 'center',
-    marginTop: 12,
-  },
   buttons: { marginTop: 36, alignItems: 'center' },
-  buttonText: normalizeText({
-    fontSize: 'normal',
-    fontWeight: 'medium',
-    color: '#005eb8',
-    fontFamily: Styles.FontFamily.GothamMedium,
-  }),
   secondButton: { marginTop: 12 },
   guestLink: { marginTop: 28 },
   guestText: {

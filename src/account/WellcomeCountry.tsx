@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { formStyles } from '#/account/components/AccountForm';
+import { WelcomeFrame } from '#/account/components/WelcomeFrame';
+import { useCountryOptions } from '#/account/useCountryOptions';
 import { useCountryStart } from '#/account/useCountryStart';
 import { Color } from '#/core/common/Color';
-import { Config, type CountryOption } from '#/core/common/Config';
 import { Images } from '#/core/common/Images';
-import type { LanguagesTable } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
@@ -13,28 +14,15 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
-import { LogoWithText } from '#/ui/components/LogoWithText';
 import { ModalPicker } from '#/ui/components/ModalPicker';
-import { Spinner } from '#/ui/components/Spinner';
-import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = { navigation: ScreenNavigation };
 
-/** The built-in list, labelled in the interface language, for a start before the content arrived. */
-export function builtInCountries(texts: LanguagesTable): CountryOption[] {
-  return Config.countries.map(({ key }) => ({
-    key,
-    label: String((texts as unknown as Record<string, unknown>)[key] ?? key),
-  }));
-}
-
 /** Asks the country of residence, then starts the guest or creates the social account. */
 export function WellcomeCountry({ navigation }: Props) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
-  const countries = useAppSelector((state) => state.information.countries);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   // A social sign-up's identity was handed over in memory; without one this is a guest start.
   const [identity] = useState(() =>
@@ -48,84 +36,49 @@ export function WellcomeCountry({ navigation }: Props) {
   const [countryNameSelected, setCountryNameSelected] = useState<string | null>(null);
   const handleLaunchApp = useCountryStart(navigation, identity);
 
-  const options = useMemo(
-    () => (Array.isArray(countries) ? countries : builtInCountries(texts)),
-    // The built-in labels follow the interface language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [countries, lang],
-  );
+  const options = useCountryOptions();
 
   return (
-    <ImageBackground
-      source={Images.bgBlue}
-      style={styles.screen}
-      resizeMode="stretch"
+    <WelcomeFrame
       testID="screen-WellcomeCountry"
+      background={Images.bgBlue}
+      title={texts.title_wellcome_country_screen}
+      description={
+        texts.let_us_know_your_country_of_residence_to_get_personalized_offers_airfares_and_services
+      }
+      isLoading={isLoading}
     >
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <LogoWithText />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{texts.title_wellcome_country_screen}</Text>
-          <Text style={styles.description}>
-            {
-              texts.let_us_know_your_country_of_residence_to_get_personalized_offers_airfares_and_services
-            }
-          </Text>
-        </View>
-        <View style={styles.field}>
-          <ModalPicker
-            testID="country-picker"
-            data={options}
-            value={countryKeySelected}
-            initValue={countryNameSelected ?? texts.select_your_country}
-            titleText={texts.select_your_country}
-            selectStyle={styles.select}
-            selectTextStyle={styles.selectText}
-            onChange={(option) => {
-              setCountryKeySelected(String(option.key));
-              setCountryNameSelected(option.label);
-            }}
-          />
-        </View>
-        <ButtonSvgImage
-          testID="country-start"
-          text={texts.launch_app}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
-          fill="#04cfd5"
-          width={180}
-          height={60}
-          textStyle={styles.buttonText}
-          containerStyle={styles.button}
-          onPress={() => void handleLaunchApp(countryKeySelected, countryNameSelected)}
+      <View style={styles.field}>
+        <ModalPicker
+          testID="country-picker"
+          data={options}
+          value={countryKeySelected}
+          initValue={countryNameSelected ?? texts.select_your_country}
+          titleText={texts.select_your_country}
+          selectStyle={styles.select}
+          selectTextStyle={styles.selectText}
+          onChange={(option) => {
+            setCountryKeySelected(String(option.key));
+            setCountryNameSelected(option.label);
+          }}
         />
-      </ScrollView>
-      {isLoading && <Spinner mode="overlay" color={Color.white} />}
-    </ImageBackground>
+      </View>
+      <ButtonSvgImage
+        testID="country-start"
+        text={texts.launch_app}
+        svgXmlData={IconSet.BtnRightToLeftHeight}
+        fill="#04cfd5"
+        width={180}
+        height={60}
+        textStyle={formStyles.buttonText}
+        containerStyle={styles.button}
+        onPress={() => void handleLaunchApp(countryKeySelected, countryNameSelected)}
+      />
+    </WelcomeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.ORVmidBlue },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
-  texts: { marginTop: 30, paddingHorizontal: Styles.width * 0.1 },
-  title: {
-    ...normalizeText({
-      fontSize: 'xxlarge',
-      fontWeight: 'bold',
-      color: 'white',
-      fontFamily: Styles.FontFamily.GothamBold,
-    }),
-    textAlign: 'center',
-  },
-  description: {
-    ...normalizeText({
-      fontSize: 'small',
-      color: 'white',
-      fontFamily: Styles.FontFamily.GothamBook,
-    }),
-    textAlign: 'center',
-    marginTop: 12,
-  },
   field: {
     marginTop: 36,
     width: Styles.width * 0.8,
@@ -139,12 +92,6 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamBook,
   }),
   button: { marginTop: 36 },
-  buttonText: normalizeText({
-    fontSize: 'normal',
-    fontWeight: 'medium',
-    color: '#005eb8',
-    fontFamily: Styles.FontFamily.GothamMedium,
-  }),
 });
 
 export default WellcomeCountry;

@@ -14,6 +14,7 @@ import {
   type AccountsDb,
   type Guest,
   COUNTRY_KEYS,
+  countryRefusal,
   type Role,
 } from './accountsDb';
 import { memberAnswer, programmeAnswer, programmeData } from './sessionAnswers';
@@ -69,12 +70,8 @@ function signUpRefusals(request: MockRequest, db: AccountsDb): Record<string, Fi
       ),
     };
   }
-  if (!COUNTRY_KEYS.includes(text(request, 'country'))) {
-    refusals.country = {
-      statusCode: 'ORV006',
-      message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
-    };
-  }
+  const country = countryRefusal(request);
+  if (country) refusals.country = country;
   return refusals;
 }
 

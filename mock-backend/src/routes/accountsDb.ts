@@ -1,5 +1,5 @@
 import { authenticate } from '../auth';
-import { text } from '../request';
+import { say, text } from '../request';
 import type { MockContext, MockRequest } from '../types';
 
 // The accounts' records, shared by the e-mail, programme, guest and social sign-in endpoints.
@@ -101,6 +101,17 @@ export const COUNTRY_KEYS = [
   'US',
   'OT',
 ];
+
+/** The refusal of a country the backend does not know; undefined for a known one. */
+export function countryRefusal(
+  request: MockRequest,
+): { statusCode: string; message: string } | undefined {
+  if (COUNTRY_KEYS.includes(text(request, 'country'))) return undefined;
+  return {
+    statusCode: 'ORV006',
+    message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
+  };
+}
 
 export function accountsDb(context: MockContext): AccountsDb {
   return context.db.accounts as AccountsDb;

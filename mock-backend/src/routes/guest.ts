@@ -1,7 +1,7 @@
 import { say, text } from '../request';
 import type { MockModule, MockRequest, MockResponse } from '../types';
 
-import { COUNTRY_KEYS, accountsDb, nextUserId } from './accountsDb';
+import { accountsDb, countryRefusal, nextUserId } from './accountsDb';
 import { guestAnswer } from './sessionAnswers';
 
 /** The app sends the SHA-256 of the device's id as 64 hexadecimal digits. */
@@ -48,15 +48,9 @@ export const guest: MockModule = {
       handler: (request, context) => {
         const deviceID = text(request, 'deviceID');
         if (!DEVICE_ID.test(deviceID)) return badDevice(request);
+        const refused = countryRefusal(request);
+        if (refused) return { body: refused };
         const country = text(request, 'country');
-        if (!COUNTRY_KEYS.includes(country)) {
-          return {
-            body: {
-              statusCode: 'ORV006',
-              message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
-            },
-          };
-        }
         const language = text(request, 'language').toLowerCase() === 'fr' ? 'fr' : 'en';
         const db = accountsDb(context);
         let record = db.guests.find((entry) => entry.deviceID === deviceID);

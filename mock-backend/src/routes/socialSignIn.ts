@@ -3,7 +3,7 @@ import { say, text } from '../request';
 import type { MockContext, MockModule, MockRequest, MockResponse } from '../types';
 
 import {
-  COUNTRY_KEYS,
+  countryRefusal,
   accountsDb,
   guestOf,
   language,
@@ -105,15 +105,9 @@ function socialCreate(social: SocialKind, withGuest: boolean) {
     }
     const known = socialMember(db, social.provider, identity.id);
     if (known) return { body: memberAnswer(context, known) };
+    const refused = countryRefusal(request);
+    if (refused) return { body: refused };
     const country = text(request, 'country');
-    if (!COUNTRY_KEYS.includes(country)) {
-      return {
-        body: {
-          statusCode: 'ORV006',
-          message: say(request, 'Please choose a country.', 'Veuillez choisir un pays.'),
-        },
-      };
-    }
     const member: Member = {
       userId: nextUserId(db),
       email: identity.email ?? '',

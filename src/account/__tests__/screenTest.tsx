@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -33,6 +33,20 @@ export function fakeNavigation(params: Record<string, unknown> = {}) {
 export function renderScreen(element: ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
 }
+
+/** Presses a control and waits for what the press set going. */
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+export const typeIn = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** The error text shown under a form field, when there is one. */
+export const errorOf = (testID: string): unknown =>
+  screen.queryByTestId(`${testID}-error`)?.props.children;
 
 /** The message dialog's text and title as the store holds them, when it is shown. */
 export function shownMessage() {

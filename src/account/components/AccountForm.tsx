@@ -4,12 +4,14 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
   type TextInput as PlatformTextInput,
+  type ViewStyle,
 } from 'react-native';
 
-import type { FieldIcon } from '#/account/components/LoginBlock';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
@@ -21,18 +23,29 @@ import { TextInput } from '#/ui/components/TextInput';
 const ICON_SIZE = 20;
 const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
 
+/** A field's icon: a bundled picture or an SVG drawing. */
+export type FieldIcon = { picture: ImageSourcePropType } | { svg: string };
+
 /** The eye at a password field's end: struck through while the text is masked. */
 export function PasswordEye({
   hidden,
   onPress,
   testID,
+  style,
 }: {
   hidden: boolean;
   onPress: () => void;
   testID: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <TouchableOpacity testID={testID} hitSlop={eyeSlop} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={eyeSlop}
+      style={style}
+      onPress={onPress}
+    >
       <IconFont set="Ionicons" name={hidden ? 'ios-eye-off' : 'ios-eye'} size={22} color="#ddd" />
     </TouchableOpacity>
   );

@@ -1,20 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { PasswordEye } from '#/account/components/AccountForm';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
-import { IconFont } from '#/ui/components/IconFont';
 import { Text } from '#/ui/components/Text';
 import { TextInput } from '#/ui/components/TextInput';
-
-const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
 
 /** A row of the profile form: its icon, its field, and its error under it when there is one. */
 export function FormRow({
@@ -84,20 +75,12 @@ export function FormField({
         inputStyle={styles.input}
       />
       {isSecret && (
-        <TouchableOpacity
+        <PasswordEye
           testID={`${testID}-eye`}
-          accessibilityRole="button"
-          hitSlop={eyeSlop}
+          hidden={isHidden}
           style={styles.eye}
           onPress={() => setHidden((hidden) => !hidden)}
-        >
-          <IconFont
-            set="Ionicons"
-            name={isHidden ? 'ios-eye-off' : 'ios-eye'}
-            size={22}
-            color="#ddd"
-          />
-        </TouchableOpacity>
+        />
       )}
     </View>
   );

@@ -4,11 +4,11 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type KeyboardTypeOptions,
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
+import { PasswordEye, type FieldIcon } from '#/account/components/AccountForm';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
@@ -20,10 +20,6 @@ import { TextInput } from '#/ui/components/TextInput';
 import { IconSet } from '#/ui/icons/IconSet';
 
 const ICON_SIZE = 20;
-const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
-
-/** A field's icon: a bundled picture or an SVG drawing. */
-export type FieldIcon = { picture: ImageSourcePropType } | { svg: string };
 
 export type LoginField = {
   value: string;
@@ -146,18 +142,11 @@ export function LoginBlock({
             returnKeyType="go"
             onSubmitEditing={onSubmit}
           />
-          <TouchableOpacity
+          <PasswordEye
             testID={`${password.testID}-eye`}
-            hitSlop={eyeSlop}
+            hidden={isHiddenPass}
             onPress={() => setIsHiddenPass((hidden) => !hidden)}
-          >
-            <IconFont
-              set="Ionicons"
-              name={isHiddenPass ? 'ios-eye-off' : 'ios-eye'}
-              size={22}
-              color="#ddd"
-            />
-          </TouchableOpacity>
+          />
         </View>
         <ErrorLine text={password.error} testID={`${password.testID}-error`} />
         <ErrorLine text={serverMessage} testID={`${testID}-message`} />

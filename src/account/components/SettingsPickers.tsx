@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useCountryOptions } from '#/account/useCountryOptions';
 import { Color } from '#/core/common/Color';
-import { Config } from '#/core/common/Config';
 import type { LanguagesTable } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import { useAppSelector } from '#/core/state/hooks';
@@ -38,10 +38,7 @@ export function SettingsPickers({
 }: Props) {
   const texts = useTexts();
   const lang = useAppSelector((state) => state.language.lang);
-  const countries = useAppSelector((state) => state.information.countries);
-  // Without a list from the backend, the fixed codes named in the interface language.
-  const countryOptions =
-    countries ?? Config.countries.map(({ key }) => ({ key, label: textOf(texts, key) ?? key }));
+  const countryOptions = useCountryOptions();
   const languageOptions = [
     { key: 'en', label: texts.en },
     { key: 'fr', label: texts.fr },

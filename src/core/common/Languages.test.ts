@@ -34,8 +34,9 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 382 texts: 315 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(382);
+  test('hold 385 texts: 315 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(385);
+    expect(Object.keys(en.travelDocuments)).toHaveLength(3);
     expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(315);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
@@ -49,10 +50,10 @@ describe('the two language tables', () => {
     expect(empty).toEqual(['checkin_to_a_flight_description']);
   });
 
-  test('a template has the same placeholders in both languages, and only ten keys have any', () => {
+  test('a template has the same placeholders in both languages, and only twelve keys have any', () => {
     const frTexts = new Map(frEntries);
     const withPlaceholders = enEntries.filter(([, text]) => placeholders(text).length > 0);
-    expect(withPlaceholders.map(([key]) => key)).toHaveLength(10);
+    expect(withPlaceholders.map(([key]) => key)).toHaveLength(12);
     for (const [key, text] of enEntries) {
       expect([key, placeholders(frTexts.get(key) ?? '')]).toEqual([key, placeholders(text)]);
     }

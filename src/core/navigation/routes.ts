@@ -11,7 +11,7 @@ import { splash } from '#/platform/splash';
 
 import type { MoreMenuEntry } from '#/home/moreMenu';
 
-import { paramsOf, type RouteEntry, type ScreenLoader } from './routeEntry';
+import { paramsOf, type RouteEntry } from './routeEntry';
 
 /**
  * The app's routes: one entry per route, the only place in core/ that reaches into the features.
@@ -21,13 +21,6 @@ import { paramsOf, type RouteEntry, type ScreenLoader } from './routeEntry';
  *   { name: R.Login, screen: () => import('#/account/Login'), stacks: [...], header: 'opacity',
  *     screenView: 'login_screen' }
  */
-
-/** Stands for a feature screen that is not in the app yet (see TemporaryScreen). */
-function temporaryScreen(screenName: string): ScreenLoader {
-  return () => import('./TemporaryScreen').then((module) => module.named(screenName));
-}
-
-const t = temporaryScreen;
 
 const { home, book, myTrips, flights, more } = TabNames;
 const AUTH = 'AuthStack';
@@ -347,7 +340,7 @@ export const routes = [
   },
   {
     name: R.TravelDocument,
-    screen: t('TravelDocument'),
+    screen: () => import('#/flights/TravelDocument'),
     stacks: [more],
     header: 'opacity',
     screenView: 'travel_document',

@@ -3,6 +3,7 @@ import { Device } from '#/core/common/Device';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { NetworkService } from '#/core/services/NetworkService';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { actions as documentActions } from '#/core/state/document';
 import { actions as informationActions } from '#/core/state/information';
 import { actions as languageActions } from '#/core/state/language';
 import { actions as notificationActions } from '#/core/state/notification';
@@ -74,6 +75,8 @@ async function bootstrap(navigation: ScreenNavigation) {
 /** The start-up routing, run once per launch by the first route. */
 export async function startUp(navigation: ScreenNavigation): Promise<void> {
   chooseLanguage();
+  // the travel documents live for one run: copies an earlier run kept are listed nowhere now
+  void store.dispatch(documentActions.clearDocument());
   const { isGuestOffline } = store.getState().user;
   if (!(await isOnline())) {
     startOffline(navigation);

@@ -16,10 +16,12 @@ jest.mock('#/platform/documentFiles', () => ({
   documentFiles: {
     isLocalCopy: (path: string) => path.startsWith('file:'),
     removeLocalCopy: jest.fn(async () => undefined),
+    removeAllCopies: jest.fn(async () => undefined),
   },
 }));
 
 const removeLocalCopy = documentFiles.removeLocalCopy as jest.Mock;
+const removeAllCopies = documentFiles.removeAllCopies as jest.Mock;
 
 const backend = setUpMockBackend();
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
@@ -44,6 +46,7 @@ function signIn(userId = '1006') {
 beforeEach(async () => {
   await store.dispatch(actions.clearDocument());
   removeLocalCopy.mockClear();
+  removeAllCopies.mockClear();
   store.dispatch({ type: 'HIDE_MESSAGE' });
   signIn();
 });
@@ -122,7 +125,7 @@ describe('the store', () => {
     ]);
   });
 
-  test('clearing empties the lists, shares none with before, and removes the local copies', async () => {
+  test('clearing empties the lists, shares none with before, and removes every local copy', async () => {
     store.dispatch(actions.addFile([entry({ path: 'file:///docs/p.jpg' })], 'PASSPORT'));
     store.dispatch(actions.addFile([entry({ path: 'https://cdn/visa.pdf' })], 'VISAS/ESTA'));
     const before = store.getState().document;
@@ -133,7 +136,14 @@ describe('the store', () => {
       expect(after.list[key]).not.toBe(before.list[key]);
       expect(after.list[key]).not.toBe(initialState.list[key]);
     }
-    expect(removeLocalCopy.mock.calls).toEqual([['file:///docs/p.jpg']]);
+    expect(removeAllCopies).toHaveBeenCalledTimes(1);
+  });
+
+  test('clearing empties the lists even when the copies cannot be removed', async () => {
+    removeAllCopies.mockRejectedValueOnce(new Error('storage refused'));
+    store.dispatch(actions.addFile([entry({ path: 'file:///docs/p.jpg' })], 'PASSPORT'));
+    await expect(store.dispatch(actions.clearDocument())).resolves.toBeUndefined();
+    expect(store.getState().document.list.PASSPORT).toEqual([]);
   });
 
   test('a deletion in a category without a list changes nothing', () => {

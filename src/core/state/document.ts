@@ -207,15 +207,19 @@ async function removeLocalCopies(paths: readonly string[]): Promise<void> {
   }
 }
 
-/** Empties the store, and removes the device's copies of its files, when the user changes. */
+/**
+ * Empties the store and removes every copy of its files kept on this device, listed or not: the
+ * store lives for one run of the app, so a copy from an earlier run is listed nowhere.
+ */
 function clearDocument(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const paths = Object.values(getState().document.list)
-      .flat()
-      .map((entry) => entry.path)
-      .filter((path): path is string => typeof path === 'string');
+  return async (dispatch) => {
     dispatch({ type: types.CLEAR_DOCUMENT } satisfies DocumentAction);
-    await removeLocalCopies(paths);
+    try {
+      await documentFiles.removeAllCopies();
+    } catch (error) {
+      // the next clearing (sign-out, start) tries again; the lists are empty already
+      if (__DEV__) console.log('Removing the document copies failed:', String(error));
+    }
   };
 }
 

@@ -8,7 +8,7 @@ import { hasId } from './answerShapes';
 import { actions as followedActions, type FollowedFlight } from './flightFollowed';
 import { actions as messageActions } from './message';
 import { accessToken, REPEAT } from './requests';
-import type { AppDispatch, AppThunk, RootState } from './types';
+import type { AppThunk } from './types';
 
 import {
   FLIGHT_FOLLOW_UPDATE_FAILED,
@@ -16,6 +16,7 @@ import {
   FLIGHT_SET_ARRIVAL_ALERT_SUCCESS,
   asAnswer,
   serverMessage,
+  type FlightAnswer,
   type FlightId,
   type FlightRecord,
 } from './flightModel';
@@ -25,59 +26,29 @@ import {
 /** The followed list takes a newly followed flight only while it holds fewer than this. */
 const FOLLOWED_LIST_LIMIT = 6;
 
-type Done = (() => void) | undefined;
 type Fail = (() => void) | undefined;
 
-function runAddFollow(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  id: FlightId,
-  onDone: Done,
-  onFail: Fail,
+/**
+ * Posts a request about the user's followed flights. A token still refused after its renewal
+ * (the session cannot follow anything) and a request that fails end in `onFail` alone; every
+ * other answer goes to `onAnswer`.
+ */
+function postFollowRequest(
+  path: string,
+  body: Record<string, unknown>,
   token: string | undefined,
+  label: string,
+  onFail: Fail,
+  onAnswer: (answer: FlightAnswer) => void,
 ): Promise<void> {
-  // The followed list as it is now, when the star was pressed, not when the answer arrives.
-  const followed = getState().flightFollowed.list ?? [];
-  return ApiClient.post(
-    '/api/user/follow-flight',
-    { ovflightId: id },
-    token,
-    undefined,
-    REPEAT,
-  ).then(
-    (body: unknown) => {
-      const answer = asAnswer(body);
-      switch (answer.statusCode) {
-        case 'ORV013': {
-          dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: true } });
-          const flight = (answer.data as { flight?: unknown } | null | undefined)?.flight;
-          if (followed.length < FOLLOWED_LIST_LIMIT && hasId<FollowedFlight>(flight)) {
-            followedActions.addItemFollowedToListFlight(dispatch, flight);
-          }
-          onDone?.();
-          toast(Languages.flight_has_been_followed);
-          return undefined;
-        }
-        case 'ORV018':
-          dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
-          dispatch({ type: FLIGHT_FOLLOW_UPDATE_FAILED, payload: { id } });
-          onFail?.();
-          return undefined;
-        case TOKEN_REFUSED_CODE:
-          // still refused after the renewal: the session cannot follow anything
-          onFail?.();
-          return undefined;
-        default:
-          dispatch(
-            messageActions.showMessage(Languages.flight_has_already_been_followed, Languages.error),
-          );
-          dispatch({ type: FLIGHT_FOLLOW_UPDATE_FAILED, payload: { id } });
-          onFail?.();
-          return undefined;
-      }
+  return ApiClient.post(path, body, token, undefined, REPEAT).then(
+    (raw: unknown) => {
+      const answer = asAnswer(raw);
+      if (answer.statusCode === TOKEN_REFUSED_CODE) onFail?.();
+      else onAnswer(answer);
     },
     (error: unknown) => {
-      if (__DEV__) console.warn('follow request failed', failureKind(error));
+      if (__DEV__) console.warn(`${label} request failed`, failureKind(error));
       onFail?.();
     },
   );
@@ -90,53 +61,38 @@ export const addFollow =
     onDone?: () => void,
     onFail?: () => void,
   ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    runAddFollow(
-      dispatch as AppDispatch,
-      getState,
-      flight.id,
-      onDone,
-      onFail,
+  (dispatch, getState) => {
+    const { id } = flight;
+    // The followed list as it is now, when the star was pressed, not when the answer arrives.
+    const followed = getState().flightFollowed.list ?? [];
+    const failed = (message: string) => {
+      dispatch(messageActions.showMessage(message, Languages.error));
+      dispatch({ type: FLIGHT_FOLLOW_UPDATE_FAILED, payload: { id } });
+      onFail?.();
+    };
+    return postFollowRequest(
+      '/api/user/follow-flight',
+      { ovflightId: id },
       accessToken(getState()),
+      'follow',
+      onFail,
+      (answer) => {
+        if (answer.statusCode === 'ORV013') {
+          dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: true } });
+          const followedFlight = (answer.data as { flight?: unknown } | null | undefined)?.flight;
+          if (followed.length < FOLLOWED_LIST_LIMIT && hasId<FollowedFlight>(followedFlight)) {
+            followedActions.addItemFollowedToListFlight(dispatch, followedFlight);
+          }
+          onDone?.();
+          toast(Languages.flight_has_been_followed);
+        } else if (answer.statusCode === 'ORV018') {
+          failed(serverMessage(answer));
+        } else {
+          failed(Languages.flight_has_already_been_followed);
+        }
+      },
     );
-
-function runRemoveFollow(
-  dispatch: AppDispatch,
-  id: FlightId,
-  onDone: Done,
-  onFail: Fail,
-  token: string | undefined,
-): Promise<void> {
-  return ApiClient.post(
-    '/api/user/unfollow-flight',
-    { ovflightId: id },
-    token,
-    undefined,
-    REPEAT,
-  ).then(
-    (body: unknown) => {
-      const answer = asAnswer(body);
-      if (answer.statusCode === 'ORV023') {
-        dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: false } });
-        followedActions.removeItemFollowedFromListFlight(dispatch, id);
-        onDone?.();
-        toast(Languages.flight_has_been_unfollowed);
-        return undefined;
-      }
-      if (answer.statusCode === TOKEN_REFUSED_CODE) {
-        onFail?.();
-        return undefined;
-      }
-      dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
-      onFail?.();
-      return undefined;
-    },
-    (error: unknown) => {
-      if (__DEV__) console.warn('unfollow request failed', failureKind(error));
-      onFail?.();
-    },
-  );
-}
+  };
 
 /** Stops following a flight. */
 export const removeFollow =
@@ -145,56 +101,27 @@ export const removeFollow =
     onDone?: () => void,
     onFail?: () => void,
   ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    runRemoveFollow(dispatch as AppDispatch, flight.id, onDone, onFail, accessToken(getState()));
-
-function runSetFlightAlert(
-  dispatch: AppDispatch,
-  id: FlightId,
-  alertType: number,
-  onDone: Done,
-  onFail: Fail,
-  token: string | undefined,
-): Promise<void> {
-  const store = (alert: number) => {
-    dispatch({ type: FLIGHT_SET_ARRIVAL_ALERT_SUCCESS, payload: { id, alertType: alert } });
-    followedActions.updateFlightFollowSetArival(dispatch, id, alert);
+  (dispatch, getState) => {
+    const { id } = flight;
+    return postFollowRequest(
+      '/api/user/unfollow-flight',
+      { ovflightId: id },
+      accessToken(getState()),
+      'unfollow',
+      onFail,
+      (answer) => {
+        if (answer.statusCode === 'ORV023') {
+          dispatch({ type: FLIGHT_FOLLOW_UPDATE_SUCCESS, payload: { id, follow: false } });
+          followedActions.removeItemFollowedFromListFlight(dispatch, id);
+          onDone?.();
+          toast(Languages.flight_has_been_unfollowed);
+          return;
+        }
+        dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
+        onFail?.();
+      },
+    );
   };
-  return ApiClient.post(
-    '/api/users/alert-flight',
-    { ovflightId: id, alertType },
-    token,
-    undefined,
-    REPEAT,
-  ).then(
-    (body: unknown) => {
-      const answer = asAnswer(body);
-      switch (answer.statusCode) {
-        case 'ORV086':
-          store(alertType);
-          onDone?.();
-          toast(Languages.flight_set_arrival_alert_successfully);
-          return undefined;
-        case 'ORV087':
-          store(0);
-          onDone?.();
-          toast(Languages.remove_arrival_alert_successfully);
-          return undefined;
-        case TOKEN_REFUSED_CODE:
-          onFail?.();
-          return undefined;
-        default:
-          dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
-          onFail?.();
-          return undefined;
-      }
-    },
-    (error: unknown) => {
-      if (__DEV__) console.warn('flight alert request failed', failureKind(error));
-      onFail?.();
-    },
-  );
-}
 
 /** Sets a followed flight's arrival alert (0 none, 1 at arrival, 2 and 3 before it). */
 export const setFlightAlert =
@@ -204,12 +131,28 @@ export const setFlightAlert =
     onDone?: () => void,
     onFail?: () => void,
   ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    runSetFlightAlert(
-      dispatch as AppDispatch,
-      id,
-      alertType,
-      onDone,
-      onFail,
+  (dispatch, getState) => {
+    const stored = (alert: number, text: string) => {
+      dispatch({ type: FLIGHT_SET_ARRIVAL_ALERT_SUCCESS, payload: { id, alertType: alert } });
+      followedActions.updateFlightFollowSetArival(dispatch, id, alert);
+      onDone?.();
+      toast(text);
+    };
+    return postFollowRequest(
+      '/api/users/alert-flight',
+      { ovflightId: id, alertType },
       accessToken(getState()),
+      'flight alert',
+      onFail,
+      (answer) => {
+        if (answer.statusCode === 'ORV086') {
+          stored(alertType, Languages.flight_set_arrival_alert_successfully);
+        } else if (answer.statusCode === 'ORV087') {
+          stored(0, Languages.remove_arrival_alert_successfully);
+        } else {
+          dispatch(messageActions.showMessage(serverMessage(answer), Languages.error));
+          onFail?.();
+        }
+      },
     );
+  };

@@ -1,3 +1,5 @@
+import { webDatabase } from '../webDatabase';
+
 import { fetchBytes } from './fetchBytes';
 import type { DownloadedItemRecord, KitStorage } from './types';
 
@@ -9,39 +11,7 @@ const RECORDS = 'records';
 const FILES = 'files';
 const LIST_KEY = 'downloads';
 
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(RECORDS);
-      request.result.createObjectStore(FILES);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    // a refused opening (private mode, quota) is tried again at the next call
-    database = null;
-    throw error;
-  });
-  return database;
-}
-
-async function run<T>(
-  store: string,
-  mode: IDBTransactionMode,
-  act: (objects: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  const db = await openDatabase();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(store, mode);
-    const request = act(transaction.objectStore(store));
-    transaction.oncomplete = () => resolve(request.result as T);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
-  });
-}
+const { open: openDatabase, run } = webDatabase(DATABASE, [RECORDS, FILES]);
 
 const readBytes = (key: string) =>
   run<ArrayBuffer | undefined>(FILES, 'readonly', (files) => files.get(key));

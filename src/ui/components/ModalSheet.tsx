@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export type SheetAnimation = 'slide' | 'fade';
 
@@ -13,6 +13,10 @@ export type ModalSheetProps = {
   backdropTransitionOutTiming: number;
   /** The back button, and Escape in the browser. */
   onBackButtonPress?: () => void;
+  /** A tap on the backdrop; without it the backdrop ignores taps. */
+  onBackdropPress?: () => void;
+  /** Where the content sits: centred, or against the bottom edge. */
+  placement?: 'center' | 'bottom';
   testID?: string;
   children?: ReactNode;
 };
@@ -20,8 +24,8 @@ export type ModalSheetProps = {
 const BACKDROP_OPACITY = 0.7;
 
 /**
- * A dialog sheet of the app's own drawing over the platform modal: a dimmed backdrop that
- * ignores taps and the content centred above it. It stays mounted until its way out is done.
+ * A dialog sheet of the app's own drawing over the platform modal: a dimmed backdrop (which
+ * ignores taps unless told otherwise) and the content above it. It stays mounted until its way out is done.
  */
 export function ModalSheet({
   isVisible,
@@ -31,6 +35,8 @@ export function ModalSheet({
   backdropTransitionInTiming,
   backdropTransitionOutTiming,
   onBackButtonPress,
+  onBackdropPress,
+  placement = 'center',
   testID,
   children,
 }: ModalSheetProps) {
@@ -88,7 +94,7 @@ export function ModalSheet({
     >
       <View style={styles.fill} testID={testID}>
         <Animated.View
-          pointerEvents="none"
+          pointerEvents={onBackdropPress ? 'auto' : 'none'}
           style={[
             styles.backdrop,
             {
@@ -98,8 +104,20 @@ export function ModalSheet({
               }),
             },
           ]}
-        />
-        <Animated.View pointerEvents="box-none" style={[styles.content, contentMotion]}>
+        >
+          {!!onBackdropPress && (
+            <Pressable
+              style={styles.fill}
+              onPress={onBackdropPress}
+              accessible={false}
+              testID={testID ? `${testID}-backdrop` : undefined}
+            />
+          )}
+        </Animated.View>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.content, placement === 'bottom' && styles.bottom, contentMotion]}
+        >
           {children}
         </Animated.View>
       </View>
@@ -118,6 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'black',
   },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
 });
 
 export default ModalSheet;

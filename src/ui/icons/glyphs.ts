@@ -25,7 +25,9 @@ export const glyphs = {
   },
   MaterialCommunityIcons: {
     apple: 983093,
+    delete: 983476,
     facebook: 983564,
+    'plus-circle-outline': 984089,
   },
   MaterialIcons: {
     refresh: 58837,

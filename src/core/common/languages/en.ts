@@ -434,6 +434,11 @@ export const en = {
     content: 'To continue using this app, please update to the latest app version.',
     button: 'Update',
   },
+  travelDocuments: {
+    add_document: 'Add a document to {0}',
+    delete_document: 'Delete {0}',
+    close_viewer: 'Close',
+  },
 };
 
 /** The shape of a language table; the English table is the reference. */

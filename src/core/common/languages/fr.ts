@@ -443,4 +443,9 @@ export const fr: TextTable = {
     content: "Pour continuer à utiliser l'application, merci de procéder à sa mise à jour.",
     button: 'Mettre à jour',
   },
+  travelDocuments: {
+    add_document: 'Ajouter un document à {0}',
+    delete_document: 'Supprimer {0}',
+    close_viewer: 'Fermer',
+  },
 };

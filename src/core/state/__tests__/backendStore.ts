@@ -47,6 +47,11 @@ export async function startBackendStore(mockServer: { url: string }): Promise<Ba
     },
     async close() {
       await settle(backend);
+      // A fetched trip list marks itself loaded 1.5 s later; a mark left pending after the last
+      // test keeps the test worker from exiting, so clearing the trips cancels it.
+      const { actions: myTripActions } =
+        require('#/core/state/myTrip') as typeof import('#/core/state/myTrip');
+      typedStore.dispatch(myTripActions.clearMyTrip());
       await backend.close();
     },
   };

@@ -33,3 +33,17 @@ test('a peek, as a render does, leaves the hand-over for the mounted screen to t
   expect(pendingCredentials.takeGuestToken('Login')).toBe('guest-token');
   expect(pendingCredentials.peekGuestToken('Login')).toBe('');
 });
+
+test('a guest token, a social identity and a sign-up wait side by side until the session ends', () => {
+  const identity = { type: 'facebook', accessToken: 'fb', guestToken: '' } as const;
+  const signUp = { email: 'emma@example.com', password: 'secret1A', countryCode: 'FR' };
+  pendingCredentials.handOverGuestToken('Login', 'guest-token');
+  pendingCredentials.handOverSocialIdentity('WellcomeCountry', identity);
+  pendingCredentials.handOverSignUp('ConfirmSignUp', signUp);
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('guest-token');
+  expect(pendingCredentials.peekSocialIdentity('WellcomeCountry')).toEqual(identity);
+  expect(pendingCredentials.takeSignUp('ConfirmSignUp')).toEqual(signUp);
+  pendingCredentials.clear();
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('');
+  expect(pendingCredentials.peekSocialIdentity('WellcomeCountry')).toBeNull();
+});

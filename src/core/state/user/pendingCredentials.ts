@@ -15,67 +15,81 @@ export type SocialIdentity =
 /** What starting the app after a sign-up needs: the sign-in is tried with the new account. */
 export type SignUpCredentials = { email: string; password: string; countryCode: string };
 
-let guest: { route: string; token: string } | null = null;
-let signUp: { route: string; credentials: SignUpCredentials } | null = null;
-let social: { route: string; identity: SocialIdentity } | null = null;
+/** What waits for one route; a new hand-over replaces what waited before. */
+function routeSlot<T>() {
+  let held: { route: string; value: T } | null = null;
+  return {
+    handOver(route: string, value: T): void {
+      held = { route, value };
+    },
+    peek(route: string): T | null {
+      return held?.route === route ? held.value : null;
+    },
+    take(route: string): T | null {
+      if (held?.route !== route) return null;
+      const { value } = held;
+      held = null;
+      return value;
+    },
+    clear(): void {
+      held = null;
+    },
+  };
+}
+
+const guest = routeSlot<string>();
+const social = routeSlot<SocialIdentity>();
+const signUp = routeSlot<SignUpCredentials>();
 
 export const pendingCredentials = {
   /** Hands the guest's token to the screen of `route`. An empty token hands nothing over. */
   handOverGuestToken(route: string, token: string | null | undefined): void {
-    guest = token ? { route, token } : null;
+    if (token) guest.handOver(route, token);
+    else guest.clear();
   },
 
   /** The guest token waiting for `route`, left in place; "" when none waits for it. */
   peekGuestToken(route: string): string {
-    return guest?.route === route ? guest.token : '';
+    return guest.peek(route) ?? '';
   },
 
   /** The guest token handed to `route`, once; "" when none waits for it. */
   takeGuestToken(route: string): string {
-    if (guest?.route !== route) return '';
-    const { token } = guest;
-    guest = null;
-    return token;
+    return guest.take(route) ?? '';
   },
 
   handOverSocialIdentity(route: string, identity: SocialIdentity): void {
-    social = { route, identity };
+    social.handOver(route, identity);
   },
 
   /** The identity waiting for `route`, left in place; null when none waits for it. */
   peekSocialIdentity(route: string): SocialIdentity | null {
-    return social?.route === route ? social.identity : null;
+    return social.peek(route);
   },
 
   /** The identity handed to `route`, once; null when none waits for it. */
   takeSocialIdentity(route: string): SocialIdentity | null {
-    if (social?.route !== route) return null;
-    const { identity } = social;
-    social = null;
-    return identity;
+    return social.take(route);
   },
 
   handOverSignUp(route: string, credentials: SignUpCredentials): void {
-    signUp = { route, credentials };
+    signUp.handOver(route, credentials);
   },
 
   /** The sign-up waiting for `route`, left in place; null when none waits for it. */
   peekSignUp(route: string): SignUpCredentials | null {
-    return signUp?.route === route ? signUp.credentials : null;
+    return signUp.peek(route);
   },
 
   /** The sign-up handed to `route`, once; null when none waits for it. */
   takeSignUp(route: string): SignUpCredentials | null {
-    if (signUp?.route !== route) return null;
-    const { credentials } = signUp;
-    signUp = null;
-    return credentials;
+    return signUp.take(route);
   },
 
   /** Forgets everything waiting, as when the session ends. */
   clear(): void {
-    guest = null;
-    social = null;
-    signUp = null;
+    guest.clear();
+    social.clear();
+    signUp.clear();
   },
 };

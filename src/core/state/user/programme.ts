@@ -321,8 +321,6 @@ export function syncClubLumaraWithUser(
   };
 }
 
-/** The e-mail and programme account actions. */
-
 /** The programme (Club Lumara) account actions. */
 export const programmeActions = {
   loginClubLumaraWithProfile,

@@ -14,6 +14,7 @@ import {
 } from '#/core/services/Analytics';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
 import { actions as activitiesActions } from '#/core/state/UserClubLumaraActivities';
+import { actions as documentActions } from '#/core/state/document';
 import { actions as flightActions } from '#/core/state/flight';
 import { actions as flightFollowedActions } from '#/core/state/flightFollowed';
 import { countryNameEN, getCountryFromCode } from '#/core/state/information';
@@ -125,6 +126,8 @@ export function logout(sessionExpired: boolean = false): AppThunk {
     Analytics.setAnalyticsUserProperty(UserProperties.languagePreference, '');
     if (loggedRole === userRole.CLUB_LUMARA) Analytics.setAnalyticsUser('');
     dispatch({ type: LOGOUT, payload: { isNewGuest } } satisfies UserAction);
+    // the travel documents and their copies on this device go with the session
+    void dispatch(documentActions.clearDocument());
     if (sessionExpired) {
       dispatch(messageActions.showMessage(Languages.errorMessage.session_expired, Languages.error));
       SessionEvents.expired();

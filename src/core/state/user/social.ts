@@ -87,6 +87,49 @@ function checkLoginWith(
   };
 }
 
+/** Where each provider's identity is checked, made into an account or linked to the guest. */
+const providers = {
+  facebook: {
+    tokenField: 'accessToken',
+    checkPath: '/login-by-facebook',
+    noAccountCode: 'ORV103',
+    refusedCode: 'ORV054',
+    createPath: '/create-user-fb',
+    linkPath: '/api/guest/link-guest-fb',
+    clearData: 'after',
+  },
+  google: {
+    tokenField: 'accessToken',
+    checkPath: '/login-by-google',
+    noAccountCode: 'ORV105',
+    refusedCode: null,
+    createPath: '/create-user-gg',
+    linkPath: '/api/guest/link-guest-gg',
+    clearData: 'before',
+  },
+  apple: {
+    tokenField: 'token',
+    checkPath: '/login-by-appleId',
+    noAccountCode: 'ORV114',
+    refusedCode: null,
+    createPath: '/create-user-apple',
+    linkPath: '/api/guest/link-guest-apple',
+    clearData: 'before',
+  },
+} as const satisfies Record<
+  SocialMethod,
+  {
+    tokenField: 'accessToken' | 'token';
+    checkPath: string;
+    noAccountCode: string;
+    refusedCode: string | null;
+    createPath: string;
+    linkPath: string;
+    /** When a new account empties the previous user's data: before or after the analytics. */
+    clearData: 'before' | 'after';
+  }
+>;
+
 type CreateOptions = {
   /** The guest's token, when the account is made from the guest (whose data it keeps). */
   guestToken?: string | null;
@@ -131,75 +174,66 @@ function createWith(
   };
 }
 
-/** As `createWith`, for the providers that also hand over the person's names as a JSON text. */
-function createWithNames(
+/**
+ * A new account for the identity, or the guest's account linked to it when a guest token is
+ * given. Google and Apple also hand over the person's names as a JSON text (`userInfoJson`);
+ * when that text does not read, the action ends silently.
+ */
+function accountFor(
   method: SocialMethod,
-  path: string,
-  body: Record<string, unknown>,
-  userInfoJson: string,
-  options: CreateOptions,
-  onOk?: () => void,
+  token: string,
+  country: string,
+  userInfoJson: string | null,
+  onOk: (() => void) | undefined,
+  link?: { guestToken?: string | null },
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const names = readNames(userInfoJson);
-    if (!names) {
-      dispatch(updateLoading(false));
-      return;
+    const provider = providers[method];
+    const body: Record<string, unknown> = {
+      [provider.tokenField]: token,
+      language: deviceLanguage(),
+      country,
+    };
+    if (userInfoJson !== null) {
+      const names = readNames(userInfoJson);
+      if (!names) {
+        dispatch(updateLoading(false));
+        return;
+      }
+      body.givenName = names.givenName;
+      body.familyName = names.familyName;
     }
-    const withNames = { ...body, givenName: names.givenName, familyName: names.familyName };
-    await dispatch(createWith(method, path, withNames, options, onOk));
+    const [path, options]: [string, CreateOptions] = link
+      ? [provider.linkPath, { clearData: 'never', guestToken: link.guestToken }]
+      : [provider.createPath, { clearData: provider.clearData }];
+    await dispatch(createWith(method, path, body, options, onOk));
   };
 }
 
-export const checkLoginByFacebook = (
-  accessToken: string,
-  onOk?: () => void,
-  onNoAccount?: () => void,
-): AppThunk<Promise<void>> =>
-  checkLoginWith(
-    'facebook',
-    '/login-by-facebook',
-    { accessToken },
-    'ORV103',
-    'ORV054',
-    onOk,
-    onNoAccount,
-  );
+const checkLoginFor =
+  (method: SocialMethod) =>
+  (token: string, onOk?: () => void, onNoAccount?: () => void): AppThunk<Promise<void>> => {
+    const provider = providers[method];
+    return checkLoginWith(
+      method,
+      provider.checkPath,
+      { [provider.tokenField]: token },
+      provider.noAccountCode,
+      provider.refusedCode,
+      onOk,
+      onNoAccount,
+    );
+  };
 
-export const checkLoginByGoogle = (
-  accessToken: string,
-  onOk?: () => void,
-  onNoAccount?: () => void,
-): AppThunk<Promise<void>> =>
-  checkLoginWith('google', '/login-by-google', { accessToken }, 'ORV105', null, onOk, onNoAccount);
-
-export const checkLoginByApple = (
-  identityToken: string,
-  onOk?: () => void,
-  onNoAccount?: () => void,
-): AppThunk<Promise<void>> =>
-  checkLoginWith(
-    'apple',
-    '/login-by-appleId',
-    { token: identityToken },
-    'ORV114',
-    null,
-    onOk,
-    onNoAccount,
-  );
+export const checkLoginByFacebook = checkLoginFor('facebook');
+export const checkLoginByGoogle = checkLoginFor('google');
+export const checkLoginByApple = checkLoginFor('apple');
 
 export const loginByFacebook = (
   accessToken: string,
   country: string,
   onOk?: () => void,
-): AppThunk<Promise<void>> =>
-  createWith(
-    'facebook',
-    '/create-user-fb',
-    { accessToken, language: deviceLanguage(), country },
-    { clearData: 'after' },
-    onOk,
-  );
+): AppThunk<Promise<void>> => accountFor('facebook', accessToken, country, null, onOk);
 
 export const syncByFacebookWithGuest = (
   accessToken: string,
@@ -207,28 +241,14 @@ export const syncByFacebookWithGuest = (
   onOk?: () => void,
   guestToken?: string | null,
 ): AppThunk<Promise<void>> =>
-  createWith(
-    'facebook',
-    '/api/guest/link-guest-fb',
-    { accessToken, language: deviceLanguage(), country },
-    { clearData: 'never', guestToken },
-    onOk,
-  );
+  accountFor('facebook', accessToken, country, null, onOk, { guestToken });
 
 export const loginByGoogle = (
   accessToken: string,
   country: string,
   userInfoJson: string,
   onOk?: () => void,
-): AppThunk<Promise<void>> =>
-  createWithNames(
-    'google',
-    '/create-user-gg',
-    { accessToken, language: deviceLanguage(), country },
-    userInfoJson,
-    { clearData: 'before' },
-    onOk,
-  );
+): AppThunk<Promise<void>> => accountFor('google', accessToken, country, userInfoJson, onOk);
 
 export const syncByGoogleWithGuest = (
   accessToken: string,
@@ -237,29 +257,14 @@ export const syncByGoogleWithGuest = (
   onOk?: () => void,
   guestToken?: string | null,
 ): AppThunk<Promise<void>> =>
-  createWithNames(
-    'google',
-    '/api/guest/link-guest-gg',
-    { accessToken, language: deviceLanguage(), country },
-    userInfoJson,
-    { clearData: 'never', guestToken },
-    onOk,
-  );
+  accountFor('google', accessToken, country, userInfoJson, onOk, { guestToken });
 
 export const loginByApple = (
   identityToken: string,
   country: string,
   userInfoJson: string,
   onOk?: () => void,
-): AppThunk<Promise<void>> =>
-  createWithNames(
-    'apple',
-    '/create-user-apple',
-    { token: identityToken, language: deviceLanguage(), country },
-    userInfoJson,
-    { clearData: 'before' },
-    onOk,
-  );
+): AppThunk<Promise<void>> => accountFor('apple', identityToken, country, userInfoJson, onOk);
 
 export const syncByAppleWithGuest = (
   identityToken: string,
@@ -268,16 +273,7 @@ export const syncByAppleWithGuest = (
   onOk?: () => void,
   guestToken?: string | null,
 ): AppThunk<Promise<void>> =>
-  createWithNames(
-    'apple',
-    '/api/guest/link-guest-apple',
-    { token: identityToken, language: deviceLanguage(), country },
-    userInfoJson,
-    { clearData: 'never', guestToken },
-    onOk,
-  );
-
-/** The guest and social sign-in actions. */
+  accountFor('apple', identityToken, country, userInfoJson, onOk, { guestToken });
 
 /** The Facebook, Google and Apple sign-in actions. */
 export const socialActions = {

@@ -1,0 +1,206 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { makePdf } from '../mock-backend/src/pdf';
+
+import { backend } from './support/backend';
+import { openRoute } from './support/routes';
+import { readSavedState, seedSavedState } from './support/savedState';
+import { frenchMemberSession } from './support/moreSessions';
+import { memberSession } from './support/session';
+
+const SHOTS = '/tmp/t18-shots';
+mkdirSync(SHOTS, { recursive: true });
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+async function openDocuments(page: Page, lang: 'en' | 'fr' = 'en') {
+  const user = lang === 'fr' ? await frenchMemberSession() : await memberSession();
+  await seedSavedState(page, { user, language: { lang, rtl: false } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, 'TravelDocument');
+  await expect(page.getByTestId('screen-TravelDocument')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A photo the browser draws itself, larger than the 500 by 500 square a photo is kept in. */
+async function photo(page: Page, name: string) {
+  const address = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1000;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#f5c242';
+    context.fillRect(0, 0, 1000, 800);
+    context.fillStyle = '#0b3d91';
+    context.fillRect(100, 100, 800, 200);
+    return canvas.toDataURL('image/png');
+  });
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'),
+  };
+}
+
+const pdf = (name: string) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: makePdf({ heading: 'Orvelle e-ticket receipt', pages: 2 }),
+});
+
+type Chosen = { name: string; mimeType: string; buffer: Buffer };
+
+/** Opens a category's source sheet and picks `files` through the browser's file chooser. */
+async function addFiles(page: Page, category: number, source: 'library' | 'pdf', files: Chosen[]) {
+  await page.getByTestId(`documents-${category}-add`).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId(`document-source-${source}`).click(),
+  ]);
+  expect(chooser.isMultiple()).toBe(true);
+  await chooser.setFiles(files);
+  await expect(page.getByText(files[files.length - 1].name)).toBeVisible();
+  await page.getByTestId('document-source-cancel').click();
+  await expect(page.getByTestId('document-source-sheet')).toHaveCount(0);
+}
+
+/** The copies the browser keeps: their number, and the widest and highest picture among them. */
+const storedCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ count: number; largest: number }>((resolve, reject) => {
+        const opening = indexedDB.open('orvelle-documents');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve({ count: 0, largest: 0 });
+            return;
+          }
+          const reading = db.transaction('files').objectStore('files').getAll();
+          reading.onsuccess = async () => {
+            const records = reading.result as { type: string; bytes: ArrayBuffer }[];
+            let largest = 0;
+            for (const record of records.filter((stored) => stored.type.startsWith('image/'))) {
+              const bitmap = await createImageBitmap(new Blob([record.bytes]));
+              largest = Math.max(largest, bitmap.width, bitmap.height);
+            }
+            db.close();
+            resolve({ count: records.length, largest });
+          };
+        };
+      }),
+  );
+
+test('add, view, fill and delete documents, and nothing is left after sign-out', async ({
+  page,
+}) => {
+  await openDocuments(page);
+  await page.screenshot({ path: `${SHOTS}/documents-empty-en.png` });
+
+  await addFiles(page, 1, 'library', [await photo(page, 'passport-anna.png')]);
+  await addFiles(page, 3, 'pdf', [pdf('boarding-pass.pdf')]);
+  expect(await storedCopies(page)).toEqual({ count: 2, largest: 500 });
+  await page.screenshot({ path: `${SHOTS}/documents-list-en.png` });
+
+  // the photo, fitted to the screen
+  await page.getByTestId('documents-1-file-0-open').click();
+  await expect(page.getByTestId('document-viewer-image')).toBeVisible();
+  // the viewer's fade is over
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/viewer-image-en.png` });
+  await page.getByTestId('document-viewer-close').click();
+  await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+
+  // the PDF, its first page drawn
+  await page.getByTestId('documents-3-file-0-open').click();
+  await expect(page.getByTestId('document-viewer-pdf-page')).toHaveCount(2);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('document-viewer-pdf-page')
+        .first()
+        .locator('canvas')
+        .evaluate((canvas: HTMLCanvasElement) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          // dark text on the white page
+          for (let at = 0; at < data.length; at += 4) if (data[at] < 100) return true;
+          return false;
+        }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/viewer-pdf-en.png` });
+  await page.getByTestId('document-viewer-close').click();
+
+  // passports hold six files at most
+  const more = await Promise.all(
+    [1, 2, 3, 4, 5].map((number) => photo(page, `passport-page-${number}.png`)),
+  );
+  await addFiles(page, 1, 'library', more);
+  await page.getByTestId('documents-1-add').click();
+  await expect(page.getByTestId('modal-message-text')).toHaveText(
+    'Maximum number of files reached.',
+  );
+  await expect(page.getByTestId('document-source-sheet')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/documents-full-en.png` });
+  await page.getByTestId('modal-message-ok').click();
+  await expect(page.getByTestId('modal-message')).toHaveCount(0);
+
+  // a swipe to the left with the mouse reveals the delete button
+  const row = page.getByTestId('documents-1-file-0-open');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 10, box.y + box.height / 2);
+    // a frame between moves, as a hand drags
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('documents-1-file-0-delete')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/documents-swiped-en.png` });
+  await page.getByTestId('documents-1-file-0-delete').click();
+  await expect(page.getByText('passport-anna.png')).toHaveCount(0);
+  await expect(page.getByTestId('documents-1').getByRole('button')).toHaveCount(2 + 5 * 2);
+
+  // the keyboard reaches a row's delete button, which opens the row on it
+  await page.getByTestId('documents-3-file-0-open').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('documents-3-file-0-delete')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('boarding-pass.pdf')).toHaveCount(0);
+  expect((await storedCopies(page)).count).toBe(5);
+
+  // nothing of the documents is saved with the app's state
+  const saved = await readSavedState(page);
+  expect(saved).not.toHaveProperty('document');
+  expect(JSON.stringify(saved)).not.toContain('passport-page-1.png');
+
+  // signing out removes every copy
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('more-logout').click();
+  await page.getByTestId('modal-confirmation-yes').click();
+  await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+  await expect.poll(async () => (await storedCopies(page)).count).toBe(0);
+});
+
+test('in French, with the source sheet open', async ({ page }) => {
+  await openDocuments(page, 'fr');
+  await expect(page.getByText('Mes documents de voyage')).toBeVisible();
+  await addFiles(page, 4, 'pdf', [pdf('recu-billet.pdf')]);
+  await page.screenshot({ path: `${SHOTS}/documents-list-fr.png` });
+  await page.getByTestId('documents-2-add').click();
+  await expect(page.getByText('Photothèque')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/source-sheet-fr.png` });
+  // a tap beside the sheet closes it
+  await page.mouse.click(195, 100);
+  await expect(page.getByTestId('document-source-sheet')).toHaveCount(0);
+});

@@ -1,0 +1,5 @@
+import { SwipeableRow } from './SwipeableRow';
+import type { SwipeableRow as SwipeableRowType } from './types';
+
+export { SwipeableRow };
+SwipeableRow satisfies SwipeableRowType;
