@@ -1,6 +1,7 @@
 import { expect, request, test } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
+import { isScrollBenchRun, throttledLongTasks } from './support/longTasks';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -22,22 +23,12 @@ async function twentyPages() {
   await backend.answer(SCHEDULE, { body: { ...page, totalItems: PAGES * 6 } });
 }
 
-// Not met yet. At four-times throttling in this headless browser without a GPU, scrolling the
-// twenty pages still shows long tasks, most of 50 to 80 ms (3 to 90 in 300 steps, varying with the
-// machine's load). Rows are memoised, placed without measuring and rendered one per batch in a
-// narrow window; the cost grows with the cells kept in the page, which RN Web's scroll handling
-// pays at every step: even rows of one text show long tasks once all 120 are kept.
-test.fixme('twenty pages of flights scroll without long tasks at four-times CPU throttling', async ({
+test('twenty pages of flights scroll without long tasks at four-times CPU throttling', async ({
   page,
 }) => {
+  test.skip(!isScrollBenchRun, 'a benchmark: set ORVELLE_E2E_SCROLL_BENCH to run it');
+  test.setTimeout(180_000);
   await twentyPages();
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
   await seedSavedState(page, { user: await memberSession() });
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
@@ -53,23 +44,26 @@ test.fixme('twenty pages of flights scroll without long tasks at four-times CPU 
     await page.waitForTimeout(100);
   }
   await expect(last).toBeAttached();
+  // Only the rows near the visible part are in the page.
+  const cards = page.locator('[data-testid^="flight-card-"][data-testid$="-number"]');
+  expect(await cards.count()).toBeLessThan(40);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
+  const longTasks = await throttledLongTasks(page, {
+    prepare: async () => {
+      await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      await page.waitForTimeout(300);
+    },
+    // Up through the whole list and down again, a screen at a time.
+    scroll: async () => {
+      for (const direction of [-1, 1]) {
+        for (let step = 0; step < 150; step += 1) {
+          await page.mouse.wheel(0, direction * 200);
+          await page.waitForTimeout(50);
+        }
+      }
+    },
   });
-  // Up through the whole list and down again, a screen at a time.
-  for (const direction of [-1, 1]) {
-    for (let step = 0; step < 150; step += 1) {
-      await page.mouse.wheel(0, direction * 200);
-      await page.waitForTimeout(50);
-    }
-  }
-  await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+  expect(longTasks).toEqual([]);
+  // The last pass ended back at the end of the list.
+  await expect(last).toBeAttached();
 });

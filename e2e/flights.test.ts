@@ -293,6 +293,9 @@ test.describe('in French', () => {
       .first()
       .scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/search-fr-offsets.png` });
+    // Back to the top of the list, where the first card is drawn again.
+    await page.getByTestId('flights-list').hover();
+    await page.mouse.wheel(0, -100_000);
     await page.getByTestId('flight-more-info-0').click();
     await expect(page.getByTestId('flight-panel')).toContainText('Durée totale');
     await page.screenshot({ path: `${SHOTS}/detail-fr.png` });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
+import { isScrollBenchRun, throttledLongTasks } from './support/longTasks';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -184,11 +185,10 @@ test.describe('the detail', () => {
   });
 });
 
-// Not yet met on a loaded machine: scrolling 300 rows at four-times throttling still shows long
-// tasks of 51-90 ms. Kept as a benchmark to run by hand until the list is made lighter.
-test.fixme('an inbox of 300 messages scrolls without long tasks at four-times CPU throttling', async ({
+test('an inbox of 300 messages scrolls without long tasks at four-times CPU throttling', async ({
   page,
 }) => {
+  test.skip(!isScrollBenchRun, 'a benchmark: set ORVELLE_E2E_SCROLL_BENCH to run it');
   const list = Array.from({ length: 300 }, (_, index) => ({
     id: 5000 - index,
     title: `Message ${index + 1}`,
@@ -213,25 +213,21 @@ test.fixme('an inbox of 300 messages scrolls without long tasks at four-times CP
   const inbox = page.getByTestId('notifications-list');
   await expect(inbox.getByTestId('notification-row-5000')).toBeVisible();
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const found: number[] = [];
-    Object.assign(window, { __longTasks: found });
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) found.push(entry.duration);
-    }).observe({ type: 'longtask' });
+  const longTasks = await throttledLongTasks(page, {
+    prepare: async () => {
+      await inbox.evaluate((node) => node.scrollTo(0, 0));
+      await page.waitForTimeout(300);
+      await inbox.hover();
+    },
+    scroll: async () => {
+      for (let step = 0; step < 40; step += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(100);
+      }
+    },
   });
-  await inbox.hover();
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
-  // The scroll went deep into the list.
-  await expect(inbox.getByTestId('notification-row-5000')).not.toBeInViewport();
+  expect(longTasks).toEqual([]);
+  // The scroll went deep into the list, which keeps only the rows near the visible part.
+  await expect(inbox.getByTestId('notification-row-5000')).toHaveCount(0);
+  expect(await inbox.getByTestId(/^notification-row-/).count()).toBeLessThan(60);
 });

@@ -1,12 +1,5 @@
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
@@ -15,6 +8,7 @@ import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { pullToRefresh } from '#/platform/pullToRefresh';
+import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -37,23 +31,12 @@ export function Flights({ navigation }: Props) {
   const list = (useAppSelector((state) => state.flight.list) as FlightLeg[] | null) ?? NO_FLIGHTS;
   const isLoading = useAppSelector((state) => state.flight.isLoading);
   const search = useFlightSearch();
-  // Rows are placed by arithmetic below the search block, which is measured once it is drawn.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<FlightLeg> | null | undefined, index: number) => ({
-      length: FLIGHT_ROW_HEIGHT,
-      offset: headerHeight + FLIGHT_ROW_HEIGHT * index,
-      index,
-    }),
-    [headerHeight],
-  );
-
   const onMoreInfo = useCallback(
     (item: FlightLeg) => navigation.navigate(RouteNames.FlightDetail, { item }),
     [navigation],
   );
-  const renderFlightItem: ListRenderItem<FlightLeg> = useCallback(
-    ({ item, index }) => (
+  const renderFlightItem = useCallback(
+    (item: FlightLeg, index: number) => (
       <FlightListRow item={item} index={index} navigation={navigation} onMoreInfo={onMoreInfo} />
     ),
     [navigation, onMoreInfo],
@@ -69,7 +52,7 @@ export function Flights({ navigation }: Props) {
   };
 
   const renderBlockSearch = (
-    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+    <View>
       <FlightSearchBlock
         {...search.filters}
         dates={search.dates}
@@ -94,21 +77,21 @@ export function Flights({ navigation }: Props) {
       {!search.loaded ? (
         <LogoSpinner fullStretch />
       ) : (
-        <FlatList
+        <WindowedList
           testID="flights-list"
           data={list}
-          renderItem={renderFlightItem}
-          keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={renderBlockSearch}
-          ListEmptyComponent={
+          rowHeight={FLIGHT_ROW_HEIGHT}
+          renderRow={renderFlightItem}
+          keyOf={keyOf}
+          header={renderBlockSearch}
+          empty={
             isLoading ? null : (
               <Text style={styles.empty} testID="flights-empty">
                 {texts.no_flights_found}
               </Text>
             )
           }
-          ListFooterComponent={
+          footer={
             isLoading ? (
               <ActivityIndicator
                 size="large"
@@ -119,14 +102,8 @@ export function Flights({ navigation }: Props) {
             ) : null
           }
           onEndReached={() => void search.handleLoadMore()}
-          onEndReachedThreshold={1}
+          endReachedThreshold={1}
           refreshControl={pullToRefresh.control(refresh)}
-          initialNumToRender={4}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={30}
-          windowSize={5}
-          removeClippedSubviews
-          scrollEventThrottle={50}
         />
       )}
     </ImageBackground>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
+import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
 import { usePagedList } from '#/ui/hooks/usePagedList';
@@ -21,12 +22,6 @@ import { isOnline as isOnlineNow } from './isOnline';
 const LIMIT = 6;
 
 const keyOf = (item: NotificationRecord, index: number) => `notification_${item.id}_${index}`;
-
-const layoutOf = (_data: ArrayLike<NotificationRecord> | null | undefined, index: number) => ({
-  length: NOTIFICATION_ROW_HEIGHT,
-  offset: NOTIFICATION_ROW_HEIGHT * index,
-  index,
-});
 
 /** The inbox: six messages a page, unread ones shaded, each one opened or deleted from its row. */
 export default function NotificationList({ navigation }: { navigation: ScreenNavigation }) {
@@ -98,7 +93,7 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
   );
 
   const renderRow = useCallback(
-    ({ item }: { item: NotificationRecord }) => (
+    (item: NotificationRecord) => (
       <NotificationListRow item={item} onOpen={openDetail} onDelete={deleteItem} />
     ),
     [openDetail, deleteItem],
@@ -135,23 +130,17 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
     >
       <NotificationsHeader onClose={() => navigation.navigate(router ?? RouteNames.Home)} />
       {loaded ? (
-        <FlatList
+        <WindowedList
           testID="notifications-list"
-          style={styles.list}
           data={list}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={layoutOf}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          rowHeight={NOTIFICATION_ROW_HEIGHT}
           bounces={false}
-          removeClippedSubviews
-          initialNumToRender={8}
-          maxToRenderPerBatch={2}
-          windowSize={5}
-          scrollEventThrottle={50}
           onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          ListFooterComponent={footer}
-          ListEmptyComponent={empty}
+          endReachedThreshold={1}
+          footer={footer()}
+          empty={empty()}
         />
       ) : (
         <LogoSpinner fullStretch />
@@ -163,7 +152,6 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
 const styles = StyleSheet.create({
   // The whole window, not the height of its rows: the list scrolls, not the page.
   page: { ...StyleSheet.absoluteFill },
-  list: { flex: 1 },
   footer: { marginVertical: 20 },
   offline: { padding: 20, alignItems: 'center' },
   offlineText: normalizeText({

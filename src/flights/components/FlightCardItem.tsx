@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   StyleSheet,
   Pressable,
   View,
@@ -20,6 +19,7 @@ import { Utils } from '#/core/services/Utils';
 import { actions as flightActions } from '#/core/state/flight';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
+import { BackgroundPicture } from '#/platform/backgroundPicture';
 import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -139,7 +139,7 @@ function FlightCard({
 
   return (
     <View style={[styles.card, containerStyle]} testID={testID}>
-      <ImageBackground source={Images.bgLight} resizeMode="stretch" style={styles.background}>
+      <BackgroundPicture source={Images.bgLight} resizeMode="stretch" style={styles.background}>
         {!showButtonRight && (
           <View style={styles.iconRow}>
             {!hiddenStart && (
@@ -238,7 +238,7 @@ function FlightCard({
           </View>
           {bottomContent}
         </View>
-      </ImageBackground>
+      </BackgroundPicture>
       {isBusy && (
         <View style={styles.busy} testID={`${testID}-busy`}>
           <ActivityIndicator size="small" color={Color.white} />
