@@ -240,6 +240,21 @@ describe('the viewer', () => {
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
   });
 
+  test('a press released far from where it began is a drag, and opens nothing', async () => {
+    renderWith({ PASSPORT: [entry('passport.jpg')] });
+    const row = screen.getByTestId('documents-1-file-0-open');
+    await act(async () => {
+      fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 200 } });
+      fireEvent.press(row, { nativeEvent: { pageX: 100, pageY: 202 } });
+    });
+    expect(files.readAsBase64).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 200 } });
+      fireEvent.press(row, { nativeEvent: { pageX: 304, pageY: 203 } });
+    });
+    expect(files.readAsBase64).toHaveBeenCalledTimes(1);
+  });
+
   test('a file that cannot be read opens nothing', async () => {
     files.readAsBase64.mockRejectedValue(new Error('gone'));
     renderWith({ PASSPORT: [entry('passport.jpg')] });

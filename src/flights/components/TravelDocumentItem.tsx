@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -26,6 +33,22 @@ type TravelDocumentItemProps = {
 const DELETE_WIDTH = 85;
 const SHIFT = 60;
 
+type Point = { x: number; y: number };
+
+/** Where a press event happened, when the event tells it. */
+function pointOf(event: GestureResponderEvent | undefined): Point | undefined {
+  const native = event?.nativeEvent;
+  return typeof native?.pageX === 'number' && typeof native.pageY === 'number'
+    ? { x: native.pageX, y: native.pageY }
+    : undefined;
+}
+
+/** More than a finger's wobble between the press and its release. */
+function hasTravelled(from: Point | undefined, to: Point | undefined) {
+  if (!from || !to) return false;
+  return Math.abs(to.x - from.x) > 10 || Math.abs(to.y - from.y) > 10;
+}
+
 /** One file of a category: a tap opens it, a swipe to the left reveals its delete button. */
 export function TravelDocumentItem({
   entry,
@@ -41,6 +64,7 @@ export function TravelDocumentItem({
   const [shift] = useState(() => new Animated.Value(0));
   // a drag ends with the pointer lifted on the row, which is no tap on it
   const hasDragged = useRef(false);
+  const pressedAt = useRef<Point | undefined>(undefined);
 
   useEffect(() => {
     Animated.timing(shift, {
@@ -84,11 +108,13 @@ export function TravelDocumentItem({
     >
       <Pressable
         style={[TravelDocumentItemStyles.row, isLightened && TravelDocumentItemStyles.light]}
-        onPressIn={() => {
+        onPressIn={(event) => {
           hasDragged.current = false;
+          pressedAt.current = pointOf(event);
         }}
-        onPress={() => {
-          if (!hasDragged.current) onOpen();
+        onPress={(event) => {
+          // the swipe's own start can be told late on a busy page: the pointer's travel says it too
+          if (!hasDragged.current && !hasTravelled(pressedAt.current, pointOf(event))) onOpen();
         }}
         accessibilityRole="button"
         testID={`${testID}-open`}
