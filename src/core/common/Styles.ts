@@ -54,7 +54,7 @@ export const Styles = {
   },
   bottomNavbarHeight: 65,
   bottomLabelStyle: { fontSize: 12, textTransform: 'uppercase' as const },
-  specifications: {
+  metrics: {
     statusBarHeight: deviceInfo.statusBarHeight,
     headerHeight: 54,
     bottomNavbarHeight: 50,

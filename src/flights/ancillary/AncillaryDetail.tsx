@@ -158,7 +158,7 @@ export const DetailStyles = StyleSheet.create({
   screen: { flex: 1 },
   banner: { height: 120 },
   back: {
-    marginTop: Styles.specifications.statusBarHeight,
+    marginTop: Styles.metrics.statusBarHeight,
     paddingHorizontal: 10,
     alignSelf: 'flex-start',
   },

@@ -83,7 +83,7 @@ const ViewerStyles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   close: {
     position: 'absolute',
-    top: Styles.specifications.statusBarHeight + 10,
+    top: Styles.metrics.statusBarHeight + 10,
     right: 15,
     alignItems: 'center',
     justifyContent: 'center',

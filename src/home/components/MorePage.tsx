@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   plain: { backgroundColor: 'white' },
   // The header picture takes the band's size only when the band has one of its own.
-  header: { width: '100%', height: Styles.specifications.statusBarHeight + 55 },
+  header: { width: '100%', height: Styles.metrics.statusBarHeight + 55 },
   body: { flex: 1 },
 });

@@ -86,8 +86,8 @@ export function registerOfflineGuest(): AppThunk<Promise<void>> {
   };
 }
 
-const headerHeight = Styles.specifications.headerHeight;
-const statusBarHeight = Styles.specifications.statusBarHeight;
+const headerHeight = Styles.metrics.headerHeight;
+const statusBarHeight = Styles.metrics.statusBarHeight;
 
 export const HeaderStyles = StyleSheet.create({
   container: Device.isIOS

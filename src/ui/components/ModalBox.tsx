@@ -82,7 +82,7 @@ export function ModalBox({ children, bg, title, type, css, testID, ref }: ModalB
 
 // Window sizes are taken once, when the app loads.
 const window = Dimensions.get('window');
-const top = Styles.specifications.statusBarHeight + 20;
+const top = Styles.metrics.statusBarHeight + 20;
 
 const styles = StyleSheet.create({
   modalBoxWrap: {

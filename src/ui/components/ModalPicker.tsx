@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     width: window.width,
     borderBottomWidth: 1,
     borderBottomColor: '#d8d8d8',
-    marginTop: Device.isIOS ? Styles.specifications.statusBarHeight : 0,
+    marginTop: Device.isIOS ? Styles.metrics.statusBarHeight : 0,
   },
   titleBar: {
     backgroundColor: 'white',

@@ -13,10 +13,10 @@ export type OpacityHeaderBarProps = HeaderSceneProps & {
   navigation?: HeaderNavigation;
 };
 
-const statusBarHeight = Styles.specifications.statusBarHeight;
+const statusBarHeight = Styles.metrics.statusBarHeight;
 
 export const OpacityHeaderBarStyles = StyleSheet.create({
-  bar: { height: Styles.specifications.headerHeight + statusBarHeight },
+  bar: { height: Styles.metrics.headerHeight + statusBarHeight },
   background: {
     position: 'absolute',
     top: 0,
@@ -29,7 +29,7 @@ export const OpacityHeaderBarStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: statusBarHeight,
-    height: Styles.specifications.headerHeight,
+    height: Styles.metrics.headerHeight,
   },
   left: { flex: 1, marginLeft: 8, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8 },
