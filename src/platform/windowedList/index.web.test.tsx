@@ -67,10 +67,10 @@ test('only the rows near the visible part are in the page, each at its own offse
   expect(drawnRows()).toEqual([500, 501, 502, 503, 504]);
   settle();
   const rows = drawnRows();
-  // One visible height above and below the visible rows 500 to 504.
-  expect(rows[0]).toBe(495);
-  expect(rows.at(-1)).toBe(509);
-  expect(rows).toHaveLength(15);
+  // Two visible heights above and below the visible rows 500 to 504.
+  expect(rows[0]).toBe(490);
+  expect(rows.at(-1)).toBe(514);
+  expect(rows).toHaveLength(25);
   const slot = host.querySelector('[data-row="500"]')!.parentElement!;
   expect(slot.style.top).toBe('50000px');
   expect(slot.style.height).toBe(`${ROW}px`);

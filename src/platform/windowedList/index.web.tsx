@@ -13,10 +13,10 @@ import { rowWindow, sameRange, stepToward, type RowRange } from './rowWindow';
 import type { WindowedList as WindowedListType, WindowedListProps } from './types';
 
 /**
- * Rows are kept one visible height beyond each edge: enough that a row is drawn before it shows,
- * while every row kept costs the browser a little in each frame it paints and hit-tests.
+ * Rows are kept two visible heights beyond each edge, so a row is drawn well before it shows and
+ * a fast scroll meets no blank.
  */
-const OVERSCAN = 1;
+const OVERSCAN = 2;
 /**
  * Rows of the margin join one per frame: a row's drawing and its layout then fit in a frame, even
  * on a slow phone. Rows in view never wait.
