@@ -50,12 +50,18 @@ export function DocumentViewer({ file, isLoading, onLoaded, onClose }: DocumentV
             testID="document-viewer-image"
           />
         )}
-        {pdfSource && (
+        {pdfSource && file && (
           <Suspense fallback={null}>
             <PdfView
               source={pdfSource}
               style={ViewerStyles.fill}
               backgroundColor="black"
+              color="white"
+              fileName={file.name}
+              withoutViewer={{
+                notice: texts.travelDocuments.pdf_without_viewer,
+                open: texts.travelDocuments.open_pdf,
+              }}
               // a document that does not open ends the spinner too; the close button stays
               onLoad={onLoaded}
               onError={onLoaded}

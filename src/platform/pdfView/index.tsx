@@ -34,5 +34,7 @@ function PdfView(props: PdfViewProps) {
   );
 }
 
+PdfView.tellsPageInView = true;
+
 export { PdfView };
 PdfView satisfies PdfViewType;
