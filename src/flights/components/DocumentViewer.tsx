@@ -1,7 +1,8 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
+import { PdfView } from '#/platform/pdfView';
 import { IconFont } from '#/ui/components/IconFont';
 import { Spinner } from '#/ui/components/Spinner';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -15,11 +16,6 @@ type DocumentViewerProps = {
   onLoaded: () => void;
   onClose: () => void;
 };
-
-// The PDF viewer's code comes with the first PDF opened, so that the screen does not pay for it.
-const PdfView = lazy(() =>
-  import('#/platform/pdfView').then((module) => ({ default: module.PdfView })),
-);
 
 /** The bytes of a data address "data:<type>;base64,<data>". */
 function bytesOf(uri: string): Uint8Array {
@@ -51,23 +47,21 @@ export function DocumentViewer({ file, isLoading, onLoaded, onClose }: DocumentV
           />
         )}
         {pdfSource && file && (
-          <Suspense fallback={null}>
-            <PdfView
-              source={pdfSource}
-              style={ViewerStyles.fill}
-              backgroundColor="black"
-              color="white"
-              fileName={file.name}
-              withoutViewer={{
-                notice: texts.travelDocuments.pdf_without_viewer,
-                open: texts.travelDocuments.open_pdf,
-              }}
-              // a document that does not open ends the spinner too; the close button stays
-              onLoad={onLoaded}
-              onError={onLoaded}
-              testID="document-viewer-pdf"
-            />
-          </Suspense>
+          <PdfView
+            source={pdfSource}
+            style={ViewerStyles.fill}
+            backgroundColor="black"
+            color="white"
+            fileName={file.name}
+            withoutViewer={{
+              notice: texts.travelDocuments.pdf_without_viewer,
+              open: texts.travelDocuments.open_pdf,
+            }}
+            // a document that does not open ends the spinner too; the close button stays
+            onLoad={onLoaded}
+            onError={onLoaded}
+            testID="document-viewer-pdf"
+          />
         )}
         <Pressable
           style={[ViewerStyles.close, !isPicture && ViewerStyles.closeOnPdf]}
