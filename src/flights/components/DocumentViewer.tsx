@@ -49,7 +49,8 @@ export function DocumentViewer({ file, isLoading, onLoaded, onClose }: DocumentV
         {pdfSource && file && (
           <PdfView
             source={pdfSource}
-            style={ViewerStyles.fill}
+            // a viewer with its own toolbar starts below the close button, which would cover it
+            style={[ViewerStyles.fill, PdfView.hasOwnControls && ViewerStyles.belowClose]}
             backgroundColor="black"
             color="white"
             fileName={file.name}
@@ -89,4 +90,5 @@ const ViewerStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeOnPdf: { width: 30, height: 30, backgroundColor: '#0091ea' },
+  belowClose: { marginTop: Styles.metrics.statusBarHeight + 50 },
 });

@@ -14,12 +14,12 @@ jest.mock('#/platform/pdfView', () => {
       <Pressable testID="pdf-fails" onPress={() => onError(new Error('corrupt'))} />
     </>
   );
-  PdfView.tellsPageInView = true;
+  PdfView.hasOwnControls = false;
   return { PdfView };
 });
-const viewer = jest.requireMock<{ PdfView: { tellsPageInView: boolean } }>('#/platform/pdfView');
+const viewer = jest.requireMock<{ PdfView: { hasOwnControls: boolean } }>('#/platform/pdfView');
 afterEach(() => {
-  viewer.PdfView.tellsPageInView = true;
+  viewer.PdfView.hasOwnControls = false;
 });
 
 const colours = {
@@ -63,7 +63,7 @@ test('an opened title reports its pages, shows the count and closes back to the 
 });
 
 test('where the viewer shows its own page numbers, the bar shows none, the count still comes', () => {
-  viewer.PdfView.tellsPageInView = false;
+  viewer.PdfView.hasOwnControls = true;
   render(<EPressReader />);
   const request = open('en');
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();

@@ -77,7 +77,7 @@ export function EPressReader() {
             {request.title}
           </Text>
           {/* where the viewer shows its own page numbers, the bar shows none */}
-          {PdfView.tellsPageInView && pageCount !== null && (
+          {!PdfView.hasOwnControls && pageCount !== null && (
             <Text style={[styles.pages, { color: colours.globalTextColor }]}>
               {`${page} / ${pageCount}`}
             </Text>

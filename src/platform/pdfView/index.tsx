@@ -34,7 +34,7 @@ function PdfView(props: PdfViewProps) {
   );
 }
 
-PdfView.tellsPageInView = true;
+PdfView.hasOwnControls = false;
 
 export { PdfView };
 PdfView satisfies PdfViewType;

@@ -104,7 +104,7 @@ function PdfView({
   );
 }
 
-PdfView.tellsPageInView = false;
+PdfView.hasOwnControls = true;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

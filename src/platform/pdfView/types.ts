@@ -16,7 +16,7 @@ export type PdfViewProps = {
   /** Called once the document is open, with its number of pages (null when it cannot be told). */
   onLoad?: (pageCount: number | null) => void;
   onError?: (error: unknown) => void;
-  /** The page in view changed (pages counted from 1); only where `tellsPageInView`. */
+  /** The page in view changed (pages counted from 1); never where the view `hasOwnControls`. */
   onPageChanged?: (page: number, pageCount: number) => void;
   /** Drawn behind and between the pages. */
   backgroundColor?: string;
@@ -30,7 +30,7 @@ export type PdfViewProps = {
 };
 
 /**
- * Shows a PDF's pages. Where `tellsPageInView` is false, the viewer (the browser's own) shows the
- * page numbers itself and the view reports no page change.
+ * Shows a PDF's pages. Where `hasOwnControls` (the browser's own viewer), the viewer draws its
+ * page numbers and a toolbar along its top itself, and the view reports no page change.
  */
-export type PdfView = ComponentType<PdfViewProps> & { readonly tellsPageInView: boolean };
+export type PdfView = ComponentType<PdfViewProps> & { readonly hasOwnControls: boolean };
