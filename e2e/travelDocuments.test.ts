@@ -224,3 +224,35 @@ test('a browser without a PDF viewer says so and hands the file over', async ({ 
   await page.getByTestId('document-viewer-close').click();
   await expect(page.getByTestId('document-viewer')).toHaveCount(0);
 });
+
+test.describe("on a phone's browser", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a finger's swipe to the left reveals the delete button, and opens nothing", async ({
+    page,
+  }) => {
+    await openDocuments(page);
+    await addFiles(page, 3, 'pdf', [pdf('boarding-pass.pdf')]);
+    const box = (await page.getByTestId('documents-3-file-0-open').boundingBox())!;
+    // Playwright's touchscreen only taps: the swipe goes through the browser's own input
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (x: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.x + 350),
+    });
+    for (let step = 1; step <= 20; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.x + 350 - step * 10),
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('documents-3-file-0-delete')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+    await page.getByTestId('documents-3-file-0-delete').tap();
+    await expect(page.getByText('boarding-pass.pdf')).toHaveCount(0);
+  });
+});
