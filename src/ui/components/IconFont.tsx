@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { fullGlyphMaps } from '#/ui/icons/fullGlyphMaps';
 import { glyphs, type IconFontSet } from '#/ui/icons/glyphs';
 
 export type { IconFontSet };
@@ -34,20 +35,6 @@ const fontFiles: Record<IconFontSet, number> = {
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
-// Each family's full map in a bundle of its own, fetched only for a glyph the subset lacks.
-const fullMaps: Record<IconFontSet, () => Promise<{ default: GlyphMap }>> = {
-  Entypo: () =>
-    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
-  EvilIcons: () =>
-    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json'),
-  Ionicons: () =>
-    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
-  MaterialCommunityIcons: () =>
-    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
-  MaterialIcons: () =>
-    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
-};
-
 /** Loads each thing once per key; a failed load is tried again by the next caller. */
 function onceEach<K, V>(load: (key: K) => Promise<V>) {
   const done = new Map<K, V>();
@@ -76,7 +63,7 @@ const fonts = onceEach((set: IconFontSet) =>
     return true;
   }),
 );
-const maps = onceEach((set: IconFontSet) => fullMaps[set]().then((module) => module.default));
+const maps = onceEach((set: IconFontSet) => fullGlyphMaps[set]().then((module) => module.default));
 
 /** What `load` gives, once it has; undefined before (and for good when it fails). */
 function useLoaded<V>(source: { get: () => V | undefined; load: () => Promise<V> }, what: string) {
