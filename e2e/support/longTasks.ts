@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The scrolling benchmarks run when ORVELLE_E2E_SCROLL_BENCH is set. On a quiet machine the lists
- * meet the 50 ms bound or come close (inbox: 0 to 3 tasks of 50-65 ms; flights: 4 to 22, mostly
- * 50-75 ms, in 300 steps); with a load average above 10 both show tens of them, so they are not yet
- * part of the suite.
+ * The scrolling benchmarks run when ORVELLE_E2E_SCROLL_BENCH is set. With a load average of 5 to 8
+ * on this machine's 15 cores, the flight search meets the 50 ms bound in its first pass in most
+ * runs and in its second in nearly all; while other builds and tests run at the same time, a
+ * pass can still meet a stalled task or two of 55-110 ms, so they are not part of the suite.
  */
 export const isScrollBenchRun = !!process.env.ORVELLE_E2E_SCROLL_BENCH;
 

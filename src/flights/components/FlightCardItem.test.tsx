@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFlightStore, renderWithFlightStore, scheduledFlight } from '../__tests__/flightStore';
 
+import { Color } from '#/core/common/Color';
 import { Events } from '#/core/common/Events';
 import { Analytics } from '#/core/services/Analytics';
 import { actions as flightActions } from '#/core/state/flight';
@@ -45,6 +46,52 @@ describe('FlightCardItem', () => {
     expect(screen.getByTestId('flight-card-arrival')).toHaveTextContent('07h25 (+2 days)');
     expect(screen.getByTestId('flight-card-dep-line')).toHaveTextContent('EST 22h30');
     expect(screen.getByTestId('flight-card-status')).toHaveTextContent('Scheduled');
+  });
+
+  const departure = scheduledFlight.flightStatusDeparture;
+  const arrival = scheduledFlight.flightStatusArrival;
+  test.each([
+    [
+      'an on-time departure without offset, in yellow',
+      {},
+      'flight-card-dep-line',
+      'EST 22h30',
+      'EST 22h30',
+      true,
+    ],
+    [
+      'a departure estimated the next day: the offset before the time, only the time in yellow',
+      { flightStatusDeparture: { ...departure, estimatedLocal: '2026-03-02T00:40:00' } },
+      'flight-card-dep-line',
+      '(+1 day) EST 00h40',
+      'EST 00h40',
+      true,
+    ],
+    [
+      'an arrival two days on: the offset after the time',
+      {},
+      'flight-card-arr-line',
+      'EST 07h25 (+2 days)',
+      'EST 07h25',
+      true,
+    ],
+    [
+      'a delayed arrival in white',
+      { flightStatusArrival: { ...arrival, statusCode: 'Delayed' } },
+      'flight-card-arr-line',
+      'EST 07h25 (+2 days)',
+      'EST 07h25',
+      false,
+    ],
+  ])('%s', (_case, changes, line, text, time, isYellow) => {
+    renderWithFlightStore(<FlightCardItem item={{ ...scheduledFlight, ...changes }} />);
+    expect(screen.getByTestId(line)).toHaveTextContent(text);
+    const timeText = screen.getByText(time);
+    if (isYellow) expect(timeText).toHaveStyle({ color: Color.yellow });
+    else expect(timeText).not.toHaveStyle({ color: Color.yellow });
+    for (const offset of screen.queryAllByText(/^\([+-]\d/)) {
+      expect(offset).not.toHaveStyle({ color: Color.yellow });
+    }
   });
 
   test('the star of an arrived, unfollowed flight says so and sends nothing', () => {

@@ -5,6 +5,7 @@ import {
   Pressable,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -137,122 +138,168 @@ function FlightCard({
   const times = flightTimes(flight);
   const showFixedStar = enableFollow && !hiddenStart;
 
+  // The card is its picture's own box, with no wrapper boxes: a long list draws many cards, and
+  // every box is work for each of them.
   return (
-    <View style={[styles.card, containerStyle]} testID={testID}>
-      <BackgroundPicture source={Images.bgLight} resizeMode="stretch" style={styles.background}>
-        {!showButtonRight && (
-          <View style={styles.iconRow}>
-            {!hiddenStart && (
-              <Pressable
-                testID={`${testID}-bell`}
-                accessibilityRole="checkbox"
-                aria-checked={isAlertOn}
-                style={styles.icon}
-                onPress={handleOnPressAlarm}
-              >
-                <SvgImage
-                  svgXmlData={IconSet.AlarmIcon}
-                  width={17}
-                  height={18}
-                  fill={isAlertOn ? Color.starRating : undefined}
-                />
-              </Pressable>
-            )}
-            {showFixedStar && (
-              <View style={styles.icon} testID={`${testID}-star-fixed`}>
-                <IconFont set="Ionicons" name="star" size={26} color={Color.starRating} />
-              </View>
-            )}
-            {!enableFollow && (
-              <Pressable
-                testID={`${testID}-star`}
-                accessibilityRole="checkbox"
-                aria-checked={isFollowed}
-                style={styles.icon}
-                onPress={handleOnPressStart}
-              >
-                <IconFont
-                  set="Ionicons"
-                  name="star"
-                  size={26}
-                  color={isFollowed ? Color.starRating : Color.grey2}
-                />
-              </Pressable>
-            )}
-          </View>
-        )}
-        <View style={[styles.body, showButtonRight && styles.bodyWithoutIcons]}>
-          <View style={styles.headline}>
-            <Text style={styles.flightNumber} testID={`${testID}-number`} numberOfLines={1}>
-              {`${flightNumberText(flight)} - ${flightDate(flight.departureDateLocal)}`}
-            </Text>
-            {!!status.label && (
-              <Text style={[styles.status, { color: status.color }]} testID={`${testID}-status`}>
-                {status.label}
-              </Text>
-            )}
-          </View>
-          <View style={styles.halves}>
-            <View style={styles.departure}>
-              <Text style={[styles.city, styles.alignRight]} numberOfLines={1}>
-                {Utils.capitalizeWords(flight.originAirportCity ?? '')}
-              </Text>
-              <Text style={[styles.code, styles.alignRight]}>{flight.originAirportCode ?? ''}</Text>
-              <Text style={[styles.time, styles.alignRight]} testID={`${testID}-departure`}>
-                {times.departure}
-              </Text>
-              {!!times.departureLine && (
-                <Text style={[styles.statusTime, styles.alignRight]} testID={`${testID}-dep-line`}>
-                  {!!times.departureLine.offset && (
-                    <Text style={styles.offset}>{`${times.departureLine.offset} `}</Text>
-                  )}
-                  <Text style={[styles.statusTime, times.departureLine.isOnTime && styles.onTime]}>
-                    {times.departureLine.text}
-                  </Text>
-                </Text>
-              )}
+    <BackgroundPicture
+      source={Images.bgLight}
+      resizeMode="stretch"
+      style={[styles.card, showButtonRight && styles.cardWithoutIcons, containerStyle]}
+      testID={testID}
+    >
+      {!showButtonRight && (
+        <View style={styles.iconRow}>
+          {!hiddenStart && (
+            <Pressable
+              testID={`${testID}-bell`}
+              accessibilityRole="checkbox"
+              aria-checked={isAlertOn}
+              style={styles.icon}
+              onPress={handleOnPressAlarm}
+            >
+              <SvgImage
+                svgXmlData={IconSet.AlarmIcon}
+                width={17}
+                height={18}
+                fill={isAlertOn ? Color.starRating : undefined}
+              />
+            </Pressable>
+          )}
+          {showFixedStar && (
+            <View style={styles.icon} testID={`${testID}-star-fixed`}>
+              <IconFont
+                set="Ionicons"
+                name="star"
+                size={26}
+                color={Color.starRating}
+                style={styles.glyph}
+              />
             </View>
-            <IconFont set="Ionicons" name="caret-forward" size={26} color={Color.white} />
-            <View style={styles.arrival}>
-              <Text style={styles.city} numberOfLines={1}>
-                {Utils.capitalizeWords(flight.destinationAirportCity ?? '')}
-              </Text>
-              <Text style={styles.code}>{flight.destinationAirportCode ?? ''}</Text>
-              <Text style={styles.time} testID={`${testID}-arrival`}>
-                {times.arrival}
-                {!!times.arrivalOffset && (
-                  <Text style={styles.offset}>{` ${times.arrivalOffset}`}</Text>
-                )}
-              </Text>
-              {!!times.arrivalLine && (
-                <Text style={styles.statusTime} testID={`${testID}-arr-line`}>
-                  <Text style={[styles.statusTime, times.arrivalLine.isOnTime && styles.onTime]}>
-                    {times.arrivalLine.text}
-                  </Text>
-                  {!!times.arrivalLine.offset && (
-                    <Text style={styles.offset}>{` ${times.arrivalLine.offset}`}</Text>
-                  )}
-                </Text>
-              )}
-            </View>
-          </View>
-          {bottomContent}
+          )}
+          {!enableFollow && (
+            <Pressable
+              testID={`${testID}-star`}
+              accessibilityRole="checkbox"
+              aria-checked={isFollowed}
+              style={styles.icon}
+              onPress={handleOnPressStart}
+            >
+              <IconFont
+                set="Ionicons"
+                name="star"
+                size={26}
+                color={isFollowed ? Color.starRating : Color.grey2}
+                style={styles.glyph}
+              />
+            </Pressable>
+          )}
         </View>
-      </BackgroundPicture>
+      )}
+      <View style={styles.headline}>
+        <Text style={styles.flightNumber} testID={`${testID}-number`} numberOfLines={1}>
+          {`${flightNumberText(flight)} - ${flightDate(flight.departureDateLocal)}`}
+        </Text>
+        {!!status.label && (
+          <Text style={[styles.status, { color: status.color }]} testID={`${testID}-status`}>
+            {status.label}
+          </Text>
+        )}
+      </View>
+      <View style={styles.halves}>
+        <View style={styles.departure}>
+          <Text style={[styles.city, styles.alignRight]} numberOfLines={1}>
+            {Utils.capitalizeWords(flight.originAirportCity ?? '')}
+          </Text>
+          <Text style={[styles.code, styles.alignRight]}>{flight.originAirportCode ?? ''}</Text>
+          <Text style={[styles.time, styles.alignRight]} testID={`${testID}-departure`}>
+            {times.departure}
+          </Text>
+          {!!times.departureLine && (
+            <StatusLine
+              line={times.departureLine}
+              offsetFirst
+              style={styles.alignRight}
+              testID={`${testID}-dep-line`}
+            />
+          )}
+        </View>
+        <IconFont
+          set="Ionicons"
+          name="caret-forward"
+          size={26}
+          color={Color.white}
+          style={styles.glyph}
+        />
+        <View style={styles.arrival}>
+          <Text style={styles.city} numberOfLines={1}>
+            {Utils.capitalizeWords(flight.destinationAirportCity ?? '')}
+          </Text>
+          <Text style={styles.code}>{flight.destinationAirportCode ?? ''}</Text>
+          <Text style={styles.time} testID={`${testID}-arrival`}>
+            {times.arrival}
+            {!!times.arrivalOffset && (
+              <Text style={styles.offset}>{` ${times.arrivalOffset}`}</Text>
+            )}
+          </Text>
+          {!!times.arrivalLine && (
+            <StatusLine line={times.arrivalLine} testID={`${testID}-arr-line`} />
+          )}
+        </View>
+      </View>
+      {bottomContent}
       {isBusy && (
         <View style={styles.busy} testID={`${testID}-busy`}>
           <ActivityIndicator size="small" color={Color.white} />
         </View>
       )}
-    </View>
+    </BackgroundPicture>
+  );
+}
+
+type StatusLineProps = {
+  line: NonNullable<ReturnType<typeof flightTimes>['departureLine']>;
+  /** The day offset before the time (the departure side) rather than after it. */
+  offsetFirst?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+};
+
+/** The actual or estimated time of one side, in yellow when on time, with its day offset. */
+function StatusLine({ line, offsetFirst = false, style, testID }: StatusLineProps) {
+  const timeStyle = [styles.statusTime, line.isOnTime && styles.onTime, style];
+  // Most lines have no offset: one text then draws the line.
+  if (!line.offset) {
+    return (
+      <Text style={timeStyle} testID={testID}>
+        {line.text}
+      </Text>
+    );
+  }
+  return (
+    <Text style={[styles.statusTime, style]} testID={testID}>
+      {offsetFirst && <Text style={styles.offset}>{`${line.offset} `}</Text>}
+      <Text style={timeStyle}>{line.text}</Text>
+      {!offsetFirst && <Text style={styles.offset}>{` ${line.offset}`}</Text>}
+    </Text>
   );
 }
 
 /** Drawn again only when its properties change, so a long list scrolls smoothly. */
 export const FlightCardItem = memo(FlightCard);
 
-const light = (fontSize: string, fontWeight = 'normal') =>
-  normalizeText({ color: 'white', fontSize, fontWeight, fontFamily: Styles.FontFamily.GothamBook });
+// The boxes inside a card hold no overlay of their own, so they need not be positioned: in the
+// browser a positioned box is one more layer to paint and hit-test while a list scrolls.
+export const inFlow = { position: 'static' } as const;
+
+const light = (fontSize: string, fontWeight = 'normal') => ({
+  ...normalizeText({
+    color: 'white',
+    fontSize,
+    fontWeight,
+    fontFamily: Styles.FontFamily.GothamBook,
+  }),
+  ...inFlow,
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -260,30 +307,34 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Color.white,
     backgroundColor: Color.ORVdeepBlue,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
   },
-  background: { flex: 1, minHeight: 200, paddingHorizontal: 16, paddingBottom: 10 },
+  // Without the icon row the body sits 20 below the top and 10 above its usual end.
+  cardWithoutIcons: { paddingTop: 20, paddingBottom: 20 },
   noData: { ...light('small'), textAlign: 'center', paddingVertical: 90 },
   iconRow: {
+    ...inFlow,
     minHeight: 30,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingTop: 8,
   },
-  icon: { paddingHorizontal: 8, paddingVertical: 4 },
-  body: { flex: 1 },
-  bodyWithoutIcons: { marginTop: 20, marginBottom: 10 },
+  glyph: inFlow,
+  icon: { ...inFlow, paddingHorizontal: 8, paddingVertical: 4 },
   headline: {
+    ...inFlow,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 12,
   },
   flightNumber: light('small', 'medium'),
-  status: { ...light('small', 'medium') },
-  halves: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  departure: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
-  arrival: { flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
+  status: light('small', 'medium'),
+  halves: { ...inFlow, flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+  departure: { ...inFlow, flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  arrival: { ...inFlow, flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
   alignRight: { textAlign: 'right' },
   city: light('small'),
   code: light('size_24', 'bold'),

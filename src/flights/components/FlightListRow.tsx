@@ -8,7 +8,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import type { FlightLeg } from '../flightLeg';
-import { FlightCardItem } from './FlightCardItem';
+import { FlightCardItem, inFlow } from './FlightCardItem';
 
 export type FlightListRowProps = {
   item?: FlightLeg | null;
@@ -49,9 +49,16 @@ export const FlightListRow = memo(Row);
 
 const styles = StyleSheet.create({
   row: { height: FLIGHT_ROW_HEIGHT, overflow: 'hidden' },
-  more: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20, marginTop: 8 },
+  more: {
+    ...inFlow,
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    marginTop: 8,
+  },
   moreText: {
     ...normalizeText({ color: 'white', fontSize: 'small', fontWeight: 'bold' }),
+    ...inFlow,
     color: Color.green2,
   },
 });

@@ -63,18 +63,32 @@ const drawnRows = () =>
 test('only the rows near the visible part are in the page, each at its own offset', () => {
   const list = draw(<List data={numbers(1000)} />);
   scrollTo(list, 50_000, 1000);
-  // The rows in view at once, the margin in the tasks that follow.
-  expect(drawnRows()).toEqual([500, 501, 502, 503, 504, 505, 506]);
+  // The rows in view at once, the margin in the frames that follow.
+  expect(drawnRows()).toEqual([500, 501, 502, 503, 504]);
   settle();
   const rows = drawnRows();
   // Two visible heights above and below the visible rows 500 to 504.
   expect(rows[0]).toBe(490);
   expect(rows.at(-1)).toBe(514);
+  expect(rows).toHaveLength(25);
   const slot = host.querySelector('[data-row="500"]')!.parentElement!;
   expect(slot.style.top).toBe('50000px');
   expect(slot.style.height).toBe(`${ROW}px`);
   expect(host.textContent).toContain('header');
   expect(host.textContent).toContain('footer');
+});
+
+test('the margin joins one row per frame, rows below first', () => {
+  const list = draw(<List data={numbers(1000)} />);
+  scrollTo(list, 50_000, 1000);
+  const frame = () => act(() => jest.advanceTimersByTime(17));
+  frame();
+  expect(drawnRows()).toEqual([500, 501, 502, 503, 504, 505]);
+  frame();
+  expect(drawnRows()).toHaveLength(7);
+  // Rows that scroll out of reach leave at once, whatever is still to join.
+  scrollTo(list, 52_000, 1000);
+  expect(drawnRows()).toEqual([520, 521, 522, 523, 524]);
 });
 
 test('the end is reported once per length of the list, and again after leaving and coming back', () => {

@@ -17,8 +17,11 @@ import type { WindowedList as WindowedListType, WindowedListProps } from './type
  * a fast scroll meets no blank.
  */
 const OVERSCAN = 2;
-/** Rows that join the page per task, beyond those in view: a task draws a few rows, never a page. */
-const ROWS_PER_TASK = 2;
+/**
+ * Rows of the margin join one per frame: a row's drawing and its layout then fit in a frame, even
+ * on a slow phone. Rows in view never wait.
+ */
+const ROWS_PER_FRAME = 1;
 
 type SlotProps<T> = {
   item: T;
@@ -68,7 +71,6 @@ export function WindowedList<T>({
   );
 
   const shown = useRef(range);
-  const nextStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ count, rowHeight, onEndReached, endReachedThreshold });
   // Declared before the effects that read it, so they see this drawing's values.
   useLayoutEffect(() => {
@@ -77,7 +79,15 @@ export function WindowedList<T>({
   // The row count for which the end was last reported; cleared once the end is out of reach.
   const endSentFor = useRef(-1);
 
-  const update = useCallback(function update() {
+  // The margin's next row, asked for after the next frame.
+  const pending = useRef<{ frame?: number; task?: ReturnType<typeof setTimeout> }>({});
+
+  /**
+   * Moves the kept rows toward the window around the visible part. `budget` rows of the margin
+   * may join; the rows in view always do. The rest joins a row per frame, each in a task after
+   * the frame, so that no frame lays out more than the row it was given.
+   */
+  const update = useCallback(function update(budget: number) {
     const node = scroller.current;
     if (!node) return;
     const current = latest.current;
@@ -90,22 +100,20 @@ export function WindowedList<T>({
       count: current.count,
     };
     const target = rowWindow({ ...viewport, overscan: OVERSCAN });
-    const next = stepToward(
-      shown.current,
-      target,
-      rowWindow({ ...viewport, overscan: 0 }),
-      ROWS_PER_TASK,
-    );
+    const next = stepToward(shown.current, target, rowWindow({ ...viewport, overscan: 0 }), budget);
     if (!sameRange(next, shown.current)) {
       shown.current = next;
       setRange(next);
     }
-    // The rest of the margin joins in the next tasks, between the browser's frames.
-    if (!sameRange(next, target) && nextStep.current === undefined) {
-      nextStep.current = setTimeout(() => {
-        nextStep.current = undefined;
-        update();
-      }, 0);
+    const waiting = pending.current;
+    if (!sameRange(next, target) && waiting.frame === undefined && waiting.task === undefined) {
+      waiting.frame = requestAnimationFrame(() => {
+        waiting.frame = undefined;
+        waiting.task = setTimeout(() => {
+          waiting.task = undefined;
+          update(ROWS_PER_FRAME);
+        }, 0);
+      });
     }
 
     // A list not laid out yet (or hidden) has no end to reach.
@@ -122,20 +130,23 @@ export function WindowedList<T>({
   useEffect(() => {
     const node = scroller.current;
     if (!node) return undefined;
-    const onScroll = () => update();
+    // A scroll brings in the rows in view at once; the margin follows a row per frame.
+    const onScroll = () => update(0);
     node.addEventListener('scroll', onScroll, { passive: true });
     const resize =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update());
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update(0));
     resize?.observe(node);
+    const waiting = pending.current;
     return () => {
       node.removeEventListener('scroll', onScroll);
       resize?.disconnect();
-      clearTimeout(nextStep.current);
+      if (waiting.frame !== undefined) cancelAnimationFrame(waiting.frame);
+      clearTimeout(waiting.task);
     };
   }, [update]);
 
   // A new page or a deletion moves the window before the page is painted.
-  useLayoutEffect(() => update(), [update, count, rowHeight]);
+  useLayoutEffect(() => update(0), [update, count, rowHeight]);
 
   const first = Math.min(range.first, count);
   const last = Math.min(range.last, count);
