@@ -87,7 +87,10 @@ function neededShared(ownModules, shared, graph) {
  * that holds module `target` (what a lazy import fetches before it runs the module).
  */
 function withPath(source, importer, target, url) {
-  const tail = new RegExp(`\\},${importer},(\\[[0-9,]*\\]|\\{[^{}]*(?:\\{[^{}]*\\}[^{}]*)?\\})\\)`, 'g');
+  const tail = new RegExp(
+    `\\},${importer},(\\[[0-9,]*\\]|\\{[^{}]*(?:\\{[^{}]*\\}[^{}]*)?\\})\\)`,
+    'g',
+  );
   const found = [...source.matchAll(tail)];
   if (found.length !== 1) {
     throw new Error(`chunkGroups: found ${found.length} definitions of module ${importer}`);
@@ -110,7 +113,8 @@ function regroup(artifacts, graph, moduleId) {
   const common = scripts.find((artifact) => COMMON.test(artifact.filename));
   if (!common) return artifacts;
   const entry = scripts.find(
-    (artifact) => !artifact.metadata.isAsync && artifact.metadata.requires?.includes(common.filename),
+    (artifact) =>
+      !artifact.metadata.isAsync && artifact.metadata.requires?.includes(common.filename),
   );
   if (!entry) return artifacts;
 
@@ -128,7 +132,9 @@ function regroup(artifacts, graph, moduleId) {
   // shared module has no bundle to fetch: that module and what it needs get groups of their own
   // (user '@<path>'), and the import fetches them as it would a bundle.
   const users = new Map(sharedPaths.map((modulePath) => [modulePath, []]));
-  const bundles = scripts.filter((artifact) => artifact !== common && artifact.metadata.modulePaths);
+  const bundles = scripts.filter(
+    (artifact) => artifact !== common && artifact.metadata.modulePaths,
+  );
   for (const bundle of bundles) {
     if (bundle === entry) continue;
     for (const modulePath of neededShared(bundle.metadata.modulePaths, shared, graph)) {
@@ -224,7 +230,9 @@ function regroup(artifacts, graph, moduleId) {
     ),
     metadata: {
       ...entry.metadata,
-      requires: entry.metadata.requires.flatMap((name) => (name === common.filename ? entryGroups : [name])),
+      requires: entry.metadata.requires.flatMap((name) =>
+        name === common.filename ? entryGroups : [name],
+      ),
     },
   };
   const commonMap = mapOf(common);
@@ -241,7 +249,8 @@ function regroup(artifacts, graph, moduleId) {
 function withChunkGroups(serializer) {
   const grouped = async (entryPoint, preModules, graph, options) => {
     const result = await serializer(entryPoint, preModules, graph, options);
-    const isObject = typeof result === 'object' && result !== null && Array.isArray(result.artifacts);
+    const isObject =
+      typeof result === 'object' && result !== null && Array.isArray(result.artifacts);
     const isText = typeof result === 'string' && result.startsWith('{"artifacts"');
     if (!isObject && !isText) return result;
     const assets = isObject ? result : JSON.parse(result);

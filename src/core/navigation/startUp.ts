@@ -18,12 +18,13 @@ export const HOME_DELAY_MS = 500;
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
-function chooseLanguage() {
+/** Chooses the language; settles once its texts are in (at once for English). */
+function chooseLanguage(): Promise<void> {
   const { user, language } = store.getState();
   let lang = 'en';
   if (user.loggedRole) lang = language.lang;
   else lang = Device.getLanguage() === 'fr' ? 'fr' : 'en';
-  store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
+  return store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
 }
 
 async function isOnline(): Promise<boolean> {
@@ -85,12 +86,14 @@ function warmHome() {
 
 /** The start-up routing, run once per launch by the first route. */
 export async function startUp(navigation: ScreenNavigation): Promise<void> {
-  chooseLanguage();
+  const isLanguageReady = chooseLanguage();
   // the travel documents live for one run: copies an earlier run kept are listed nowhere now
   void store.dispatch(documentActions.clearDocument());
   const { isGuestOffline, token } = store.getState().user;
   if (token || isGuestOffline) warmHome();
-  if (!(await isOnline())) {
+  // The language's texts are fetched while the connection is tested: no route draws before them.
+  const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);
+  if (!isConnected) {
     startOffline(navigation);
     return;
   }
