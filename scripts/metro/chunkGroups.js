@@ -13,11 +13,28 @@ const path = require('node:path');
 
 const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
 
-/** Installs, before the app runs, the loader that fetches a bundle's groups with it. */
-function loaderSource(groupsByBundle) {
+/**
+ * Installs, before the app runs, the loader that fetches a bundle's groups with it. The table is
+ * kept small, as it comes with the start: names within the bundles' folder, groups by number.
+ */
+function loaderSource(groupsByBundle, base) {
+  const within = (url) => {
+    if (!url.startsWith(base)) throw new Error(`chunkGroups: ${url} is not in ${base}`);
+    return url.slice(base.length);
+  };
+  const files = [...new Set(Object.values(groupsByBundle).flat())].sort();
+  const numbers = new Map(files.map((url, i) => [url, i]));
+  const table = Object.fromEntries(
+    Object.entries(groupsByBundle).map(([url, groups]) => [
+      within(url),
+      groups.map((group) => numbers.get(group)),
+    ]),
+  );
   return [
     '(function (g) {',
-    `  var groups = ${JSON.stringify(groupsByBundle)};`,
+    `  var base = ${JSON.stringify(base)};`,
+    `  var files = ${JSON.stringify(files.map(within))};`,
+    `  var groups = ${JSON.stringify(table)};`,
     "  var name = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';",
     '  var load;',
     '  Object.defineProperty(g, name, {',
@@ -25,7 +42,8 @@ function loaderSource(groupsByBundle) {
     '    get: function () { return load; },',
     '    set: function (inner) {',
     '      load = function (url) {',
-    '        var wanted = (groups[url] || []).concat([url]);',
+    '        var list = url.indexOf(base) === 0 ? groups[url.slice(base.length)] || [] : [];',
+    '        var wanted = list.map(function (i) { return base + files[i]; }).concat([url]);',
     '        return Promise.all(wanted.map(function (each) { return inner(each); })).then(function () {});',
     '      };',
     '    },',
@@ -211,7 +229,7 @@ function regroup(artifacts, graph, moduleId) {
 
   // The loader goes before the entry's run statements, after its definitions, so that the
   // source map of the modules above it still holds.
-  const loader = loaderSource(groupsByBundle);
+  const loader = loaderSource(groupsByBundle, `${prefix}${folder}/`);
   const run = entrySource.search(/\n__r\(/);
   const withLoader =
     run < 0

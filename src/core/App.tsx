@@ -10,6 +10,7 @@ import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
+import { loadHomeTabs } from './navigation/homeTabsLoader';
 import { pushSession } from './navigation/pushSession';
 import { routes } from './navigation/routes';
 import { Overlays } from './Overlays';
@@ -33,7 +34,11 @@ whenFirstScreenDrawn(() => void loadRemainingFaces());
 // Once the first screen is up, the others' code comes while the app is idle: a screen first
 // opened offline still has it.
 whenFirstScreenDrawn(() =>
-  screenBundles.prefetch([...routes.map((entry) => entry.screen), () => loadLanguage('fr')]),
+  screenBundles.prefetch([
+    loadHomeTabs,
+    ...routes.map((entry) => entry.screen),
+    () => loadLanguage('fr'),
+  ]),
 );
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.

@@ -10,6 +10,7 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 
+import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
 import type { ScreenNavigation } from './ScreenNavigation';
 
@@ -75,13 +76,16 @@ async function bootstrap(navigation: ScreenNavigation) {
 }
 
 /**
- * A stored session most likely ends on Home: its code is fetched while the start waits for the
- * network (in the browser it is a bundle of its own), not after; nothing of it is drawn or started.
+ * A stored session most likely ends on Home: its code and the tabs' are fetched while the start
+ * waits for the network (in the browser each is a bundle of its own), not after; nothing of it is
+ * drawn or started.
  */
 function warmHome() {
-  routeEntries[R.Home].screen().catch(() => {
+  const again = () => {
     // the route asks again when it is shown, and says so if it still cannot
-  });
+  };
+  loadHomeTabs().catch(again);
+  routeEntries[R.Home].screen().catch(again);
 }
 
 /** The start-up routing, run once per launch by the first route. */
