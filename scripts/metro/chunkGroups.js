@@ -17,7 +17,7 @@ const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
  * Installs, before the app runs, the loader that fetches a bundle's groups with it. The table is
  * kept small, as it comes with the start: names within the bundles' folder, groups by number.
  */
-function loaderSource(groupsByBundle, base) {
+function loaderSource(groupsByBundle, stylesByFile, base) {
   const within = (url) => {
     if (!url.startsWith(base)) throw new Error(`chunkGroups: ${url} is not in ${base}`);
     return url.slice(base.length);
@@ -35,6 +35,21 @@ function loaderSource(groupsByBundle, base) {
     `  var base = ${JSON.stringify(base)};`,
     `  var files = ${JSON.stringify(files.map(within))};`,
     `  var groups = ${JSON.stringify(table)};`,
+    `  var styles = ${JSON.stringify(Object.fromEntries(Object.entries(stylesByFile).map(([url, sheets]) => [within(url), sheets])))};`,
+    '  var linked = {};',
+    '  function sheet(href) {',
+    '    if (!linked[href]) {',
+    '      linked[href] = new Promise(function (done) {',
+    "        var link = document.createElement('link');",
+    "        link.rel = 'stylesheet';",
+    '        link.href = href;',
+    '        // a style sheet that cannot load never holds the screen back',
+    '        link.onload = link.onerror = function () { done(); };',
+    '        document.head.appendChild(link);',
+    '      });',
+    '    }',
+    '    return linked[href];',
+    '  }',
     "  var name = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';",
     '  var load;',
     '  Object.defineProperty(g, name, {',
@@ -44,7 +59,11 @@ function loaderSource(groupsByBundle, base) {
     '      load = function (url) {',
     '        var list = url.indexOf(base) === 0 ? groups[url.slice(base.length)] || [] : [];',
     '        var wanted = list.map(function (i) { return base + files[i]; }).concat([url]);',
-    '        return Promise.all(wanted.map(function (each) { return inner(each); })).then(function () {});',
+    '        var loads = wanted.map(function (each) { return inner(each); });',
+    '        wanted.forEach(function (each) {',
+    '          (styles[each.slice(base.length)] || []).forEach(function (href) { loads.push(sheet(href)); });',
+    '        });',
+    '        return Promise.all(loads).then(function () {});',
     '      };',
     '    },',
     '  });',
@@ -227,9 +246,27 @@ function regroup(artifacts, graph, moduleId) {
     entrySource = withPath(entrySource, moduleId(importer), moduleId(target), urlOf(target));
   }
 
+  // A style sheet that only lazily loaded code imports (the map's) is not linked from the page:
+  // it is fetched with the bundle or group that holds its module. Its file is still written.
+  const stylesByFile = {};
+  const lazyStyles = new Set();
+  for (const style of artifacts.filter((artifact) => artifact.type === 'css')) {
+    const isIt = (modulePath) =>
+      modulePath === style.originFilename || modulePath.endsWith(`/${style.originFilename}`);
+    if (entry.metadata.modulePaths.some(isIt)) continue;
+    const holder = bundles.find(
+      (bundle) => bundle !== entry && bundle.metadata.modulePaths.some(isIt),
+    );
+    const sharedPath = sharedPaths.find(isIt);
+    const file = holder ? prefix + holder.filename : sharedPath && urlOf(sharedPath);
+    if (!file) continue;
+    (stylesByFile[file] ??= []).push(prefix + style.filename);
+    lazyStyles.add(style);
+  }
+
   // The loader goes before the entry's run statements, after its definitions, so that the
   // source map of the modules above it still holds.
-  const loader = loaderSource(groupsByBundle, `${prefix}${folder}/`);
+  const loader = loaderSource(groupsByBundle, stylesByFile, `${prefix}${folder}/`);
   const run = entrySource.search(/\n__r\(/);
   const withLoader =
     run < 0
@@ -259,6 +296,8 @@ function regroup(artifacts, graph, moduleId) {
     if (artifact === commonMap) return [];
     if (artifact === entry) return [renamedEntry];
     if (artifact === entryMap) return [{ ...artifact, filename: `${entryName}.map` }];
+    // written out as a file, not linked from the page
+    if (lazyStyles.has(artifact)) return [{ ...artifact, type: 'lazy-style' }];
     return [artifact];
   });
 }

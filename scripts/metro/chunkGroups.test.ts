@@ -62,13 +62,24 @@ const common = `${folder}/__common-${'c'.repeat(32)}.js`;
 const bundle = (name: string): Artifact => ({
   filename: `${folder}/${name}-${'a'.repeat(32)}.js`,
   type: 'js',
-  metadata: { isAsync: true, requires: [runtime], modulePaths: [name], paths: {} },
+  metadata: {
+    isAsync: true,
+    requires: [runtime],
+    // screen A imports a style sheet of its own
+    modulePaths: name === 'A' ? ['A', '/app/node_modules/map/map.css'] : [name],
+    paths: {},
+  },
   source: define(name, '[4,5]'),
 });
 const entry: Artifact = {
   filename: `${folder}/index-${'e'.repeat(32)}.js`,
   type: 'js',
-  metadata: { isAsync: false, requires: [runtime, common], modulePaths: ['E'], paths: {} },
+  metadata: {
+    isAsync: false,
+    requires: [runtime, common],
+    modulePaths: ['E', '/app/src/reset.css'],
+    paths: {},
+  },
   source: `${define('E', '[7,1,2,3,6]')}\n__r(0);\n//# sourceMappingURL=/${folder}/index-${'e'.repeat(32)}.js.map`,
 };
 const artifacts: Artifact[] = [
@@ -78,6 +89,20 @@ const artifacts: Artifact[] = [
   bundle('A'),
   bundle('B'),
   bundle('C'),
+  {
+    filename: '_expo/static/css/map-1.css',
+    originFilename: 'node_modules/map/map.css',
+    type: 'css',
+    metadata: {},
+    source: '.map{}',
+  },
+  {
+    filename: '_expo/static/css/reset-1.css',
+    originFilename: 'src/reset.css',
+    type: 'css',
+    metadata: {},
+    source: '*{}',
+  },
   {
     filename: common,
     type: 'js',
@@ -97,7 +122,16 @@ function loads(url: string): string[] {
   const fetched: string[] = [];
   const loader = newEntry.source.split('\n').filter((line) => !/^(__d|__r|\/\/#)/.test(line));
   const sandbox: Record<string, unknown> = {};
-  vm.runInNewContext(loader.join('\n'), { globalThis: sandbox, Promise });
+  const document = {
+    createElement: () => ({}),
+    head: {
+      appendChild: (link: { href: string; onload: () => void }) => {
+        fetched.push(link.href);
+        link.onload();
+      },
+    },
+  };
+  vm.runInNewContext(loader.join('\n'), { globalThis: sandbox, Promise, document });
   sandbox.__loadBundleAsync = (each: string) => {
     fetched.push(each);
     return Promise.resolve();
@@ -119,12 +153,22 @@ describe('the shared bundle, cut into groups', () => {
   });
 
   test.each([
-    ['A', ['S1', 'S2']],
     ['B', ['S1']],
     ['C', ['S2']],
   ])('screen %s fetches its own bundle with the groups of %j', (name, shared) => {
     const url = `/${bundle(name).filename}`;
     expect(loads(url)).toEqual([url, ...shared.map(groupWith)].sort());
+  });
+
+  test('a style sheet only a lazy screen imports comes with that screen, not with the page', () => {
+    const url = `/${bundle('A').filename}`;
+    expect(loads(url)).toEqual(
+      [url, groupWith('S1'), groupWith('S2'), '/_expo/static/css/map-1.css'].sort(),
+    );
+    const types = Object.fromEntries(result.map((artifact) => [artifact.filename, artifact.type]));
+    // still written out, but not linked from the page; the start's own style sheet stays linked
+    expect(types['_expo/static/css/map-1.css']).toBe('lazy-style');
+    expect(types['_expo/static/css/reset-1.css']).toBe('css');
   });
 
   test("the entry's lazy import of a shared module fetches its group and what that needs", () => {
