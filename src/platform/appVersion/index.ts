@@ -1,7 +1,7 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 
 import type { AppVersion } from './types';
 
 export const appVersion = {
-  get: () => Application.nativeApplicationVersion,
+  get: () => nativeApplicationVersion,
 } satisfies AppVersion;

@@ -1,12 +1,12 @@
-import * as ExpoCrypto from 'expo-crypto';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
 import type { Crypto } from './types';
 
 export const crypto = {
   sha256: async (text) =>
     (
-      await ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, text, {
-        encoding: ExpoCrypto.CryptoEncoding.HEX,
+      await digestStringAsync(CryptoDigestAlgorithm.SHA256, text, {
+        encoding: CryptoEncoding.HEX,
       })
     ).toLowerCase(),
 } satisfies Crypto;

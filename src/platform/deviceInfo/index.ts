@@ -1,4 +1,4 @@
-import * as Localization from 'expo-localization';
+import { getLocales } from 'expo-localization';
 import Constants from 'expo-constants';
 import { Platform, StatusBar } from 'react-native';
 
@@ -13,7 +13,7 @@ export const deviceInfo = {
   statusBarHeight:
     Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Constants.statusBarHeight,
   getLocaleFacts() {
-    const locales = Localization.getLocales();
+    const locales = getLocales();
     const first = locales[0];
     // The system's own identifier ("fr_CA") is what the settings hold; the library gives it as
     // a tag ("fr-CA") with the language code first, which reads the same in its first two characters.

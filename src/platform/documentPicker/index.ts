@@ -1,6 +1,10 @@
-import * as DocumentPickerKit from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import { fittedSize, type DocumentPicker, type PickedFile } from './types';
 
@@ -30,7 +34,7 @@ async function fitted(photo: Photo): Promise<PickedFile> {
 export const documentPicker = {
   pickImages: async () => {
     // The system picker cannot crop several photos at once: the photos are only made to fit.
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       quality: 1,
@@ -39,9 +43,9 @@ export const documentPicker = {
     return Promise.all(result.assets.map(fitted));
   },
   takePhoto: async () => {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return [];
-    const result = await ImagePicker.launchCameraAsync({
+    const result = await launchCameraAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],
@@ -51,7 +55,7 @@ export const documentPicker = {
     return Promise.all(result.assets.map(fitted));
   },
   pickPdfs: async () => {
-    const result = await DocumentPickerKit.getDocumentAsync({
+    const result = await getDocumentAsync({
       type: 'application/pdf',
       multiple: true,
       copyToCacheDirectory: true,

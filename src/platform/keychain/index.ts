@@ -1,4 +1,8 @@
-import * as RNKeychain from 'react-native-keychain';
+import {
+  getGenericPassword,
+  resetGenericPassword,
+  setGenericPassword,
+} from 'react-native-keychain';
 
 import type { Keychain } from './types';
 
@@ -6,14 +10,14 @@ import type { Keychain } from './types';
 // (the iOS keychain; the Android Keystore-backed store).
 export const keychain = {
   async setGenericPassword(username, password, service) {
-    const result = await RNKeychain.setGenericPassword(username, password, { service });
+    const result = await setGenericPassword(username, password, { service });
     if (result === false) throw new Error(`keychain refused to store ${service}`);
   },
   async getGenericPassword(service) {
-    const item = await RNKeychain.getGenericPassword({ service });
+    const item = await getGenericPassword({ service });
     return item ? { username: item.username, password: item.password } : null;
   },
   async resetGenericPassword(service) {
-    await RNKeychain.resetGenericPassword({ service });
+    await resetGenericPassword({ service });
   },
 } satisfies Keychain;

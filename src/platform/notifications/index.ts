@@ -1,4 +1,24 @@
-import * as ExpoNotifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  IosAuthorizationStatus,
+  PermissionStatus,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  dismissNotificationAsync,
+  getBadgeCountAsync,
+  getDevicePushTokenAsync,
+  getLastNotificationResponse,
+  getPresentedNotificationsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setBadgeCountAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationPermissionsStatus,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type {
@@ -9,7 +29,7 @@ import type {
   Unsubscribe,
 } from './types';
 
-type ExpoNotification = ExpoNotifications.Notification;
+type ExpoNotification = Notification;
 
 function isPush(notification: ExpoNotification): boolean {
   const trigger: unknown = notification.request.trigger;
@@ -38,35 +58,30 @@ function messageOf(notification: ExpoNotification, userInteraction: boolean): Pu
   };
 }
 
-function answerOf(status: ExpoNotifications.NotificationPermissionsStatus): PermissionAnswer {
+function answerOf(status: NotificationPermissionsStatus): PermissionAnswer {
   const ios = status.ios?.status;
   if (ios !== undefined) {
     switch (ios) {
-      case ExpoNotifications.IosAuthorizationStatus.AUTHORIZED:
-      case ExpoNotifications.IosAuthorizationStatus.EPHEMERAL:
+      case IosAuthorizationStatus.AUTHORIZED:
+      case IosAuthorizationStatus.EPHEMERAL:
         return 'authorized';
-      case ExpoNotifications.IosAuthorizationStatus.PROVISIONAL:
+      case IosAuthorizationStatus.PROVISIONAL:
         return 'provisional';
-      case ExpoNotifications.IosAuthorizationStatus.NOT_DETERMINED:
+      case IosAuthorizationStatus.NOT_DETERMINED:
         return 'notDetermined';
       default:
         return 'denied';
     }
   }
   if (status.granted) return 'authorized';
-  return status.status === ExpoNotifications.PermissionStatus.UNDETERMINED
-    ? 'notDetermined'
-    : 'denied';
+  return status.status === PermissionStatus.UNDETERMINED ? 'notDetermined' : 'denied';
 }
 
 let configured: { remove(): void }[] = [];
 // A tap is reported once, whether it comes by the listener or as the tap that opened the app.
 const reportedTaps = new Set<string>();
 
-function reportTap(
-  response: ExpoNotifications.NotificationResponse,
-  onNotification: (message: PushMessage) => void,
-) {
+function reportTap(response: NotificationResponse, onNotification: (message: PushMessage) => void) {
   const key = `${response.notification.request.identifier}@${response.notification.date}`;
   if (reportedTaps.has(key)) return;
   reportedTaps.add(key);
@@ -74,22 +89,22 @@ function reportTap(
 }
 
 export const notifications = {
-  requestPermission: async () => answerOf(await ExpoNotifications.requestPermissionsAsync()),
+  requestPermission: async () => answerOf(await requestPermissionsAsync()),
 
   getToken: async () => {
-    const token = await ExpoNotifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
 
   onTokenRefresh: (listener: (token: string) => void): Unsubscribe => {
-    const subscription = ExpoNotifications.addPushTokenListener((token) => {
+    const subscription = addPushTokenListener((token) => {
       if (typeof token.data === 'string') listener(token.data);
     });
     return () => subscription.remove();
   },
 
   onMessage: (listener: (message: PushMessage) => void): Unsubscribe => {
-    const subscription = ExpoNotifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(messageOf(notification, false));
     });
     return () => subscription.remove();
@@ -98,7 +113,7 @@ export const notifications = {
   configure: (onNotification: (message: PushMessage) => void) => {
     // Pushes that arrive while the app runs are not shown by the system: the app shows its own
     // local notification for them. The app's own notifications show in the foreground too.
-    ExpoNotifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         const show = !isPush(notification);
         return {
@@ -112,21 +127,19 @@ export const notifications = {
     for (const subscription of configured) subscription.remove();
     configured = [
       // Only pushes: the app's own notifications would otherwise come back as new messages.
-      ExpoNotifications.addNotificationReceivedListener((notification) => {
+      addNotificationReceivedListener((notification) => {
         if (isPush(notification)) onNotification(messageOf(notification, false));
       }),
-      ExpoNotifications.addNotificationResponseReceivedListener((response) =>
-        reportTap(response, onNotification),
-      ),
+      addNotificationResponseReceivedListener((response) => reportTap(response, onNotification)),
     ];
-    const opening = ExpoNotifications.getLastNotificationResponse();
+    const opening = getLastNotificationResponse();
     if (opening) reportTap(opening, onNotification);
   },
 
   createChannel: async (channel: NotificationChannel) => {
-    const created = await ExpoNotifications.setNotificationChannelAsync(channel.channelId, {
+    const created = await setNotificationChannelAsync(channel.channelId, {
       name: channel.channelName,
-      importance: ExpoNotifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
       sound: channel.soundEnabled ? 'default' : null,
       enableVibrate: channel.vibrate,
     });
@@ -136,7 +149,7 @@ export const notifications = {
   // The small icon is the app's notification icon, fixed when the app is built; the expanded
   // text is the body, which Android unfolds by itself. Vibration comes from the channel.
   showLocalNotification: async (notification) => {
-    await ExpoNotifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: notification.id,
       content: {
         title: notification.title ?? null,
@@ -152,7 +165,7 @@ export const notifications = {
 
   removeDeliveredNotifications: async (ids) => {
     const wanted = new Set(ids);
-    const delivered = await ExpoNotifications.getPresentedNotificationsAsync();
+    const delivered = await getPresentedNotificationsAsync();
     const matching = delivered.filter((notification) => {
       const dataId = dataOf(notification).id;
       return (
@@ -161,15 +174,13 @@ export const notifications = {
       );
     });
     await Promise.all(
-      matching.map((notification) =>
-        ExpoNotifications.dismissNotificationAsync(notification.request.identifier),
-      ),
+      matching.map((notification) => dismissNotificationAsync(notification.request.identifier)),
     );
   },
 
-  getBadgeNumber: () => ExpoNotifications.getBadgeCountAsync(),
+  getBadgeNumber: () => getBadgeCountAsync(),
 
   setBadgeNumber: async (badge) => {
-    await ExpoNotifications.setBadgeCountAsync(badge);
+    await setBadgeCountAsync(badge);
   },
 } satisfies Notifications;

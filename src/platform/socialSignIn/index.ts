@@ -5,14 +5,12 @@ import type { SocialSignIn } from './types';
 // Each provider's kit loads when it is first used: the app starts even where one of the native
 // modules is missing, and only that provider's sign-in fails (into the screen's failure path).
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, as said above */
-const facebookKit = () =>
-  require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');
+const facebookKit = () => require('./facebookKit') as typeof import('./facebookKit');
 const googleKit = () =>
   (
     require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin')
   ).GoogleSignin;
-const appleKit = () =>
-  require('expo-apple-authentication') as typeof import('expo-apple-authentication');
+const appleKit = () => require('./appleKit') as typeof import('./appleKit');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Google's published scope for reading the person's birthday.

@@ -1,16 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import type { Splash } from './types';
 
 export const splash = {
   keepVisible() {
-    SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+    preventAutoHideAsync().catch((error: unknown) => {
       // The splash may already be gone (a reload in development); the app goes on.
       if (__DEV__) console.warn('could not keep the splash screen', error);
     });
   },
   hide() {
-    SplashScreen.hideAsync().catch((error: unknown) => {
+    hideAsync().catch((error: unknown) => {
       // Hiding twice, or after the splash went by itself, is harmless.
       if (__DEV__) console.warn('could not hide the splash screen', error);
     });
