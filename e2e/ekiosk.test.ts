@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
+import { expectPdfInViewer } from './support/pdfViewer';
 import { seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
 import { memberSession } from './support/session';
@@ -101,26 +102,11 @@ test('a member flying soon downloads with the ring, reads, cancels, deletes one 
 
   await page.getByTestId('magazine-read').click();
   await expect(page.getByTestId('epress-reader-title')).toHaveText('World Weekly');
-  await expect(page.getByText('1 / 6')).toBeVisible();
-  // the first page is drawn: its canvas holds more than one colour
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const canvas = document.querySelector<HTMLCanvasElement>(
-            '[data-testid="epress-reader-pdf-page"] canvas',
-          );
-          const context = canvas?.getContext('2d');
-          if (!canvas || !context || canvas.width === 0) return 0;
-          const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-          const colours = new Set<number>();
-          for (let at = 0; at < data.length && colours.size < 3; at += 4 * 97)
-            colours.add((data[at] << 16) | (data[at + 1] << 8) | data[at + 2]);
-          return colours.size;
-        }),
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(1);
+  // the downloaded issue is in the browser's own viewer, which shows its page numbers itself
+  await expectPdfInViewer(page, 'epress-reader-pdf');
+  await expect(page.getByText('This title cannot be opened.')).toHaveCount(0);
+  await expect(page.getByText('1 / 6')).toHaveCount(0);
+  await page.waitForTimeout(1000);
   await shot(page, 'reader-en');
   await page.getByTestId('epress-reader-close').click();
 
@@ -289,6 +275,9 @@ test('the e-kiosk in French', async ({ page }) => {
   await shot(page, 'detail-downloaded-fr');
   await page.getByTestId('magazine-read').click();
   await expect(page.getByTestId('epress-reader-title')).toHaveText('Pacific Times');
+  await expectPdfInViewer(page, 'epress-reader-pdf');
+  await expect(page.getByText('Ce titre ne peut pas être ouvert.')).toHaveCount(0);
+  await page.waitForTimeout(1000);
   await shot(page, 'reader-fr');
   await page.getByTestId('epress-reader-close').click();
   await page.getByTestId('magazine-detail-back').click();

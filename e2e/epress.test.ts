@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
+import { expectPdfInViewer } from './support/pdfViewer';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -128,18 +129,14 @@ test('a title downloads with progress, outlives a reload and opens in the reader
     );
     expect(pageCount).toBe(6);
     await expect(page.getByTestId('epress-reader-title')).toHaveText('World Weekly');
-    await expect(page.getByTestId('epress-reader-pdf-page')).toHaveCount(6);
-    await expect(page.getByText('1 / 6')).toBeVisible();
+    // the stored file itself, whole, in the browser's own viewer
+    expect(await expectPdfInViewer(page, 'epress-reader-pdf')).toBeGreaterThan(900_000);
     await expect(page.getByTestId('epress-reader-close')).toHaveText(
       language === 'fr' ? 'Fermer' : 'Close',
     );
-    // the first page is drawn before the picture is taken
-    await page.waitForTimeout(500);
+    // the viewer draws the first page before the picture is taken
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: `${SHOTS}/reader-${language}.png` });
-    await page.getByTestId('epress-reader-pdf').evaluate((frame) => {
-      frame.scrollTop = frame.scrollHeight;
-    });
-    await expect(page.getByText('6 / 6')).toBeVisible();
     await page.getByTestId('epress-reader-close').click();
     await expect(page.getByTestId('epress-reader')).toHaveCount(0);
     await expect(page.getByTestId('screen-Home')).toBeVisible();

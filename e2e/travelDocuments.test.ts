@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { makePdf } from '../mock-backend/src/pdf';
 
 import { backend } from './support/backend';
+import { expectPdfInViewer, withoutPdfViewer } from './support/pdfViewer';
 import { openRoute } from './support/routes';
 import { readSavedState, seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
@@ -117,24 +118,13 @@ test('add, view, fill and delete documents, and nothing is left after sign-out',
   await page.getByTestId('document-viewer-close').click();
   await expect(page.getByTestId('document-viewer')).toHaveCount(0);
 
-  // the PDF, its first page drawn
+  // the PDF, in the browser's own viewer
   await page.getByTestId('documents-3-file-0-open').click();
-  await expect(page.getByTestId('document-viewer-pdf-page')).toHaveCount(2);
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('document-viewer-pdf-page')
-        .first()
-        .locator('canvas')
-        .evaluate((canvas: HTMLCanvasElement) => {
-          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-          // dark text on the white page
-          for (let at = 0; at < data.length; at += 4) if (data[at] < 100) return true;
-          return false;
-        }),
-    )
-    .toBe(true);
+  expect(await expectPdfInViewer(page, 'document-viewer-pdf')).toBe(pdf('x').buffer.length);
   await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await expect(page.getByText('This browser cannot show PDF files here.')).toHaveCount(0);
+  // the viewer has drawn the page before the picture is taken
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: `${SHOTS}/viewer-pdf-en.png` });
   await page.getByTestId('document-viewer-close').click();
 
@@ -196,6 +186,12 @@ test('in French, with the source sheet open', async ({ page }) => {
   await expect(page.getByText('Mes documents de voyage')).toBeVisible();
   await addFiles(page, 4, 'pdf', [pdf('recu-billet.pdf')]);
   await page.screenshot({ path: `${SHOTS}/documents-list-fr.png` });
+  await page.getByTestId('documents-4-file-0-open').click();
+  await expectPdfInViewer(page, 'document-viewer-pdf');
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${SHOTS}/viewer-pdf-fr.png` });
+  await page.getByTestId('document-viewer-close').click();
   await page.getByTestId('documents-2-add').click();
   await expect(page.getByText('Photothèque')).toBeVisible();
   await page.waitForTimeout(400);
@@ -203,4 +199,60 @@ test('in French, with the source sheet open', async ({ page }) => {
   // a tap beside the sheet closes it
   await page.mouse.click(195, 100);
   await expect(page.getByTestId('document-source-sheet')).toHaveCount(0);
+});
+
+test('a browser without a PDF viewer says so and hands the file over', async ({ page }) => {
+  await withoutPdfViewer(page);
+  await openDocuments(page, 'fr');
+  await addFiles(page, 3, 'pdf', [pdf('carte-embarquement.pdf')]);
+  await page.getByTestId('documents-3-file-0-open').click();
+  await expect(
+    page.getByText('Ce navigateur ne peut pas afficher les fichiers PDF ici.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await expect(page.getByTestId('document-viewer-pdf-frame')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/viewer-pdf-without-viewer-fr.png` });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByText('Ouvrir le fichier').click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('carte-embarquement.pdf');
+  const saved = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of saved) chunks.push(chunk as Buffer);
+  expect(Buffer.concat(chunks).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await page.getByTestId('document-viewer-close').click();
+  await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+});
+
+test.describe("on a phone's browser", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a finger's swipe to the left reveals the delete button, and opens nothing", async ({
+    page,
+  }) => {
+    await openDocuments(page);
+    await addFiles(page, 3, 'pdf', [pdf('boarding-pass.pdf')]);
+    const box = (await page.getByTestId('documents-3-file-0-open').boundingBox())!;
+    // Playwright's touchscreen only taps: the swipe goes through the browser's own input
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (x: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.x + 350),
+    });
+    for (let step = 1; step <= 20; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.x + 350 - step * 10),
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('documents-3-file-0-delete')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+    await page.getByTestId('documents-3-file-0-delete').tap();
+    await expect(page.getByText('boarding-pass.pdf')).toHaveCount(0);
+  });
 });

@@ -31,14 +31,21 @@ jest.mock('#/platform/documentFiles', () => ({
     removeAllCopies: jest.fn(async () => undefined),
   },
 }));
-// The PDF viewer reports the document open as soon as it is drawn.
+// The PDF viewer reports the document open as soon as it is drawn; it names the file it was
+// handed, with what a browser without a viewer of its own would say.
 jest.mock('#/platform/pdfView', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PdfView: ({ onLoad, testID }: { onLoad?: (pages: number) => void; testID?: string }) => {
+    PdfView: ({
+      onLoad,
+      testID,
+      fileName,
+      withoutViewer,
+    }: import('#/platform/pdfView/types').PdfViewProps) => {
       useEffect(() => onLoad?.(1), [onLoad]);
-      return <View testID={testID} />;
+      const label = `${fileName}: ${withoutViewer.notice} ${withoutViewer.open}`;
+      return <View testID={testID} accessibilityLabel={label} />;
     },
   };
 });
@@ -236,8 +243,11 @@ describe('the viewer', () => {
   test('the PDF viewer ends the spinner once the document is open', async () => {
     renderWith({ PASSPORT: [entry('ticket.pdf', { type: 'application/pdf' })] });
     await press('documents-1-file-0-open');
-    await screen.findByTestId('document-viewer-pdf');
+    const viewer = await screen.findByTestId('document-viewer-pdf');
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    expect(viewer).toHaveAccessibleName(
+      'ticket.pdf: This browser cannot show PDF files here. Open the file',
+    );
   });
 
   test('a press released far from where it began is a drag, and opens nothing', async () => {

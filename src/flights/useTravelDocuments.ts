@@ -22,7 +22,7 @@ const pickers: Record<DocumentSource, () => Promise<PickedFile[]>> = {
   pdf: () => documentPicker.pickPdfs(),
 };
 
-export type ViewedFile = { type: string; uri: string };
+export type ViewedFile = { type: string; uri: string; name: string };
 
 const debugLog = (what: string, error: unknown) => {
   if (__DEV__) console.log(what, failureKind(error));
@@ -136,7 +136,7 @@ export function useTravelDocuments() {
       return;
     }
     ifMounted(() => {
-      setViewed({ type: entry.type, uri: `data:${entry.type};base64,${data}` });
+      setViewed({ type: entry.type, uri: `data:${entry.type};base64,${data}`, name: entry.name });
       setIsLoading(true);
     });
   };

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
+import { PdfView } from '#/platform/pdfView';
 import { IconFont } from '#/ui/components/IconFont';
 import { Spinner } from '#/ui/components/Spinner';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -15,11 +16,6 @@ type DocumentViewerProps = {
   onLoaded: () => void;
   onClose: () => void;
 };
-
-// The PDF viewer's code comes with the first PDF opened, so that the screen does not pay for it.
-const PdfView = lazy(() =>
-  import('#/platform/pdfView').then((module) => ({ default: module.PdfView })),
-);
 
 /** The bytes of a data address "data:<type>;base64,<data>". */
 function bytesOf(uri: string): Uint8Array {
@@ -50,18 +46,23 @@ export function DocumentViewer({ file, isLoading, onLoaded, onClose }: DocumentV
             testID="document-viewer-image"
           />
         )}
-        {pdfSource && (
-          <Suspense fallback={null}>
-            <PdfView
-              source={pdfSource}
-              style={ViewerStyles.fill}
-              backgroundColor="black"
-              // a document that does not open ends the spinner too; the close button stays
-              onLoad={onLoaded}
-              onError={onLoaded}
-              testID="document-viewer-pdf"
-            />
-          </Suspense>
+        {pdfSource && file && (
+          <PdfView
+            source={pdfSource}
+            // a viewer with its own toolbar starts below the close button, which would cover it
+            style={[ViewerStyles.fill, PdfView.hasOwnControls && ViewerStyles.belowClose]}
+            backgroundColor="black"
+            color="white"
+            fileName={file.name}
+            withoutViewer={{
+              notice: texts.travelDocuments.pdf_without_viewer,
+              open: texts.travelDocuments.open_pdf,
+            }}
+            // a document that does not open ends the spinner too; the close button stays
+            onLoad={onLoaded}
+            onError={onLoaded}
+            testID="document-viewer-pdf"
+          />
         )}
         <Pressable
           style={[ViewerStyles.close, !isPicture && ViewerStyles.closeOnPdf]}
@@ -89,4 +90,5 @@ const ViewerStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeOnPdf: { width: 30, height: 30, backgroundColor: '#0091ea' },
+  belowClose: { marginTop: Styles.metrics.statusBarHeight + 50 },
 });

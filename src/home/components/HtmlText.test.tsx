@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { detailMarkup, plainMessage } from '../notificationText';
-import { parseHtml } from '../htmlDocument';
+import { parseHtml } from '#/platform/htmlParser';
 import { HtmlText } from './HtmlText';
 
 const draw = (message: string) => {

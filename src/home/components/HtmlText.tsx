@@ -5,7 +5,7 @@ import { Color } from '#/core/common/Color';
 import { Styles } from '#/core/common/Styles';
 import { Text } from '#/ui/components/Text';
 
-import { parseHtml, type HtmlNode } from '../htmlDocument';
+import { parseHtml, type HtmlNode } from '#/platform/htmlParser';
 
 type HtmlTextProps = {
   html: string;

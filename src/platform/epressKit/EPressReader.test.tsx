@@ -1,19 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { EPressReader } from './EPressReader';
 import { presentReader, type ReaderRequest } from './readerChannel';
 
-// The PDF view stands in with two buttons: the document opens with 12 pages, or fails to open.
+// The PDF view stands in with two buttons: the document opens with 12 pages, or fails to open. It
+// reports the page in view as the device's viewer does, unless a test says otherwise.
 jest.mock('#/platform/pdfView', () => {
   const { Pressable } = require('react-native') as typeof import('react-native');
-  return {
-    PdfView: ({ onLoad, onError }: { onLoad(n: number): void; onError(e: unknown): void }) => (
-      <>
-        <Pressable testID="pdf-loads" onPress={() => onLoad(12)} />
-        <Pressable testID="pdf-fails" onPress={() => onError(new Error('corrupt'))} />
-      </>
-    ),
-  };
+  const PdfView = ({ onLoad, onError }: { onLoad(n: number): void; onError(e: unknown): void }) => (
+    <>
+      <Pressable testID="pdf-loads" onPress={() => onLoad(12)} />
+      <Pressable testID="pdf-fails" onPress={() => onError(new Error('corrupt'))} />
+    </>
+  );
+  PdfView.hasOwnControls = false;
+  return { PdfView };
+});
+const viewer = jest.requireMock<{ PdfView: { hasOwnControls: boolean } }>('#/platform/pdfView');
+afterEach(() => {
+  viewer.PdfView.hasOwnControls = false;
 });
 
 const colours = {
@@ -54,6 +60,17 @@ test('an opened title reports its pages, shows the count and closes back to the 
   fireEvent.press(screen.getByText('Close'));
   expect(screen.queryByTestId('epress-reader')).toBeNull();
   expect(request.onFailed).not.toHaveBeenCalled();
+});
+
+test('where the viewer shows its own page numbers, the bar shows none, the count still comes', () => {
+  viewer.PdfView.hasOwnControls = true;
+  render(<EPressReader />);
+  const request = open('en');
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pdf-loads'));
+  expect(request.onOpened).toHaveBeenCalledWith(12);
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  expect(screen.queryByText('1 / 12')).toBeNull();
 });
 
 test('a file that cannot be drawn says so in the reader language and fails the opening', () => {

@@ -8,11 +8,26 @@ import { attachReader, type ReaderRequest } from './readerChannel';
 // The kit's reader speaks the language it is opened with, as a vendor kit's reader does; the app
 // hands it only the language code and the colours.
 const TEXTS = {
-  en: { close: 'Close', failed: 'This title cannot be opened.' },
-  fr: { close: 'Fermer', failed: 'Ce titre ne peut pas être ouvert.' },
+  en: {
+    close: 'Close',
+    failed: 'This title cannot be opened.',
+    withoutViewer: 'This browser cannot show the title here.',
+    open: 'Open the file',
+  },
+  fr: {
+    close: 'Fermer',
+    failed: 'Ce titre ne peut pas être ouvert.',
+    withoutViewer: 'Ce navigateur ne peut pas afficher ce titre ici.',
+    open: 'Ouvrir le fichier',
+  },
 };
 
-type Shown = { request: ReaderRequest; pageCount: number | null; hasFailed: boolean };
+type Shown = {
+  request: ReaderRequest;
+  isOpen: boolean;
+  pageCount: number | null;
+  hasFailed: boolean;
+};
 
 /**
  * The kit's full-screen reader, drawn over the app. Mounted once with the app's overlays; the kit
@@ -34,14 +49,14 @@ export function EPressReader() {
       attachReader((request) => {
         fail(new Error('another title was opened'));
         pending.current = request;
-        setShown({ request, pageCount: null, hasFailed: false });
+        setShown({ request, isOpen: false, pageCount: null, hasFailed: false });
         setPage(1);
       }),
     [],
   );
 
   if (!shown) return null;
-  const { request, pageCount, hasFailed } = shown;
+  const { request, isOpen, pageCount, hasFailed } = shown;
   const texts = request.language === 'fr' ? TEXTS.fr : TEXTS.en;
   const colours = request.colours;
 
@@ -61,7 +76,8 @@ export function EPressReader() {
           >
             {request.title}
           </Text>
-          {pageCount !== null && (
+          {/* where the viewer shows its own page numbers, the bar shows none */}
+          {!PdfView.hasOwnControls && pageCount !== null && (
             <Text style={[styles.pages, { color: colours.globalTextColor }]}>
               {`${page} / ${pageCount}`}
             </Text>
@@ -87,8 +103,13 @@ export function EPressReader() {
             testID="epress-reader-pdf"
             source={request.source}
             backgroundColor={colours.globalSecondColor}
+            color={colours.globalTextColor}
+            fileName={`${request.title}.pdf`}
+            withoutViewer={{ notice: texts.withoutViewer, open: texts.open }}
             onLoad={(count) => {
-              setShown((current) => (current ? { ...current, pageCount: count } : current));
+              setShown((current) =>
+                current ? { ...current, isOpen: true, pageCount: count } : current,
+              );
               if (pending.current === request) pending.current = null;
               request.onOpened(count);
             }}
@@ -100,7 +121,7 @@ export function EPressReader() {
             }}
           />
         )}
-        {pageCount === null && !hasFailed && (
+        {!isOpen && !hasFailed && (
           <ActivityIndicator
             style={StyleSheet.absoluteFill}
             size="large"

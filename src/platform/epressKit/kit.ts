@@ -181,10 +181,10 @@ export function kitOn(storage: KitStorage) {
       item: PressItemRecord,
       language: string,
       colours: ReaderColours,
-    ): Promise<number> {
+    ): Promise<number | null> {
       if (!(await this.itemIsDownloaded(item.url))) throw new EPressError('title not downloaded');
       const source = await storage.readFile(pdfKey(item.url));
-      return new Promise<number>((resolve, reject) => {
+      return new Promise<number | null>((resolve, reject) => {
         const shown = presentReader({
           title: item.title,
           source,

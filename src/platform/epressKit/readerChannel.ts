@@ -6,8 +6,11 @@ export type ReaderRequest = {
   source: StoredFileSource;
   language: string;
   colours: ReaderColours;
-  /** The view reports the PDF's page count once it is drawn, or the failure to draw it. */
-  onOpened(pageCount: number): void;
+  /**
+   * The view reports the PDF's page count once it is shown (null when the viewer cannot tell), or
+   * the failure to show it.
+   */
+  onOpened(pageCount: number | null): void;
   onFailed(error: unknown): void;
 };
 

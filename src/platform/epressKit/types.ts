@@ -79,11 +79,12 @@ export type EPressKitApi = {
   deleteDownloadedItem(url: string): Promise<void>;
   downloadPressItem(item: PressItemRecord, onProgress?: (fraction: number) => void): Promise<void>;
   cancelPressItemDownload(item: PressItemRecord): Promise<void>;
+  /** Resolves with the title's page count once shown, or null where the reader cannot tell it. */
   openPressItemInReader(
     item: PressItemRecord,
     language: string,
     colours: ReaderColours,
-  ): Promise<number>;
+  ): Promise<number | null>;
 };
 
 /** The outcome of fetching one file. */

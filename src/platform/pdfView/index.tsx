@@ -34,5 +34,7 @@ function PdfView(props: PdfViewProps) {
   );
 }
 
+PdfView.hasOwnControls = false;
+
 export { PdfView };
 PdfView satisfies PdfViewType;

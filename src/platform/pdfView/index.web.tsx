@@ -1,150 +1,117 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countPages, isPdf } from './pageCount';
 import type { PdfSource, PdfView as PdfViewType, PdfViewProps } from './types';
 
-type PdfJs = typeof import('pdfjs-dist');
-
-let pdfjs: Promise<PdfJs> | null = null;
-
-// pdf.js comes with the first PDF shown, so that no screen pays for it before. Its worker runs on
-// the page's own thread: the export holds no separate worker file to start.
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= (async () => {
-    const worker = await import('pdfjs-dist/build/pdf.worker.mjs');
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-    return import('pdfjs-dist');
-  })().catch((error: unknown) => {
-    pdfjs = null;
-    throw error;
-  });
-  return pdfjs;
+async function bytesOf(source: PdfSource): Promise<Uint8Array> {
+  if ('data' in source) return source.data;
+  const answer = await fetch(source.uri);
+  if (!answer.ok) throw new Error(`the file could not be read (${answer.status})`);
+  return new Uint8Array(await answer.arrayBuffer());
 }
 
-const documentParams = (source: PdfSource) =>
-  'uri' in source ? { url: source.uri } : { data: source.data.slice() };
+type Opened = { source: PdfSource; url: string; pageCount: number | null };
 
-/** The widest a page is drawn, in CSS pixels. */
-const MAX_PAGE_WIDTH = 900;
+/** Hands the file to the browser: a download, which a phone offers to open in its PDF app. */
+function handOver(url: string, fileName: string) {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.click();
+}
 
-type PdfDocument = import('pdfjs-dist').PDFDocumentProxy;
-
+/**
+ * The browser shows the PDF in its own viewer, from an object address of the file's bytes. Only a
+ * file that is a PDF is handed to it, so that no other content is shown from the app's origin; the
+ * frame is not sandboxed because a sandboxed frame gets no PDF viewer.
+ */
 function PdfView({
   source,
   onLoad,
   onError,
-  onPageChanged,
   backgroundColor,
+  color,
+  fileName = 'document.pdf',
+  withoutViewer,
   style,
   testID,
 }: PdfViewProps) {
-  // the open document, with the source it was opened from, so that a new source shows no old page
-  const [opened, setOpened] = useState<{ source: PdfSource; pdf: PdfDocument } | null>(null);
-  const [width, setWidth] = useState(0);
-  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
-  const pageTops = useRef<number[]>([]);
-  const pageInView = useRef(1);
+  const [opened, setOpened] = useState<Opened | null>(null);
   const callbacks = useRef({ onLoad, onError });
   useEffect(() => {
     callbacks.current = { onLoad, onError };
   }, [onLoad, onError]);
-  const pdf = opened?.source === source ? opened.pdf : null;
-  const pages = pdf?.numPages ?? 0;
+  const hasViewer = navigator.pdfViewerEnabled !== false;
+  // a new source shows nothing of the old one
+  const shown = opened?.source === source ? opened : null;
 
   useEffect(() => {
     let isCurrent = true;
-    let loading: import('pdfjs-dist').PDFDocumentLoadingTask | null = null;
-    loadPdfJs()
-      .then((lib) => {
-        if (!isCurrent) return null;
-        loading = lib.getDocument(documentParams(source));
-        return loading.promise;
-      })
-      .then((document) => {
-        if (!document || !isCurrent) return;
-        setOpened({ source, pdf: document });
-        callbacks.current.onLoad?.(document.numPages);
-      })
-      .catch((error: unknown) => {
-        if (isCurrent) callbacks.current.onError?.(error);
-      });
-    return () => {
-      isCurrent = false;
-      void loading?.destroy();
-    };
-  }, [source]);
-
-  useEffect(() => {
-    if (!pdf || width === 0) return;
-    let isCurrent = true;
+    let url: string | null = null;
     (async () => {
-      for (let number = 1; number <= pdf.numPages && isCurrent; number += 1) {
-        const page = await pdf.getPage(number);
-        const canvas = canvases.current[number - 1];
-        if (!canvas || !isCurrent) return;
-        const cssWidth = Math.min(width, MAX_PAGE_WIDTH);
-        const scale = cssWidth / page.getViewport({ scale: 1 }).width;
-        const ratio = window.devicePixelRatio || 1;
-        const viewport = page.getViewport({ scale: scale * ratio });
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.style.width = `${cssWidth}px`;
-        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-        await page.render({ canvas, viewport }).promise;
-      }
+      const bytes = await bytesOf(source);
+      if (!isPdf(bytes)) throw new Error('the file is not a PDF');
+      const pageCount = await countPages(bytes);
+      if (!isCurrent) return;
+      url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'application/pdf' }));
+      setOpened({ source, url, pageCount });
     })().catch((error: unknown) => {
       if (isCurrent) callbacks.current.onError?.(error);
     });
     return () => {
       isCurrent = false;
+      if (url) URL.revokeObjectURL(url);
     };
-  }, [pdf, width]);
+  }, [source]);
+
+  // without a viewer there is nothing more to wait for once the file is ready to hand over
+  useEffect(() => {
+    if (shown && !hasViewer) callbacks.current.onLoad?.(shown.pageCount);
+  }, [shown, hasViewer]);
 
   return (
-    <ScrollView
-      testID={testID}
-      style={[styles.frame, { backgroundColor }, style]}
-      contentContainerStyle={styles.pages}
-      onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width) - 16)}
-      scrollEventThrottle={100}
-      onScroll={(event) => {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        // the page in view is the last one whose top is above the upper third of the frame, or
-        // the last page once the end is reached
-        const line = contentOffset.y + layoutMeasurement.height / 3;
-        const isAtEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
-        const page = isAtEnd
-          ? pages
-          : Math.max(1, pageTops.current.filter((top) => top <= line).length);
-        if (page === pageInView.current) return;
-        pageInView.current = page;
-        onPageChanged?.(page, pages);
-      }}
-    >
-      {Array.from({ length: pages }, (_, index) => (
-        <View
-          key={index}
-          style={styles.page}
-          testID={testID ? `${testID}-page` : undefined}
-          onLayout={(event) => {
-            pageTops.current[index] = event.nativeEvent.layout.y;
-          }}
-        >
-          <canvas
-            ref={(canvas) => {
-              canvases.current[index] = canvas;
-            }}
-          />
+    <View testID={testID} style={[styles.frame, { backgroundColor }, style]}>
+      {shown && hasViewer && (
+        <iframe
+          key={shown.url}
+          src={shown.url}
+          title={fileName}
+          referrerPolicy="no-referrer"
+          style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+          onLoad={() => callbacks.current.onLoad?.(shown.pageCount)}
+          data-testid={testID ? `${testID}-frame` : undefined}
+        />
+      )}
+      {shown && !hasViewer && (
+        <View style={styles.withoutViewer}>
+          <Text style={[styles.notice, { color }]}>{withoutViewer.notice}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => handOver(shown.url, fileName)}
+            style={({ pressed }) => [
+              styles.open,
+              { borderColor: color, opacity: pressed ? 0.7 : 1 },
+            ]}
+            testID={testID ? `${testID}-open` : undefined}
+          >
+            <Text style={[styles.openText, { color }]}>{withoutViewer.open}</Text>
+          </Pressable>
         </View>
-      ))}
-    </ScrollView>
+      )}
+    </View>
   );
 }
 
+PdfView.hasOwnControls = true;
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  pages: { alignItems: 'center', paddingVertical: 8 },
-  page: { marginBottom: 8, backgroundColor: '#ffffff' },
+  withoutViewer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 20 },
+  notice: { fontSize: 16, textAlign: 'center' },
+  open: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+  openText: { fontSize: 15, fontWeight: '600' },
 });
 
 export { PdfView };

@@ -441,6 +441,8 @@ export const en = {
     add_document: 'Add a document to {0}',
     delete_document: 'Delete {0}',
     close_viewer: 'Close',
+    pdf_without_viewer: 'This browser cannot show PDF files here.',
+    open_pdf: 'Open the file',
   },
 };
 

@@ -450,5 +450,7 @@ export const fr: TextTable = {
     add_document: 'Ajouter un document à {0}',
     delete_document: 'Supprimer {0}',
     close_viewer: 'Fermer',
+    pdf_without_viewer: 'Ce navigateur ne peut pas afficher les fichiers PDF ici.',
+    open_pdf: 'Ouvrir le fichier',
   },
 };

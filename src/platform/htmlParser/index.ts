@@ -1,16 +1,11 @@
 import { Parser } from 'htmlparser2';
 
-/** A piece of a parsed message: text, or an element with its children. */
-export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; name: string; href?: string; children: HtmlNode[] };
+import type { HtmlNode, ParseHtml } from './types';
+
+export type { HtmlNode } from './types';
 
 type Element = Extract<HtmlNode, { kind: 'element' }>;
 
-/**
- * Parses a message's markup into a tree. Only the link's `href` is kept of all attributes: no
- * style, script or other attribute of the sender's markup reaches the screen.
- */
 export function parseHtml(html: string): HtmlNode[] {
   const root: Element = { kind: 'element', name: '#root', children: [] };
   const open: Element[] = [root];
@@ -39,3 +34,4 @@ export function parseHtml(html: string): HtmlNode[] {
   parser.end();
   return root.children;
 }
+parseHtml satisfies ParseHtml;
