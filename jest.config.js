@@ -33,7 +33,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/{src,mock-backend}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{src,mock-backend,scripts}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {

@@ -43,3 +43,9 @@ if (process.env.ORVELLE_TEST_LOGS !== '1') {
     };
   }
 }
+
+/*
+ * The app fetches the French texts and date names when French is first chosen; the tests start
+ * with them in, as the app is once they have been fetched (the fetching itself has its own tests).
+ */
+void require('#/core/state/language').loadLanguage('fr');

@@ -6,13 +6,13 @@ import { WelcomeSlides, type WelcomeSlide } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
-import { IconFont } from '#/ui/components/IconFont';
+import { IconFont, type GlyphName } from '#/ui/components/IconFont';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { hardwareBack } from '#/platform/hardwareBack';
 
 type Props = { navigation: ScreenNavigation };
 
-function RoundButton({ glyph }: { glyph: string }) {
+function RoundButton({ glyph }: { glyph: GlyphName<'Ionicons'> }) {
   return (
     <View style={styles.round}>
       <IconFont set="Ionicons" name={glyph} size={28} color="rgba(255, 255, 255, .9)" />

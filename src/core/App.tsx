@@ -10,12 +10,14 @@ import { Events } from './common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
+import { loadHomeTabs } from './navigation/homeTabsLoader';
 import { pushSession } from './navigation/pushSession';
 import { routes } from './navigation/routes';
 import { Overlays } from './Overlays';
 import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
 import { toast } from './services/toast';
+import { loadLanguage } from './state/language';
 import { startPersistence, store } from './state/store';
 import { loadRemainingFaces, useFirstFaces } from './textFaces';
 
@@ -31,7 +33,13 @@ PushNotificationService.connect(pushSession());
 whenFirstScreenDrawn(() => void loadRemainingFaces());
 // Once the first screen is up, the others' code comes while the app is idle: a screen first
 // opened offline still has it.
-whenFirstScreenDrawn(() => screenBundles.prefetch(routes.map((entry) => entry.screen)));
+whenFirstScreenDrawn(() =>
+  screenBundles.prefetch([
+    loadHomeTabs,
+    ...routes.map((entry) => entry.screen),
+    () => loadLanguage('fr'),
+  ]),
+);
 
 // The browser journeys raise overlays and read the store through this handle; test builds only.
 // `navigate` reaches the routes that no screen opens (the in-app web pages).

@@ -46,7 +46,7 @@ export function PasswordEye({
       style={style}
       onPress={onPress}
     >
-      <IconFont set="Ionicons" name={hidden ? 'ios-eye-off' : 'ios-eye'} size={22} color="#ddd" />
+      <IconFont set="Ionicons" name={hidden ? 'eye-off' : 'eye'} size={22} color="#ddd" />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,4 @@
 import { en, type TextTable } from './languages/en';
-import { fr } from './languages/fr';
 
 export type { TextTable };
 
@@ -17,8 +16,15 @@ type DeepReadonly<T> = {
 export type Texts = DeepReadonly<TextTable>;
 
 type LanguagesApi = {
-  /** Makes "en" or "fr" the language of every later read; any other code gives English. */
+  /**
+   * Makes "en" or "fr" the language of every later read; any other code gives English. A table
+   * not fetched yet (`load`) leaves the language as it is, so texts never mix two languages.
+   */
   setLanguage(code: string): void;
+  /** Whether the table of a language is in, so that `setLanguage` takes it at once. */
+  isLoaded(code: string): boolean;
+  /** Fetches the table of a language once; a failed fetch is tried again by the next call. */
+  load(code: string): Promise<void>;
   getLanguage(): LanguageCode;
   /** Fills each "{name}" of the template with `values[name]`; a missing value leaves nothing. */
   formatString(template: string, values?: FormatValues): string;
@@ -33,14 +39,47 @@ function deepFreeze<T extends object>(table: T): T {
   return Object.freeze(table);
 }
 
-const tables: Readonly<Record<LanguageCode, Texts>> = { en: deepFreeze(en), fr: deepFreeze(fr) };
+// English is the table every start has; French is a bundle of its own, fetched when first chosen
+// (or while the app is idle), so that a start in English does not pay for it.
+const tables: Partial<Record<LanguageCode, Texts>> = { en: deepFreeze(en) };
+const loaders: Record<LanguageCode, () => Promise<TextTable>> = {
+  en: () => Promise.resolve(en),
+  fr: () => import('./languages/fr').then((module) => module.fr),
+};
+const pending = new Map<LanguageCode, Promise<void>>();
 
 // The start-up routing sets the language before the first screen with text; English until then.
 let current: LanguageCode = 'en';
 
-function setLanguage(code: string): void {
-  current = typeof code === 'string' && code.toLowerCase() === 'fr' ? 'fr' : 'en';
+const codeOf = (code: string): LanguageCode =>
+  typeof code === 'string' && code.toLowerCase() === 'fr' ? 'fr' : 'en';
+
+function isLoaded(code: string): boolean {
+  return tables[codeOf(code)] !== undefined;
 }
+
+function load(code: string): Promise<void> {
+  const lang = codeOf(code);
+  if (tables[lang]) return Promise.resolve();
+  let promise = pending.get(lang);
+  if (!promise) {
+    promise = loaders[lang]()
+      .then((table) => {
+        tables[lang] = deepFreeze(table);
+      })
+      .finally(() => pending.delete(lang));
+    pending.set(lang, promise);
+  }
+  return promise;
+}
+
+function setLanguage(code: string): void {
+  const lang = codeOf(code);
+  if (tables[lang]) current = lang;
+}
+
+/** The table of the current language: always one that is in. */
+const table = (): Texts => tables[current] ?? (tables.en as Texts);
 
 function getLanguage(): LanguageCode {
   return current;
@@ -59,7 +98,7 @@ function formatString(template: string, values: FormatValues = {}): string {
   });
 }
 
-const api: LanguagesApi = { setLanguage, getLanguage, formatString };
+const api: LanguagesApi = { setLanguage, isLoaded, load, getLanguage, formatString };
 
 /**
  * The app's text table. `Languages.some_key` and `Languages.errorMessage.some_key` give the text
@@ -71,7 +110,7 @@ export const Languages = Object.defineProperties(
   Object.fromEntries(
     (Object.keys(en) as (keyof TextTable)[]).map((key) => [
       key,
-      { enumerable: true, get: () => tables[current][key] },
+      { enumerable: true, get: () => table()[key] },
     ]),
   ),
 ) as LanguagesTable;
@@ -118,14 +157,14 @@ function isFlightStatusKey(key: string): key is FlightStatusKey {
 export function languageName(code: string | null | undefined): string | undefined {
   if (typeof code !== 'string') return undefined;
   const key = code.toLowerCase();
-  return key === 'en' || key === 'fr' ? tables[current][key] : undefined;
+  return key === 'en' || key === 'fr' ? table()[key] : undefined;
 }
 
 /** The name of a country by its two-letter code in the current language, or undefined when it has none. */
 export function countryName(code: string | null | undefined): string | undefined {
   if (typeof code !== 'string') return undefined;
   const key = code.toUpperCase();
-  return isCountryCode(key) ? tables[current][key] : undefined;
+  return isCountryCode(key) ? table()[key] : undefined;
 }
 
 /**
@@ -135,5 +174,5 @@ export function countryName(code: string | null | undefined): string | undefined
 export function flightStatusName(status: string | null | undefined): string {
   if (typeof status !== 'string') return '';
   const key = status.toLowerCase().replace(/ /g, '_');
-  return isFlightStatusKey(key) ? tables[current][key] : status;
+  return isFlightStatusKey(key) ? table()[key] : status;
 }

@@ -10,6 +10,7 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 
+import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
 import type { ScreenNavigation } from './ScreenNavigation';
 
@@ -18,12 +19,13 @@ export const HOME_DELAY_MS = 500;
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
-function chooseLanguage() {
+/** Chooses the language; settles once its texts are in (at once for English). */
+function chooseLanguage(): Promise<void> {
   const { user, language } = store.getState();
   let lang = 'en';
   if (user.loggedRole) lang = language.lang;
   else lang = Device.getLanguage() === 'fr' ? 'fr' : 'en';
-  store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
+  return store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
 }
 
 async function isOnline(): Promise<boolean> {
@@ -74,23 +76,28 @@ async function bootstrap(navigation: ScreenNavigation) {
 }
 
 /**
- * A stored session most likely ends on Home: its code is fetched while the start waits for the
- * network (in the browser it is a bundle of its own), not after; nothing of it is drawn or started.
+ * A stored session most likely ends on Home: its code and the tabs' are fetched while the start
+ * waits for the network (in the browser each is a bundle of its own), not after; nothing of it is
+ * drawn or started.
  */
 function warmHome() {
-  routeEntries[R.Home].screen().catch(() => {
+  const again = () => {
     // the route asks again when it is shown, and says so if it still cannot
-  });
+  };
+  loadHomeTabs().catch(again);
+  routeEntries[R.Home].screen().catch(again);
 }
 
 /** The start-up routing, run once per launch by the first route. */
 export async function startUp(navigation: ScreenNavigation): Promise<void> {
-  chooseLanguage();
+  const isLanguageReady = chooseLanguage();
   // the travel documents live for one run: copies an earlier run kept are listed nowhere now
   void store.dispatch(documentActions.clearDocument());
   const { isGuestOffline, token } = store.getState().user;
   if (token || isGuestOffline) warmHome();
-  if (!(await isOnline())) {
+  // The language's texts are fetched while the connection is tested: no route draws before them.
+  const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);
+  if (!isConnected) {
     startOffline(navigation);
     return;
   }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Languages } from '#/core/common/Languages';
+import { en } from '#/core/common/languages/en';
 import { createMemoryKeychain } from '#/platform/keychain/__tests__/memoryKeychain';
 
 import { actions, applyDateLocale, initialState, reducer, SWITCH_RTL } from './language';
@@ -91,5 +92,69 @@ describe('getLanguageFromCode', () => {
     const before = store.getState().language;
     expect(store.dispatch(actions.getLanguageFromCode(code))).toEqual(expected);
     expect(store.getState().language).toBe(before);
+  });
+});
+
+describe('French comes when first chosen', () => {
+  type Fresh = {
+    language: typeof import('./language');
+    texts: typeof import('#/core/common/Languages');
+    store: StoreModule['store'];
+    dayjs: typeof import('dayjs');
+  };
+
+  /** A start of the app that has not fetched the French texts yet. */
+  function freshStart(): Fresh {
+    let fresh!: Fresh;
+    jest.isolateModules(() => {
+      fresh = {
+        store: (require('./store') as StoreModule).store,
+        language: require('./language') as typeof import('./language'),
+        texts: require('#/core/common/Languages') as typeof import('#/core/common/Languages'),
+        dayjs: require('dayjs') as typeof import('dayjs'),
+      };
+    });
+    expect(fresh.texts.Languages.isLoaded('fr')).toBe(false);
+    return fresh;
+  }
+
+  test('the switch waits for the texts: state, texts and dates change together', async () => {
+    const { store, language, texts, dayjs } = freshStart();
+    const switching = store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
+    // Nothing changes before the texts are in: no screen draws French state with English texts.
+    expect(store.getState().language.lang).toBe('en');
+    expect(texts.Languages.signin).toBe(en.signin);
+    await switching;
+    expect(store.getState().language.lang).toBe('fr');
+    expect(texts.Languages.getLanguage()).toBe('fr');
+    expect(texts.Languages.signin).toBe('Se connecter');
+    expect(dayjs('2024-03-15').format('MMMM')).toBe('mars');
+  });
+
+  test('of two switches asked while French is on its way, the last one holds', async () => {
+    const { store, language, texts } = freshStart();
+    const toFrench = store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
+    await store.dispatch(language.actions.switchLanguage({ lang: 'en', rtl: false }));
+    await toFrench;
+    expect(store.getState().language.lang).toBe('en');
+    expect(texts.Languages.getLanguage()).toBe('en');
+  });
+
+  test('texts that cannot be fetched leave English, and the next switch fetches them again', async () => {
+    let isOffline = true;
+    jest.doMock('#/core/common/languages/fr', () => {
+      if (isOffline) throw new Error('offline');
+      return jest.requireActual('#/core/common/languages/fr');
+    });
+    const { store, language, texts } = freshStart();
+    await store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
+    expect(store.getState().language.lang).toBe('en');
+    expect(texts.Languages.signin).toBe(en.signin);
+
+    isOffline = false;
+    await store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
+    expect(store.getState().language.lang).toBe('fr');
+    expect(texts.Languages.signin).toBe('Se connecter');
+    jest.dontMock('#/core/common/languages/fr');
   });
 });

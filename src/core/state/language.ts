@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import fr from 'dayjs/locale/fr';
 import type { Action, Dispatch } from 'redux';
 
 import { Languages, languageName } from '#/core/common/Languages';
@@ -7,8 +6,33 @@ import { Languages, languageName } from '#/core/common/Languages';
 import type { AppThunk } from './types';
 import type { LanguageState, LanguageValue } from './languageModel';
 
-// The French locale is registered by value: the export's tree shaking drops a bare import of it.
-dayjs.locale(fr, undefined, true);
+let frenchDates: Promise<void> | undefined;
+
+/**
+ * The French date names come with the French texts, not with the start. The locale is registered
+ * by value: the export's tree shaking drops a bare import of it.
+ */
+function loadDateLocale(lang: string): Promise<void> {
+  if (lang !== 'fr') return Promise.resolve();
+  frenchDates ??= import('dayjs/locale/fr').then(
+    (module) => {
+      dayjs.locale(module.default, undefined, true);
+    },
+    (error: unknown) => {
+      frenchDates = undefined;
+      throw error;
+    },
+  );
+  return frenchDates;
+}
+
+const isDateLocaleLoaded = (lang: string) => lang !== 'fr' || dayjs.Ls.fr !== undefined;
+
+/** The texts and the date names of a language, fetched once. */
+export function loadLanguage(lang: string): Promise<void> {
+  const code = lang.toLowerCase();
+  return Promise.all([Languages.load(code), loadDateLocale(code)]).then(() => undefined);
+}
 
 export type { LanguageState, LanguageValue } from './languageModel';
 
@@ -41,15 +65,37 @@ export function applyLanguage(lang: string): void {
   applyDateLocale(lang);
 }
 
+let switches = 0;
+
 /**
  * Switches the chosen language. The text table and the date locale are set here, in the action
  * creator, so that the reducer stays pure and every component that redraws on the new code reads
- * the new texts; the code is stored as given ("FR" stays "FR" and keeps English dates).
+ * the new texts; the code is stored as given ("FR" stays "FR" and keeps English dates). A language
+ * whose texts are not in yet switches once they are, texts and state together, so that no screen
+ * draws a stale text; of the switches asked meanwhile, the last one holds. Texts that cannot be
+ * fetched leave the language as it was.
  */
-function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk {
+function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk<Promise<void>> {
   return (dispatch) => {
-    applyLanguage(lang);
-    dispatch({ type: SWITCH_LANGUAGE, lang, rtl } satisfies LanguageAction);
+    switches += 1;
+    const request = switches;
+    const switchNow = () => {
+      applyLanguage(lang);
+      dispatch({ type: SWITCH_LANGUAGE, lang, rtl } satisfies LanguageAction);
+    };
+    if (Languages.isLoaded(lang) && isDateLocaleLoaded(lang)) {
+      switchNow();
+      return Promise.resolve();
+    }
+    return loadLanguage(lang).then(
+      () => {
+        if (request === switches) switchNow();
+      },
+      (error: unknown) => {
+        // Offline before these texts were ever fetched: the app goes on in the language it has.
+        if (__DEV__) console.warn(`the texts of "${lang}" could not be loaded`, error);
+      },
+    );
   };
 }
 

@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 import { ApiClient } from '#/core/services/ApiClient';
 
 import { connectBackendSession } from './backendSession';
-import { applyLanguage } from './language';
+import { applyLanguage, loadLanguage } from './language';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, slices, unsavedSlices, type SliceKey } from './rootReducer';
 import type { RootState } from './types';
@@ -42,11 +42,22 @@ connectBackendSession(ApiClient, store as never);
 
 /**
  * Starts restoring the saved state; the handle tells when it is done. Restoring a saved language
- * dispatches no switch, so the text table and the date locale are set from it here, once.
+ * dispatches no switch, so the text table and the date locale are set from it here.
  */
 export function startPersistence(onRestored?: () => void) {
   return persistStore(store, undefined, () => {
-    applyLanguage(store.getState().language.lang);
-    onRestored?.();
+    const { lang } = store.getState().language;
+    // A saved language whose texts are not in yet is fetched first: "restored" means its texts too.
+    loadLanguage(lang)
+      .then(
+        () => {
+          if (store.getState().language.lang === lang) applyLanguage(lang);
+        },
+        () => {
+          // Offline before they were ever fetched: the app goes on in English.
+        },
+      )
+      .finally(() => onRestored?.());
+    applyLanguage(lang);
   });
 }

@@ -1,12 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IconFont } from '#/ui/components/IconFont';
+import { IconFont, type GlyphName } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { IconSet } from '#/ui/icons/IconSet';
 
 export type SocialNetwork = 'facebook' | 'youtube' | 'linkedin' | 'instagram';
 
-const GLYPHS: readonly [SocialNetwork, string][] = [
+const GLYPHS: readonly [SocialNetwork, GlyphName<'Ionicons'>][] = [
   ['facebook', 'logo-facebook'],
   ['youtube', 'logo-youtube'],
   ['linkedin', 'logo-linkedin'],

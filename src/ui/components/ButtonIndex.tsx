@@ -13,13 +13,13 @@ import {
 
 import { Styles } from '#/core/common/Styles';
 
-import { IconFont } from './IconFont';
+import { IconFont, type GlyphName } from './IconFont';
 
 export type ButtonIndexProps = {
   text?: string;
   onPress?: () => void;
   /** A MaterialCommunityIcons glyph drawn in `textColor`. */
-  icon?: string;
+  icon?: GlyphName<'MaterialCommunityIcons'>;
   iconImage?: ImageSourcePropType;
   /** Laid over the style of the glyph and of the picture. */
   iconStyle?: StyleProp<TextStyle & ImageStyle>;

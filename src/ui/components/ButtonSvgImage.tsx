@@ -10,7 +10,7 @@ import {
 
 import { Styles } from '#/core/common/Styles';
 
-import { IconFont } from './IconFont';
+import { IconFont, type GlyphName } from './IconFont';
 import { SvgImage } from './SvgImage';
 
 export type ButtonSvgImageProps = {
@@ -25,7 +25,7 @@ export type ButtonSvgImageProps = {
   height?: number | string;
   svgImageStyle?: StyleProp<ViewStyle>;
   /** A MaterialIcons glyph drawn in white before the label. */
-  icon?: string;
+  icon?: GlyphName<'MaterialIcons'>;
   /** The label's only style. */
   textStyle?: StyleProp<TextStyle>;
   textStyleContainer?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { IconFont } from './IconFont';
+import { glyphOf, IconFont, type IconFontProps } from './IconFont';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -13,22 +13,16 @@ async function drawn(testID: string): Promise<string> {
 describe('IconFont', () => {
   test.each([
     ['Ionicons', 'close', 62026],
-    ['Ionicons', 'ios-eye-off', 62183],
+    ['Ionicons', 'eye-off', 62183],
     ['Entypo', 'chevron-small-right', 61766],
     ['MaterialCommunityIcons', 'facebook', 983564],
   ] as const)('%s "%s" draws from the subset', async (set, name, code) => {
-    render(<IconFont set={set} name={name} testID="glyph" />);
+    render(<IconFont {...({ set, name } as IconFontProps)} testID="glyph" />);
     expect(await drawn('glyph')).toBe(String.fromCodePoint(code));
   });
 
-  test('on the device, a glyph outside the subset shows as an unknown name', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<IconFont set="Ionicons" name="md-airplane" testID="glyph" />);
-    expect(await screen.findByText('?')).toBeTruthy();
-  });
-
-  test('a name the font does not know shows as a question mark', async () => {
-    render(<IconFont set="Entypo" name="no-such-glyph" testID="glyph" />);
-    expect(await screen.findByText('?')).toBeTruthy();
+  test('a name that reaches it from outside the types shows as a question mark', () => {
+    expect(glyphOf('Entypo', 'no-such-glyph')).toBe('?');
+    expect(glyphOf('Ionicons', 'toString')).toBe('?');
   });
 });

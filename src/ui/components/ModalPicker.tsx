@@ -18,7 +18,7 @@ import { Device } from '#/core/common/Device';
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 
-import { IconFont } from './IconFont';
+import { IconFont, type GlyphName } from './IconFont';
 
 /** One row of a picker: an option, or a section header when `section` is set. */
 export type PickerItem = {
@@ -38,7 +38,7 @@ export type ModalPickerProps<T extends PickerItem = PickerItem> = {
   initValue?: string | null;
   titleText?: string;
   /** An EvilIcons glyph left of the label. */
-  iconLeft?: string;
+  iconLeft?: GlyphName<'EvilIcons'>;
   /** Replaces the default field as what opens the list. */
   children?: ReactNode;
   selectStyle?: StyleProp<ViewStyle>;

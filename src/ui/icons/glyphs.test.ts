@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { glyphs } from './glyphs';
 
 const fullMaps: Record<string, Record<string, number>> = {
@@ -16,31 +19,31 @@ test.each(entries)('%s "%s" has the code point of the font itself', (set, name, 
   expect(fullMaps[set][name]).toBe(code);
 });
 
-// The device app has no full maps: a glyph that a screen names but the subset lacks shows as "?".
-test('every glyph a screen names is in the subset', () => {
-  const fs = jest.requireActual<typeof import('fs')>('fs');
-  const path = jest.requireActual<typeof import('path')>('path');
-  const sources = (dir: string): string[] =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) return sources(file);
-      return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [file] : [];
+/** Every `<IconFont set="..." name=...>` of the app's sources, with the names its `name` can take. */
+function glyphsDrawn(): { file: string; set: string; names: string[] }[] {
+  const root = path.join(__dirname, '..', '..');
+  const files = fs
+    .readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.tsx') && !file.includes('.test.'));
+  return files.flatMap((file) => {
+    const source = fs.readFileSync(path.join(root, file), 'utf8');
+    return [...source.matchAll(/<IconFont\b([^>]*?)\/?>/gs)].flatMap(([, attributes]) => {
+      const set = /set="(\w+)"/.exec(attributes)?.[1];
+      const name = /name=("[^"]*"|\{[^}]*\})/.exec(attributes)?.[1] ?? '';
+      const names = [...name.matchAll(/["']([\w-]+)["']/g)].map((match) => match[1]);
+      return set && names.length ? [{ file, set, names }] : [];
     });
-  const missing = sources(path.join(__dirname, '..', '..')).flatMap((file) =>
-    [...fs.readFileSync(file, 'utf8').matchAll(/<IconFont\b([^>]*?)\/>/gs)].flatMap(([, props]) => {
-      const set = /set="(\w+)"/.exec(props)?.[1] as keyof typeof glyphs | undefined;
-      if (!set) return [];
-      // Literal names, and both sides of a `cond ? 'a' : 'b'` choice.
-      const names = [
-        ...(/name=(\{[^}]*\}|"[^"]*")/.exec(props)?.[1] ?? '').matchAll(/['"]([\w-]+)['"]/g),
-      ];
-      return names
-        .map(([, name]) => name)
-        .filter(
-          (name) => !(name in glyphs[set]) && !(name.replace(/^(ios|md)-/, '') in glyphs[set]),
-        )
-        .map((name) => `${set} "${name}" in ${path.relative(process.cwd(), file)}`);
-    }),
+  });
+}
+
+test('every glyph the screens draw by name is in the subset', () => {
+  const drawn = glyphsDrawn();
+  // the scan must find the app's glyphs at all, or it proves nothing
+  expect(drawn.length).toBeGreaterThan(20);
+  const missing = drawn.flatMap(({ file, set, names }) =>
+    names
+      .filter((name) => !(name in ((glyphs as Record<string, Record<string, number>>)[set] ?? {})))
+      .map((name) => `${file}: ${set} "${name}"`),
   );
   expect(missing).toEqual([]);
 });

@@ -1,8 +1,8 @@
 /**
  * The glyphs the app draws from its icon fonts, each family's names with their code points as in
- * the font's own map. A font's full map is a large table the first screen should not pay for: a
- * glyph listed here draws at once, any other loads its family's full map the first time it shows.
- * A screen that draws a new glyph adds it here.
+ * the font's own map. A font's full map is a large table no screen should pay for, so only these
+ * glyphs exist: a name missing here does not type-check. A screen that draws a new glyph adds it
+ * here (the test checks its code point against the font).
  */
 export const glyphs = {
   Entypo: {
@@ -42,3 +42,6 @@ export const glyphs = {
 } satisfies Record<string, Record<string, number>>;
 
 export type IconFontSet = keyof typeof glyphs;
+
+/** The names of a family's glyphs that the app can draw. */
+export type GlyphName<Set extends IconFontSet> = keyof (typeof glyphs)[Set] & string;

@@ -1,0 +1,325 @@
+// The web export's shared code, loaded with the screens that use it instead of at start.
+//
+// Expo's web export puts every module that two lazily loaded bundles share into one
+// `__common.js`, which the page loads before the first screen: with every screen added it grows,
+// and the first screen pays for code only other screens draw. This step of the serializer cuts
+// that bundle into groups, one per set of bundles that need the same modules (as a bundler's
+// shared chunks are), and has each lazily loaded bundle fetch its groups beside itself. A group
+// only defines modules, as a lazy bundle does, so the order in which they arrive does not matter.
+// Only what the entry itself needs (a lazy import of a shared module from the entry) stays on the
+// page.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/**
+ * Installs, before the app runs, the loader that fetches a bundle's groups with it. The table is
+ * kept small, as it comes with the start: names within the bundles' folder, groups by number.
+ */
+function loaderSource(groupsByBundle, stylesByFile, base) {
+  const within = (url) => {
+    if (!url.startsWith(base)) throw new Error(`chunkGroups: ${url} is not in ${base}`);
+    return url.slice(base.length);
+  };
+  const files = [...new Set(Object.values(groupsByBundle).flat())].sort();
+  const numbers = new Map(files.map((url, i) => [url, i]));
+  const table = Object.fromEntries(
+    Object.entries(groupsByBundle).map(([url, groups]) => [
+      within(url),
+      groups.map((group) => numbers.get(group)),
+    ]),
+  );
+  return [
+    '(function (g) {',
+    `  var base = ${JSON.stringify(base)};`,
+    `  var files = ${JSON.stringify(files.map(within))};`,
+    `  var groups = ${JSON.stringify(table)};`,
+    `  var styles = ${JSON.stringify(Object.fromEntries(Object.entries(stylesByFile).map(([url, sheets]) => [within(url), sheets])))};`,
+    '  var linked = {};',
+    '  function sheet(href) {',
+    '    if (!linked[href]) {',
+    '      linked[href] = new Promise(function (done) {',
+    "        var link = document.createElement('link');",
+    "        link.rel = 'stylesheet';",
+    '        link.href = href;',
+    '        // a style sheet that cannot load never holds the screen back',
+    '        link.onload = link.onerror = function () { done(); };',
+    '        document.head.appendChild(link);',
+    '      });',
+    '    }',
+    '    return linked[href];',
+    '  }',
+    "  var name = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';",
+    '  var load;',
+    '  Object.defineProperty(g, name, {',
+    '    configurable: true,',
+    '    get: function () { return load; },',
+    '    set: function (inner) {',
+    '      load = function (url) {',
+    '        var list = url.indexOf(base) === 0 ? groups[url.slice(base.length)] || [] : [];',
+    '        var wanted = list.map(function (i) { return base + files[i]; }).concat([url]);',
+    '        var loads = wanted.map(function (each) { return inner(each); });',
+    '        wanted.forEach(function (each) {',
+    '          (styles[each.slice(base.length)] || []).forEach(function (href) { loads.push(sheet(href)); });',
+    '        });',
+    '        return Promise.all(loads).then(function () {});',
+    '      };',
+    '    },',
+    '  });',
+    "})(typeof globalThis !== 'undefined' ? globalThis : window);",
+  ].join('\n');
+}
+
+const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+/** A file name with its content hash replaced: `index-<old>.js` → `index-<new>.js`. */
+const rehashed = (filename, source) =>
+  filename.replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(source)}.js`);
+
+/**
+ * The module definitions of a bundle, in their order: each starts a line with `__d(`. The count
+ * must be the bundle's, or the bundle is not laid out as this step expects.
+ */
+function splitDefinitions(source, count) {
+  const body = source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
+  const starts = [];
+  const pattern = /(^|\n)__d\(/g;
+  let match;
+  while ((match = pattern.exec(body))) starts.push(match.index + match[1].length);
+  if (starts.length !== count) {
+    throw new Error(
+      `chunkGroups: the shared bundle holds ${starts.length} definitions for ${count} modules`,
+    );
+  }
+  return starts.map((start, i) =>
+    body.slice(start, i + 1 < starts.length ? starts[i + 1] : body.length).replace(/\n$/, ''),
+  );
+}
+
+/**
+ * The modules of `shared` a bundle needs, from its own modules: what they import, and what that
+ * imports in turn. A lazy import of a shared module counts too: it has no bundle of its own to
+ * fetch, so its group must already be there.
+ */
+function neededShared(ownModules, shared, graph) {
+  const needed = new Set();
+  const queue = [...ownModules];
+  while (queue.length) {
+    const module = graph.dependencies.get(queue.pop());
+    if (!module) continue;
+    for (const dependency of module.dependencies.values()) {
+      const target = dependency.absolutePath;
+      if (target && shared.has(target) && !needed.has(target)) {
+        needed.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return needed;
+}
+
+/**
+ * The bundle's source with the dependency map of module `importer` listing `url` as the bundle
+ * that holds module `target` (what a lazy import fetches before it runs the module).
+ */
+function withPath(source, importer, target, url) {
+  const tail = new RegExp(
+    `\\},${importer},(\\[[0-9,]*\\]|\\{[^{}]*(?:\\{[^{}]*\\}[^{}]*)?\\})\\)`,
+    'g',
+  );
+  const found = [...source.matchAll(tail)];
+  if (found.length !== 1) {
+    throw new Error(`chunkGroups: found ${found.length} definitions of module ${importer}`);
+  }
+  const [match, mapText] = found[0];
+  const parsed = JSON.parse(mapText);
+  const map = Array.isArray(parsed) ? { ...parsed } : parsed;
+  map.paths = { ...map.paths, [String(target)]: url };
+  const start = found[0].index;
+  return `${source.slice(0, start)}},${importer},${JSON.stringify(map)})${source.slice(start + match.length)}`;
+}
+
+/**
+ * Rewrites the artifacts of a web export: the shared bundle becomes groups, the entry learns
+ * which groups each lazy bundle needs. Anything without a shared bundle is left as it is.
+ * `moduleId` gives a module's id, as the bundles number them.
+ */
+function regroup(artifacts, graph, moduleId) {
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
+  const common = scripts.find((artifact) => COMMON.test(artifact.filename));
+  if (!common) return artifacts;
+  const entry = scripts.find(
+    (artifact) =>
+      !artifact.metadata.isAsync && artifact.metadata.requires?.includes(common.filename),
+  );
+  if (!entry) return artifacts;
+
+  const sharedPaths = [...common.metadata.modulePaths].sort((a, b) => moduleId(a) - moduleId(b));
+  const shared = new Set(sharedPaths);
+  const definitions = splitDefinitions(common.source, sharedPaths.length);
+  const definitionOf = new Map(sharedPaths.map((modulePath, i) => [modulePath, definitions[i]]));
+  for (const [modulePath, definition] of definitionOf) {
+    if (!new RegExp(`\\},${moduleId(modulePath)},[[{]`).test(definition)) {
+      throw new Error(`chunkGroups: the definition of ${modulePath} is not where it was expected`);
+    }
+  }
+
+  // Who needs each shared module: the lazy bundles by name. A lazy import in the entry of a
+  // shared module has no bundle to fetch: that module and what it needs get groups of their own
+  // (user '@<path>'), and the import fetches them as it would a bundle.
+  const users = new Map(sharedPaths.map((modulePath) => [modulePath, []]));
+  const bundles = scripts.filter(
+    (artifact) => artifact !== common && artifact.metadata.modulePaths,
+  );
+  for (const bundle of bundles) {
+    if (bundle === entry) continue;
+    for (const modulePath of neededShared(bundle.metadata.modulePaths, shared, graph)) {
+      users.get(modulePath).push(bundle.filename);
+    }
+  }
+  const lazyImports = []; // [importer, target] of the entry's lazy imports of shared modules
+  for (const importer of entry.metadata.modulePaths) {
+    for (const dependency of graph.dependencies.get(importer)?.dependencies.values() ?? []) {
+      const target = dependency.absolutePath;
+      if (target && shared.has(target) && dependency.data?.data?.asyncType) {
+        lazyImports.push([importer, target]);
+      }
+    }
+  }
+  const lazyNeeds = new Map();
+  for (const [, target] of lazyImports) {
+    if (lazyNeeds.has(target)) continue;
+    const needed = new Set([target, ...neededShared([target], shared, graph)]);
+    lazyNeeds.set(target, needed);
+    for (const modulePath of needed) users.get(modulePath).push(`@${target}`);
+  }
+
+  // One group per set of users; a module nothing needs stays with the entry, to be safe.
+  const groupOf = new Map();
+  const keyOf = new Map();
+  for (const modulePath of sharedPaths) {
+    const list = users.get(modulePath);
+    const key = (list.length ? list.sort() : ['']).join('\n');
+    if (!groupOf.has(key)) groupOf.set(key, []);
+    groupOf.get(key).push(definitionOf.get(modulePath));
+    keyOf.set(modulePath, key);
+  }
+
+  const folder = path.posix.dirname(common.filename);
+  const runtime = common.metadata.requires ?? [];
+  const prefix = '/';
+  const groupsByBundle = {};
+  const entryGroups = [];
+  const groupArtifacts = [];
+  const urlOfKey = new Map();
+  for (const [key, code] of groupOf) {
+    const source = code.join('\n');
+    const filename = `${folder}/__shared-${hashOf(source)}.js`;
+    urlOfKey.set(key, prefix + filename);
+    const isForEntry = key === '';
+    groupArtifacts.push({
+      filename,
+      originFilename: common.originFilename,
+      type: 'js',
+      metadata: { isAsync: !isForEntry, requires: runtime, modulePaths: [], paths: {} },
+      source,
+    });
+    if (isForEntry) entryGroups.push(filename);
+    for (const user of key.split('\n')) {
+      if (!user || user.startsWith('@')) continue;
+      (groupsByBundle[prefix + user] ??= []).push(prefix + filename);
+    }
+  }
+  const urlOf = (modulePath) => urlOfKey.get(keyOf.get(modulePath));
+  for (const [target, needed] of lazyNeeds) {
+    const own = urlOf(target);
+    const others = new Set(groupsByBundle[own] ?? []);
+    for (const modulePath of needed) if (urlOf(modulePath) !== own) others.add(urlOf(modulePath));
+    groupsByBundle[own] = [...others].sort();
+  }
+
+  // The entry's lazy imports of shared modules fetch their groups: each importer's list of
+  // bundles to fetch (its dependency map's `paths`) gains the target's group.
+  let entrySource = entry.source;
+  for (const [importer, target] of lazyImports) {
+    entrySource = withPath(entrySource, moduleId(importer), moduleId(target), urlOf(target));
+  }
+
+  // A style sheet that only lazily loaded code imports (the map's) is not linked from the page:
+  // it is fetched with the bundle or group that holds its module. Its file is still written.
+  const stylesByFile = {};
+  const lazyStyles = new Set();
+  for (const style of artifacts.filter((artifact) => artifact.type === 'css')) {
+    const isIt = (modulePath) =>
+      modulePath === style.originFilename || modulePath.endsWith(`/${style.originFilename}`);
+    if (entry.metadata.modulePaths.some(isIt)) continue;
+    const holder = bundles.find(
+      (bundle) => bundle !== entry && bundle.metadata.modulePaths.some(isIt),
+    );
+    const sharedPath = sharedPaths.find(isIt);
+    const file = holder ? prefix + holder.filename : sharedPath && urlOf(sharedPath);
+    if (!file) continue;
+    (stylesByFile[file] ??= []).push(prefix + style.filename);
+    lazyStyles.add(style);
+  }
+
+  // The loader goes before the entry's run statements, after its definitions, so that the
+  // source map of the modules above it still holds.
+  const loader = loaderSource(groupsByBundle, stylesByFile, `${prefix}${folder}/`);
+  const run = entrySource.search(/\n__r\(/);
+  const withLoader =
+    run < 0
+      ? `${loader}\n${entrySource}`
+      : `${entrySource.slice(0, run)}\n${loader}${entrySource.slice(run)}`;
+  const entryName = rehashed(entry.filename, withLoader);
+  const mapOf = (artifact) =>
+    artifacts.find((each) => each.type === 'map' && each.filename === `${artifact.filename}.map`);
+  const entryMap = mapOf(entry);
+  const renamedEntry = {
+    ...entry,
+    filename: entryName,
+    source: withLoader.replace(
+      `${path.posix.basename(entry.filename)}.map`,
+      `${path.posix.basename(entryName)}.map`,
+    ),
+    metadata: {
+      ...entry.metadata,
+      requires: entry.metadata.requires.flatMap((name) =>
+        name === common.filename ? entryGroups : [name],
+      ),
+    },
+  };
+  const commonMap = mapOf(common);
+  return artifacts.flatMap((artifact) => {
+    if (artifact === common) return groupArtifacts;
+    if (artifact === commonMap) return [];
+    if (artifact === entry) return [renamedEntry];
+    if (artifact === entryMap) return [{ ...artifact, filename: `${entryName}.map` }];
+    // written out as a file, not linked from the page
+    if (lazyStyles.has(artifact)) return [{ ...artifact, type: 'lazy-style' }];
+    return [artifact];
+  });
+}
+
+/** Wraps Expo's serializer: its web export's shared bundle is cut into groups. */
+function withChunkGroups(serializer) {
+  const grouped = async (entryPoint, preModules, graph, options) => {
+    const result = await serializer(entryPoint, preModules, graph, options);
+    const isObject =
+      typeof result === 'object' && result !== null && Array.isArray(result.artifacts);
+    const isText = typeof result === 'string' && result.startsWith('{"artifacts"');
+    if (!isObject && !isText) return result;
+    const assets = isObject ? result : JSON.parse(result);
+    const context = {
+      platform: graph.transformOptions?.platform,
+      environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
+    };
+    const moduleId = (modulePath) => options.createModuleId(modulePath, context);
+    const regrouped = { ...assets, artifacts: regroup(assets.artifacts, graph, moduleId) };
+    return isObject ? regrouped : JSON.stringify(regrouped);
+  };
+  return Object.assign(grouped, serializer);
+}
+
+module.exports = { withChunkGroups, regroup, splitDefinitions };
