@@ -28,6 +28,10 @@ const androidTests = [
 ];
 
 module.exports = {
+  // On a fresh clone nothing is in Jest's transform cache yet: a file's first test also pays for
+  // transforming every module it reaches (a screen with all its imports), which can take longer
+  // than Jest's default 5 s while the other workers do the same.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
