@@ -15,6 +15,38 @@ config.resolver.blockList = [
   new RegExp(`^${path.join(__dirname, 'bench', 'floor').replace(/[/\\.]/g, '\\$&')}([/\\\\].*)?$`),
 ];
 
+// Library modules that the app's builds can do without, answered by small modules of our own
+// (scripts/metro/shims) so that the bundler keeps only what runs.
+const shims = [
+  {
+    // imports react-native as a whole namespace, which keeps every export of react-native-web
+    platforms: ['web'],
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/,
+    request: '../InteractionManager',
+    to: 'stackInteractionManager.js',
+  },
+  {
+    platforms: ['web', 'android', 'ios'],
+    from: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    request: './fetch.js',
+    to: 'axiosFetchAdapter.js',
+  },
+];
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim = shims.find(
+    ({ platforms, from, request }) =>
+      platforms.includes(platform) && moduleName === request && from.test(context.originModulePath),
+  );
+  if (shim) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'metro', 'shims', shim.to),
+    };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The code screens share loads with the screens, not with the first one (scripts/metro/chunkGroups.js).
 config.serializer.customSerializer = withChunkGroups(config.serializer.customSerializer);
 
