@@ -133,6 +133,26 @@ test.describe('search', () => {
     await expect(page.getByTestId(`flight-card-${total}`)).toHaveCount(0);
   });
 
+  test('the list keeps its place and its pages while another tab is shown', async ({ page }) => {
+    await openFlights(page, await memberSession());
+    const list = page.getByTestId('flights-list');
+    await scrollUntil(page, async () => (await page.getByTestId('flight-card-9').count()) > 0);
+    await page.getByTestId('flight-card-9').scrollIntoViewIfNeeded();
+    const place = await list.evaluate((node) => node.scrollTop);
+    expect(place).toBeGreaterThan(0);
+    const asked = (await scheduleQueries()).length;
+
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    // The list behind is not drawn while Home is shown.
+    await expect(page.getByTestId('flight-card-9')).toBeHidden();
+
+    await page.getByTestId('tab-Flights').click();
+    await expect(page.getByTestId('flight-card-9')).toBeInViewport();
+    expect(await list.evaluate((node) => node.scrollTop)).toBe(place);
+    expect(await scheduleQueries()).toHaveLength(asked);
+  });
+
   test('offline at start: the saved list and "No internet connection", no request', async ({
     page,
   }) => {
