@@ -54,13 +54,8 @@ function scrollTo(node: HTMLDivElement, top: number, rows: number) {
   });
 }
 
-/** Lets the rows of the margin join, frame after frame, each drawn before the next frame. */
-function settle() {
-  for (let frame = 0; frame < 1000 && jest.getTimerCount() > 0; frame += 1) {
-    act(() => jest.advanceTimersByTime(17));
-  }
-  expect(jest.getTimerCount()).toBe(0);
-}
+/** Lets the rows of the margin join, a few per task. */
+const settle = () => act(() => jest.runAllTimers());
 
 const drawnRows = () =>
   Array.from(host.querySelectorAll('[data-row]'), (row) => Number(row.getAttribute('data-row')));

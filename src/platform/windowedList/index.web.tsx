@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -20,7 +19,7 @@ import type { WindowedList as WindowedListType, WindowedListProps } from './type
 const OVERSCAN = 2;
 /**
  * Rows of the margin join one per frame: a row's drawing and its layout then fit in a frame, even
- * on a slow phone. Rows in view never wait behind them.
+ * on a slow phone. Rows in view never wait.
  */
 const ROWS_PER_FRAME = 1;
 
@@ -71,12 +70,7 @@ export function WindowedList<T>({
     }),
   );
 
-  // The rows asked for, and the rows last put in the page: they differ while a change is drawn.
   const shown = useRef(range);
-  const drawn = useRef(range);
-  useLayoutEffect(() => {
-    drawn.current = range;
-  }, [range]);
   const latest = useRef({ count, rowHeight, onEndReached, endReachedThreshold });
   // Declared before the effects that read it, so they see this drawing's values.
   useLayoutEffect(() => {
@@ -106,19 +100,10 @@ export function WindowedList<T>({
       count: current.count,
     };
     const target = rowWindow({ ...viewport, overscan: OVERSCAN });
-    const visible = rowWindow({ ...viewport, overscan: 0 });
-    const next = stepToward(shown.current, target, visible, budget);
+    const next = stepToward(shown.current, target, rowWindow({ ...viewport, overscan: 0 }), budget);
     if (!sameRange(next, shown.current)) {
-      const isInViewMissing =
-        visible.first < shown.current.first || visible.last > shown.current.last;
       shown.current = next;
-      if (isInViewMissing) {
-        setRange(next);
-      } else {
-        // Nothing in view is missing: a joining row is drawn in slices between the frames, so
-        // that drawing a card never holds the page for long.
-        startTransition(() => setRange(next));
-      }
+      setRange(next);
     }
     const waiting = pending.current;
     if (!sameRange(next, target) && waiting.frame === undefined && waiting.task === undefined) {
@@ -126,10 +111,7 @@ export function WindowedList<T>({
         waiting.frame = undefined;
         waiting.task = setTimeout(() => {
           waiting.task = undefined;
-          // The row asked for last is still being drawn: the next one waits, so that rows still
-          // reach the page one per frame.
-          if (sameRange(drawn.current, shown.current)) update(ROWS_PER_FRAME);
-          else update(0);
+          update(ROWS_PER_FRAME);
         }, 0);
       });
     }
