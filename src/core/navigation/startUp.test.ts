@@ -13,6 +13,8 @@ import { rootReducer } from '#/core/state/rootReducer';
 import type { RootState } from '#/core/state/types';
 import { actions as userActions, userRole, type UserState } from '#/core/state/user';
 
+import { loadHomeTabs } from './homeTabsLoader';
+import { routeEntries } from './routeTable';
 import type { ScreenNavigation } from './ScreenNavigation';
 import { HOME_DELAY_MS, startUp } from './startUp';
 
@@ -32,6 +34,8 @@ jest.mock('#/core/state/store', () => ({
 jest.mock('#/core/services/NetworkService', () => ({
   NetworkService: { checkNetwork: jest.fn() },
 }));
+
+jest.mock('./homeTabsLoader', () => ({ loadHomeTabs: jest.fn(async () => ({})) }));
 
 jest.mock('#/core/services/PushNotificationService', () => ({
   PushNotificationService: { setNavigation: jest.fn(), init: jest.fn() },
@@ -254,5 +258,36 @@ describe('start-up language', () => {
 
     expect(mockStore.getState().language.lang).toBe('FR');
     expect(Languages.getLanguage()).toBe('fr');
+  });
+});
+
+describe('code fetched while the start waits for the network', () => {
+  const homeScreen = jest.spyOn(routeEntries[R.Home], 'screen');
+  const welcomeScreen = jest.spyOn(routeEntries[R.Wellcome], 'screen');
+  beforeEach(() => {
+    homeScreen.mockRejectedValue(new Error('offline'));
+    welcomeScreen.mockRejectedValue(new Error('offline'));
+  });
+
+  test.each([
+    ['a stored session: Home and the tabs', session, ['Home', 'tabs']],
+    ['an offline guest: Home and the tabs', offlineGuest, ['Home', 'tabs']],
+    ['nothing stored: the welcome route', {}, ['Wellcome']],
+  ])('%s', async (_case, user, expected) => {
+    mockStore = createTestStore(user);
+    let answer: (isOnline: boolean) => void = () => undefined;
+    checkNetwork.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+
+    const started = startUp(navigation);
+    const fetched = [
+      ...(homeScreen.mock.calls.length ? ['Home'] : []),
+      ...((loadHomeTabs as jest.Mock).mock.calls.length ? ['tabs'] : []),
+      ...(welcomeScreen.mock.calls.length ? ['Wellcome'] : []),
+    ];
+    answer(false);
+    // a failed fetch is left to the route, which asks again when shown
+    await started;
+
+    expect(fetched).toEqual(expected);
   });
 });

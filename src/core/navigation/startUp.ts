@@ -76,16 +76,19 @@ async function bootstrap(navigation: ScreenNavigation) {
 }
 
 /**
- * A stored session most likely ends on Home: its code and the tabs' are fetched while the start
- * waits for the network (in the browser each is a bundle of its own), not after; nothing of it is
- * drawn or started.
+ * The code of the route the start most likely ends on is fetched while the start waits for the
+ * network (in the browser each screen is a bundle of its own), not after; nothing of it is drawn
+ * or started. A stored session most likely ends on Home, with the tabs; anything else always ends
+ * on the welcome route.
  */
-function warmHome() {
+function warmFirstRoute(isHomeLikely: boolean) {
   const again = () => {
     // the route asks again when it is shown, and says so if it still cannot
   };
-  loadHomeTabs().catch(again);
-  routeEntries[R.Home].screen().catch(again);
+  const loads = isHomeLikely
+    ? [loadHomeTabs(), routeEntries[R.Home].screen()]
+    : [routeEntries[R.Wellcome].screen()];
+  for (const load of loads) load.catch(again);
 }
 
 /** The start-up routing, run once per launch by the first route. */
@@ -94,7 +97,7 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
   // the travel documents live for one run: copies an earlier run kept are listed nowhere now
   void store.dispatch(documentActions.clearDocument());
   const { isGuestOffline, token } = store.getState().user;
-  if (token || isGuestOffline) warmHome();
+  warmFirstRoute(!!token || isGuestOffline);
   // The language's texts are fetched while the connection is tested: no route draws before them.
   const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);
   if (!isConnected) {
