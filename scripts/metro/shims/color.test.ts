@@ -1,10 +1,26 @@
-import RealColor from 'color';
+/** The part of `color`'s interface the navigators call, which the shim provides. */
+type Colour = {
+  rgb(): Colour;
+  alpha(): number;
+  alpha(value: number): Colour;
+  fade(ratio: number): Colour;
+  darken(ratio: number): Colour;
+  mix(other: Colour, weight?: number): Colour;
+  isDark(): boolean;
+  isLight(): boolean;
+  hex(): string;
+  string(): string;
+};
+type MakeColour = (value: unknown) => Colour;
 
-import Color from './color';
+// the library itself (React Navigation's dependency), to compare with
+type RealColour = Colour & { red(): number; green(): number; blue(): number };
+const RealColor = require('color') as (value: unknown) => RealColour;
+const Color = require('./color').default as MakeColour;
 
 /** The numbers a colour string holds, whatever its notation, as rgb and alpha. */
 function rgba(text: string): number[] {
-  const real = RealColor(text).rgb();
+  const real = RealColor(text).rgb() as RealColour;
   return [real.red(), real.green(), real.blue(), real.alpha()];
 }
 
