@@ -261,33 +261,55 @@ describe('start-up language', () => {
   });
 });
 
-describe('code fetched while the start waits for the network', () => {
+describe('code fetched while the start waits for the download', () => {
   const homeScreen = jest.spyOn(routeEntries[R.Home], 'screen');
   const welcomeScreen = jest.spyOn(routeEntries[R.Wellcome], 'screen');
-  beforeEach(() => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  beforeEach(async () => {
+    // the starts of the tests above warm up in a task of their own: let those pass first
+    await nextTask();
+    jest.clearAllMocks();
     homeScreen.mockRejectedValue(new Error('offline'));
     welcomeScreen.mockRejectedValue(new Error('offline'));
   });
+  const fetchedCode = () => [
+    ...(homeScreen.mock.calls.length ? ['Home'] : []),
+    ...((loadHomeTabs as jest.Mock).mock.calls.length ? ['tabs'] : []),
+    ...(welcomeScreen.mock.calls.length ? ['Wellcome'] : []),
+  ];
 
   test.each([
     ['a stored session: Home and the tabs', session, ['Home', 'tabs']],
-    ['an offline guest: Home and the tabs', offlineGuest, ['Home', 'tabs']],
     ['nothing stored: the welcome route', {}, ['Wellcome']],
-  ])('%s', async (_case, user, expected) => {
+  ])('%s, once the download is asked for', async (_case, user, expected) => {
     mockStore = createTestStore(user);
-    let answer: (isOnline: boolean) => void = () => undefined;
-    checkNetwork.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer: (isDownloaded: boolean) => void = () => undefined;
+    fetchInfoContent.mockImplementation(
+      () => () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
 
     const started = startUp(navigation);
-    const fetched = [
-      ...(homeScreen.mock.calls.length ? ['Home'] : []),
-      ...((loadHomeTabs as jest.Mock).mock.calls.length ? ['tabs'] : []),
-      ...(welcomeScreen.mock.calls.length ? ['Wellcome'] : []),
-    ];
+    while (!fetchInfoContent.mock.calls.length) await Promise.resolve();
+    await nextTask();
+    const whileDownloading = fetchedCode();
     answer(false);
     // a failed fetch is left to the route, which asks again when shown
     await started;
 
-    expect(fetched).toEqual(expected);
+    expect(fetchInfoContent).toHaveBeenCalledTimes(1);
+    expect(whileDownloading).toEqual(expected);
+  });
+
+  test.each([
+    ['offline', session, false],
+    ['an offline guest', offlineGuest, true],
+  ])('%s: the route opens at once and loads its own code', async (_case, user, isOnline) => {
+    mockStore = createTestStore(user);
+    checkNetwork.mockResolvedValue(isOnline);
+
+    await startUp(navigation);
+    await nextTask();
+
+    expect(fetchedCode()).toEqual([]);
   });
 });

@@ -77,9 +77,9 @@ async function bootstrap(navigation: ScreenNavigation) {
 
 /**
  * The code of the route the start most likely ends on is fetched while the start waits for the
- * network (in the browser each screen is a bundle of its own), not after; nothing of it is drawn
- * or started. A stored session most likely ends on Home, with the tabs; anything else always ends
- * on the welcome route.
+ * download and the renewal (in the browser each screen is a bundle of its own), not after; nothing
+ * of it is drawn or started. A stored session most likely ends on Home, with the tabs; anything
+ * else always ends on the welcome route.
  */
 function warmFirstRoute(isHomeLikely: boolean) {
   const again = () => {
@@ -97,7 +97,6 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
   // the travel documents live for one run: copies an earlier run kept are listed nowhere now
   void store.dispatch(documentActions.clearDocument());
   const { isGuestOffline, token } = store.getState().user;
-  warmFirstRoute(!!token || isGuestOffline);
   // The language's texts are fetched while the connection is tested: no route draws before them.
   const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);
   if (!isConnected) {
@@ -108,5 +107,7 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
     navigation.navigate(R.Home);
     return;
   }
+  // Once the download is on its way: inserting the bundles' scripts holds the page for a moment.
+  setTimeout(() => warmFirstRoute(!!token), 0);
   await bootstrap(navigation);
 }
