@@ -12,6 +12,7 @@ import { actions as userActions } from '#/core/state/user';
 
 import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
+import { loadScreen } from './screenModules';
 import type { ScreenNavigation } from './ScreenNavigation';
 
 /** How long the first navigation to Home waits after the stored session was renewed. */
@@ -85,9 +86,10 @@ function warmFirstRoute(isHomeLikely: boolean) {
   const again = () => {
     // the route asks again when it is shown, and says so if it still cannot
   };
-  const loads = isHomeLikely
-    ? [loadHomeTabs(), routeEntries[R.Home].screen()]
-    : [routeEntries[R.Wellcome].screen()];
+  const loaders = isHomeLikely
+    ? [loadHomeTabs, routeEntries[R.Home].screen]
+    : [routeEntries[R.Wellcome].screen];
+  const loads = loaders.map(loadScreen);
   for (const load of loads) load.catch(again);
 }
 
