@@ -74,7 +74,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The browser build leaves the animated lists out (scripts/metro/shims/webAnimated.js).
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'The browser build has no animated lists: animate the rows instead.',
+        })),
+      ],
+    },
   },
   {
     // Device libraries are reached only through the platform layer.

@@ -26,10 +26,24 @@ const shims = [
     to: 'stackInteractionManager.js',
   },
   {
+    // the animated lists, which nothing uses, would bring the list machinery to the start
+    platforms: ['web'],
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/,
+    request: '../../vendor/react-native/Animated/Animated',
+    to: 'webAnimated.js',
+  },
+  {
     platforms: ['web', 'android', 'ios'],
     from: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
     request: './fetch.js',
     to: 'axiosFetchAdapter.js',
+  },
+  {
+    // the navigators' tints, on React Native's own colour parser
+    platforms: ['web', 'android', 'ios'],
+    from: /[\\/]@react-navigation[\\/]/,
+    request: 'color',
+    to: 'color.js',
   },
 ];
 const resolveDefault = config.resolver.resolveRequest;

@@ -266,10 +266,11 @@ test.describe('detail', () => {
     expect(lines[0]).toBe('My Orvelle flight details');
     expect(lines[2]).toBe(`I am flying on the Orvelle Flight ${number}.`);
     expect(lines[4]).toMatch(/^From: \S.* [A-Z]{3}$/);
-    expect(lines[5]).toMatch(/^ {4}Terminal : \S+$/);
+    // a terminal's name can have several words ("Barbara Jordan")
+    expect(lines[5]).toMatch(/^ {4}Terminal : \S.*$/);
     expect(lines[6]).toMatch(/^Departure Date: \d{2} \w{3} \d{4} - \d{2}h\d{2} local time$/);
     expect(lines[9]).toMatch(/^ {4}Arrival Date: \d{2} \w{3} \d{4} - \d{2}h\d{2} local time$/);
-    expect(lines[10]).toMatch(/^Terminal : \S+$/);
+    expect(lines[10]).toMatch(/^Terminal : \S.*$/);
 
     await page.getByTestId('flight-detail-refresh').click();
     await expect

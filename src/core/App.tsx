@@ -13,6 +13,7 @@ import { whenFirstScreenDrawn } from './navigation/firstScreen';
 import { loadHomeTabs } from './navigation/homeTabsLoader';
 import { pushSession } from './navigation/pushSession';
 import { routes } from './navigation/routes';
+import { loadScreen } from './navigation/screenModules';
 import { Overlays } from './Overlays';
 import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
 import { PushNotificationService } from './services/PushNotificationService';
@@ -35,8 +36,7 @@ whenFirstScreenDrawn(() => void loadRemainingFaces());
 // opened offline still has it.
 whenFirstScreenDrawn(() =>
   screenBundles.prefetch([
-    loadHomeTabs,
-    ...routes.map((entry) => entry.screen),
+    ...[loadHomeTabs, ...routes.map((entry) => entry.screen)].map((load) => () => loadScreen(load)),
     () => loadLanguage('fr'),
   ]),
 );

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RouteNames as R, type RouteName } from '#/core/common/RouteNames';
@@ -11,6 +11,7 @@ import { loadHomeTabs } from './homeTabsLoader';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { authStackRoutes, backBlockedAuthRoutes, HOME_TAB_ROUTE } from './routeTable';
+import { loadedScreen, loadScreen } from './screenModules';
 import { stackScreens } from './stackScreens';
 
 const RootStack = createStackNavigator();
@@ -43,10 +44,11 @@ function AuthStackNavigator() {
   );
 }
 
-const HomeTabs = lazy(loadHomeTabs);
+const LazyHomeTabs = lazy(() => loadScreen(loadHomeTabs));
 
 /** The tabs, once their code is in (at a restored start it is fetched beside the network). */
 function HomeTabsRoute() {
+  const [HomeTabs] = useState(() => loadedScreen(loadHomeTabs) ?? LazyHomeTabs);
   return (
     <Suspense
       fallback={

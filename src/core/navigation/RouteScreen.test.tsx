@@ -10,6 +10,7 @@ import { makeTestStore, renderWithStore } from '#/ui/components/__tests__/render
 
 import type { RouteEntry, ScreenModule } from './routeEntry';
 import { createRouteScreen } from './RouteScreen';
+import { loadScreen } from './screenModules';
 
 jest.mock('#/core/services/Analytics', () => ({
   Analytics: { analyticsScreen: jest.fn(), analyticsEvent: jest.fn() },
@@ -98,5 +99,27 @@ describe('a route whose screen code cannot be fetched', () => {
     );
     expect(await screen.findByText('fault: bad data')).toBeTruthy();
     expect(screen.queryByTestId('screen-not-loaded')).toBeNull();
+  });
+});
+
+describe('a route whose screen code is already in', () => {
+  test('draws the screen in its first pass, with no loading state', async () => {
+    const load = jest.fn(async (): Promise<ScreenModule> => ({ default: Book }));
+    await loadScreen(load);
+    const Route = routeOf(load);
+
+    renderWithStore(<Route />);
+
+    expect(screen.getByText('Book a flight')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  test('a screen not fetched yet shows the loading state until it is in', async () => {
+    const Route = routeOf(async () => ({ default: Book }));
+
+    renderWithStore(<Route />);
+
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText('Book a flight')).toBeTruthy();
   });
 });

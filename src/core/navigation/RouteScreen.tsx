@@ -20,6 +20,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 
 import { screenDrawn } from './firstScreen';
 import type { HeaderKind, RouteEntry, ScreenLoader, ScreenModule } from './routeEntry';
+import { loadedScreen, loadScreen } from './screenModules';
 import { toScreenNavigation } from './ScreenNavigation';
 
 type MemberProps = {
@@ -88,7 +89,7 @@ class ScreenLoadError extends Error {}
 function retryableScreen(load: ScreenLoader) {
   const attempt = () =>
     lazy(() =>
-      load().catch((error: unknown): ScreenModule => {
+      loadScreen(load).catch((error: unknown): ScreenModule => {
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
       }),
     );
@@ -146,10 +147,10 @@ function Drawn() {
 export function createRouteScreen(entry: RouteEntry): RouteMember {
   const screen = retryableScreen(entry.screen);
   function RouteScreen({ navigation, route }: MemberProps) {
-    // a new boundary and a new lazy component for each attempt
+    // a new boundary and a new lazy component for each attempt; a screen already in is drawn at once
     const [{ attempt, Screen }, setShown] = useState(() => ({
       attempt: 0,
-      Screen: screen.current(),
+      Screen: loadedScreen(entry.screen) ?? screen.current(),
     }));
     const handle = useMemo(() => toScreenNavigation(navigation, route), [navigation, route]);
     useEffect(() => {

@@ -13,6 +13,8 @@ import { rootReducer } from '#/core/state/rootReducer';
 import type { RootState } from '#/core/state/types';
 import { actions as userActions, userRole, type UserState } from '#/core/state/user';
 
+import { loadHomeTabs } from './homeTabsLoader';
+import { routeEntries } from './routeTable';
 import type { ScreenNavigation } from './ScreenNavigation';
 import { HOME_DELAY_MS, startUp } from './startUp';
 
@@ -32,6 +34,8 @@ jest.mock('#/core/state/store', () => ({
 jest.mock('#/core/services/NetworkService', () => ({
   NetworkService: { checkNetwork: jest.fn() },
 }));
+
+jest.mock('./homeTabsLoader', () => ({ loadHomeTabs: jest.fn(async () => ({})) }));
 
 jest.mock('#/core/services/PushNotificationService', () => ({
   PushNotificationService: { setNavigation: jest.fn(), init: jest.fn() },
@@ -254,5 +258,58 @@ describe('start-up language', () => {
 
     expect(mockStore.getState().language.lang).toBe('FR');
     expect(Languages.getLanguage()).toBe('fr');
+  });
+});
+
+describe('code fetched while the start waits for the download', () => {
+  const homeScreen = jest.spyOn(routeEntries[R.Home], 'screen');
+  const welcomeScreen = jest.spyOn(routeEntries[R.Wellcome], 'screen');
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  beforeEach(async () => {
+    // the starts of the tests above warm up in a task of their own: let those pass first
+    await nextTask();
+    jest.clearAllMocks();
+    homeScreen.mockRejectedValue(new Error('offline'));
+    welcomeScreen.mockRejectedValue(new Error('offline'));
+  });
+  const fetchedCode = () => [
+    ...(homeScreen.mock.calls.length ? ['Home'] : []),
+    ...((loadHomeTabs as jest.Mock).mock.calls.length ? ['tabs'] : []),
+    ...(welcomeScreen.mock.calls.length ? ['Wellcome'] : []),
+  ];
+
+  test.each([
+    ['a stored session: Home and the tabs', session, ['Home', 'tabs']],
+    ['nothing stored: the welcome route', {}, ['Wellcome']],
+  ])('%s, once the download is asked for', async (_case, user, expected) => {
+    mockStore = createTestStore(user);
+    let answer: (isDownloaded: boolean) => void = () => undefined;
+    fetchInfoContent.mockImplementation(
+      () => () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+
+    const started = startUp(navigation);
+    while (!fetchInfoContent.mock.calls.length) await Promise.resolve();
+    await nextTask();
+    const whileDownloading = fetchedCode();
+    answer(false);
+    // a failed fetch is left to the route, which asks again when shown
+    await started;
+
+    expect(fetchInfoContent).toHaveBeenCalledTimes(1);
+    expect(whileDownloading).toEqual(expected);
+  });
+
+  test.each([
+    ['offline', session, false],
+    ['an offline guest', offlineGuest, true],
+  ])('%s: the route opens at once and loads its own code', async (_case, user, isOnline) => {
+    mockStore = createTestStore(user);
+    checkNetwork.mockResolvedValue(isOnline);
+
+    await startUp(navigation);
+    await nextTask();
+
+    expect(fetchedCode()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { actions as userActions } from '#/core/state/user';
 
 import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
+import { loadScreen } from './screenModules';
 import type { ScreenNavigation } from './ScreenNavigation';
 
 /** How long the first navigation to Home waits after the stored session was renewed. */
@@ -76,16 +77,20 @@ async function bootstrap(navigation: ScreenNavigation) {
 }
 
 /**
- * A stored session most likely ends on Home: its code and the tabs' are fetched while the start
- * waits for the network (in the browser each is a bundle of its own), not after; nothing of it is
- * drawn or started.
+ * The code of the route the start most likely ends on is fetched while the start waits for the
+ * download and the renewal (in the browser each screen is a bundle of its own), not after; nothing
+ * of it is drawn or started. A stored session most likely ends on Home, with the tabs; anything
+ * else always ends on the welcome route.
  */
-function warmHome() {
+function warmFirstRoute(isHomeLikely: boolean) {
   const again = () => {
     // the route asks again when it is shown, and says so if it still cannot
   };
-  loadHomeTabs().catch(again);
-  routeEntries[R.Home].screen().catch(again);
+  const loaders = isHomeLikely
+    ? [loadHomeTabs, routeEntries[R.Home].screen]
+    : [routeEntries[R.Wellcome].screen];
+  const loads = loaders.map(loadScreen);
+  for (const load of loads) load.catch(again);
 }
 
 /** The start-up routing, run once per launch by the first route. */
@@ -94,7 +99,6 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
   // the travel documents live for one run: copies an earlier run kept are listed nowhere now
   void store.dispatch(documentActions.clearDocument());
   const { isGuestOffline, token } = store.getState().user;
-  if (token || isGuestOffline) warmHome();
   // The language's texts are fetched while the connection is tested: no route draws before them.
   const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);
   if (!isConnected) {
@@ -105,5 +109,7 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
     navigation.navigate(R.Home);
     return;
   }
+  // Once the download is on its way: inserting the bundles' scripts holds the page for a moment.
+  setTimeout(() => warmFirstRoute(!!token), 0);
   await bootstrap(navigation);
 }

@@ -1,6 +1,14 @@
-import * as Localization from 'expo-localization';
-
 import type { DeviceInfo } from './types';
+
+/**
+ * The browser's language preferences, read as they are: the locale objects of a localisation
+ * library also format numbers in each language, which costs the start more than the whole answer.
+ */
+function navigatorLanguages(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages?.length) return [...navigator.languages];
+  return navigator.language ? [navigator.language] : [];
+}
 
 export const deviceInfo = {
   os: 'web',
@@ -8,11 +16,7 @@ export const deviceInfo = {
   isTV: false,
   statusBarHeight: 0,
   getLocaleFacts() {
-    // expo-localization reads navigator.language(s) in the browser.
-    const locales = Localization.getLocales();
-    return {
-      preferredLanguages: locales.map((locale) => locale.languageTag),
-      systemLocale: locales[0]?.languageTag ?? null,
-    };
+    const preferredLanguages = navigatorLanguages();
+    return { preferredLanguages, systemLocale: preferredLanguages[0] ?? null };
   },
 } satisfies DeviceInfo;
