@@ -17,6 +17,7 @@ import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/
 import { Styles } from '#/core/common/Styles';
 import { actions as navigationActions } from '#/core/state/navigation';
 import { store } from '#/core/state/store';
+import { hiddenSceneStyle } from '#/platform/hiddenScene';
 import * as shellIcons from '#/ui/icons/shellIcons';
 import { Header } from '#/ui/components/Header';
 import { SvgImage } from '#/ui/components/SvgImage';
@@ -102,10 +103,14 @@ export function isTabBarVisible(route: RouteProp<ParamListBase>): boolean {
   return !current || !tabBarHiddenRoutes.includes(current as RouteName);
 }
 
-function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
+function tabOptions(
+  route: RouteProp<ParamListBase>,
+  isFocused: boolean,
+): BottomTabNavigationOptions {
   const name = route.name;
   return {
     headerShown: false,
+    sceneStyle: isFocused ? undefined : hiddenSceneStyle,
     tabBarHideOnKeyboard: true,
     tabBarActiveBackgroundColor: Color.bottomNavbarCollor,
     tabBarInactiveBackgroundColor: Color.bottomNavbarCollor,
@@ -149,7 +154,7 @@ function onTabPress(tab: TabName) {
 export default function HomeTabs() {
   return (
     <Tabs.Navigator
-      screenOptions={({ route }) => tabOptions(route)}
+      screenOptions={({ route, navigation }) => tabOptions(route, navigation.isFocused())}
       screenListeners={({ route }) => ({
         tabPress: () => onTabPress(route.name as TabName),
       })}
