@@ -89,8 +89,7 @@ function warmFirstRoute(isHomeLikely: boolean) {
   const loaders = isHomeLikely
     ? [loadHomeTabs, routeEntries[R.Home].screen]
     : [routeEntries[R.Wellcome].screen];
-  const loads = loaders.map(loadScreen);
-  for (const load of loads) load.catch(again);
+  for (const load of loaders) loadScreen(load).catch(again);
 }
 
 /** The start-up routing, run once per launch by the first route. */
