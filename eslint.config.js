@@ -23,6 +23,8 @@ const deviceLibraries = [
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
   'expo-apple-authentication',
+  // The browser draws SVG itself: react-native-svg is the device's drawing only.
+  'react-native-svg',
 ].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' }));
 
 const featureFolders = {

@@ -1,0 +1,118 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { IconSet } from '#/ui/icons/IconSet';
+
+import { SvgImage } from './index.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const icon = `
+    <svg xmlns="http://www.w3.org/2000/svg" width="17" height="16" viewBox="0 0 17 16" fill="none">
+<path d="M0 0H17V8Z" fill="#003865"/>
+<path d="M0 8H17V16Z" fill="none" stroke="#fff" stroke-width="2"/>
+<g opacity="0.8"><path d="M1 1H2V2Z" fill="#003865"/></g>
+</svg>
+`;
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(element: ReactElement) {
+  act(() => root.render(element));
+  return host.querySelector('svg');
+}
+
+const fills = (svg: Element | null) =>
+  Array.from(svg?.querySelectorAll('path') ?? [], (path) => path.getAttribute('fill'));
+
+test('the browser draws the document in an svg element, at the size asked for', () => {
+  const svg = draw(<SvgImage testID="icon" svgXmlData={icon} height="32" style={{ margin: 4 }} />);
+  expect(svg?.getAttribute('data-testid')).toBe('icon');
+  expect(svg?.getAttribute('width')).toBe('34');
+  expect(svg?.getAttribute('height')).toBe('32');
+  // The view box fits and centres the drawing in that box.
+  expect(svg?.getAttribute('viewBox')).toBe('0 0 17 16');
+  expect(fills(svg)).toEqual(['#003865', 'none', '#003865']);
+  expect(svg?.querySelector('g')?.getAttribute('opacity')).toBe('0.8');
+  expect(svg?.querySelectorAll('path')[1].getAttribute('stroke-width')).toBe('2');
+});
+
+test('fill repaints every filled shape and the root, keeps "none", and each colour stays its own', () => {
+  act(() =>
+    root.render(
+      <>
+        <SvgImage svgXmlData={icon} fill="#c0c0c0" />
+        <SvgImage svgXmlData={icon} fill="#003865" />
+      </>,
+    ),
+  );
+  const [grey, blue] = Array.from(host.querySelectorAll('svg'));
+  expect(fills(grey)).toEqual(['#c0c0c0', 'none', '#c0c0c0']);
+  expect(fills(blue)).toEqual(['#003865', 'none', '#003865']);
+  // The root kept its own "none"; a root without a fill takes the colour.
+  expect(grey.getAttribute('fill')).toBe('none');
+  const bare = draw(
+    <SvgImage
+      svgXmlData={'<svg width="4" height="4"><path d="M0 0H4V4Z"/></svg>'}
+      fill="#FDF12C"
+    />,
+  );
+  expect(bare?.getAttribute('fill')).toBe('#FDF12C');
+});
+
+test('a new document or colour replaces the drawing', () => {
+  draw(<SvgImage svgXmlData={icon} fill="#c0c0c0" />);
+  const svg = draw(<SvgImage svgXmlData={IconSet.IconHome} fill="#003865" />);
+  expect(host.querySelectorAll('svg')).toHaveLength(1);
+  expect(fills(svg).every((fill) => fill === '#003865' || fill === 'none')).toBe(true);
+  expect(svg?.innerHTML).not.toContain('M0 0H17V8Z');
+});
+
+test('only drawing is copied: no script, handler, foreign content or outside reference', () => {
+  const hostile =
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="8" height="8" onload="alert(1)">' +
+    '<script>alert(2)</script><foreignObject><div>x</div></foreignObject>' +
+    '<image href="https://tracker.example/pixel.png"/><style>path{fill:url(https://x.example/a)}</style>' +
+    '<defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/></linearGradient></defs>' +
+    '<path d="M0 0H8V8Z" fill="url(#g)" onclick="alert(3)"/>' +
+    '<path d="M0 0H4V4Z" fill="url(https://x.example/b)"/>' +
+    '<use xlink:href="javascript:alert(4)"/><use href="#g"/></svg>';
+  const svg = draw(<SvgImage svgXmlData={hostile} />);
+  const markup = svg?.outerHTML ?? '';
+  for (const left of [
+    'script',
+    'foreignObject',
+    'image',
+    'style',
+    'onload',
+    'onclick',
+    'javascript',
+    'https:',
+  ]) {
+    expect(markup).not.toContain(left);
+  }
+  expect(fills(svg)).toEqual(['url(#g)', null]);
+  expect(svg?.querySelectorAll('use')).toHaveLength(2);
+  expect(svg?.querySelector('use[href="#g"]')).not.toBeNull();
+});
+
+test.each([
+  ['markup that does not parse', '<svg viewBox="0 0 4 4"><path d="M0 0"></svg>'],
+  ['a document that is not SVG', '<html><body>x</body></html>'],
+])('%s draws nothing', (_name, xml) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(draw(<SvgImage svgXmlData={xml} />)).toBeNull();
+  expect(host.innerHTML).toBe('');
+  warn.mockRestore();
+});
