@@ -19,6 +19,11 @@ async function scheduleQueries(): Promise<URLSearchParams[]> {
     .map((entry) => new URLSearchParams(entry.query));
 }
 
+/** How many searches started from the first page (a next page can still be on its way). */
+async function firstPageSearches(): Promise<number> {
+  return (await scheduleQueries()).filter((query) => query.get('page') === '1').length;
+}
+
 /** The server's own count for a search, asked directly. */
 async function totalFor(query: string): Promise<number> {
   const api = await request.newContext({ baseURL: backendUrl });
@@ -88,13 +93,10 @@ test.describe('search', () => {
     await expect(page.getByTestId('flight-card-0')).toContainText(code);
 
     // the airport already chosen sends nothing
-    // The list is not searched again from its first page on the way back.
-    const firstPages = async () =>
-      (await scheduleQueries()).filter((query) => query.get('page') === '1').length;
-    const asked = await firstPages();
+    const asked = await firstPageSearches();
     await choose(page, 'pick-departure', code);
     await page.waitForTimeout(500);
-    expect(await firstPages()).toBe(asked);
+    expect(await firstPageSearches()).toBe(asked);
   });
 
   test('a search that finds nothing says so', async ({ page }) => {
@@ -144,9 +146,7 @@ test.describe('search', () => {
     const place = await list.evaluate((node) => node.scrollTop);
     expect(place).toBeGreaterThan(0);
     // The list is not searched again from its first page on the way back.
-    const firstPages = async () =>
-      (await scheduleQueries()).filter((query) => query.get('page') === '1').length;
-    const asked = await firstPages();
+    const asked = await firstPageSearches();
 
     await page.getByTestId('tab-Home').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('search', () => {
     await page.getByTestId('tab-Flights').click();
     await expect(page.getByTestId('flight-card-9')).toBeInViewport();
     expect(await list.evaluate((node) => node.scrollTop)).toBe(place);
-    expect(await firstPages()).toBe(asked);
+    expect(await firstPageSearches()).toBe(asked);
   });
 
   test('offline at start: the saved list and "No internet connection", no request', async ({
@@ -169,14 +169,11 @@ test.describe('search', () => {
       Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
       window.dispatchEvent(new Event('offline'));
     });
-    // The list is not searched again from its first page on the way back.
-    const firstPages = async () =>
-      (await scheduleQueries()).filter((query) => query.get('page') === '1').length;
-    const asked = await firstPages();
+    const asked = await firstPageSearches();
     await page.getByTestId('tab-Flights').click();
     await expect(page.getByText('No internet connection')).toBeVisible();
     await expect(page.getByTestId('flights-empty')).toBeVisible();
-    expect(await firstPages()).toBe(asked);
+    expect(await firstPageSearches()).toBe(asked);
   });
 });
 

@@ -8,10 +8,8 @@ import {
   takesFill,
   useFetchedDocument,
   type DocumentShape,
-  type SvgImageProps,
 } from './svgDocument';
-
-import type { SvgImageComponent } from './types';
+import type { SvgImageComponent, SvgImageProps } from './types';
 
 export { drawingBox, type SvgImageProps };
 

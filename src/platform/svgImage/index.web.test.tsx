@@ -4,16 +4,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import { SvgImage } from './index.web';
+import { testIcon } from './testIcon';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const icon = `
-    <svg xmlns="http://www.w3.org/2000/svg" width="17" height="16" viewBox="0 0 17 16" fill="none">
-<path d="M0 0H17V8Z" fill="#003865"/>
-<path d="M0 8H17V16Z" fill="none" stroke="#fff" stroke-width="2"/>
-<g opacity="0.8"><path d="M1 1H2V2Z" fill="#003865"/></g>
-</svg>
-`;
+const icon = testIcon;
 
 let root: Root;
 let host: HTMLDivElement;

@@ -1,8 +1,20 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { SvgImageProps } from './svgDocument';
-
-export type { SvgImageProps };
+export type SvgImageProps = {
+  /** The SVG document to draw, usually an `IconSet` value. */
+  svgXmlData?: string;
+  /** An SVG file to fetch and draw instead of `svgXmlData`. */
+  source?: { uri: string };
+  width?: number | string;
+  height?: number | string;
+  /** Paints every filled shape in this colour; shapes with fill "none" stay unfilled. */
+  fill?: string | null;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for the callers that ask for "contain": the drawing is always fitted and centred. */
+  resizeMode?: string;
+  testID?: string;
+};
 
 /**
  * Draws an SVG document, or an SVG file fetched from `source.uri`, fitted and centred in its box:
