@@ -1,0 +1,95 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+type Way = {
+  /** How the passenger moves the page: the mouse wheel, or a finger's swipe (touch input). */
+  by?: 'wheel' | 'swipe';
+  /** Where the wheel turns or the finger swipes; the middle of the viewport when unset. */
+  over?: Locator;
+  /** How many moves before giving up. */
+  steps?: number;
+};
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function pointOver(page: Page, over?: Locator) {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const box = over ? await over.boundingBox() : null;
+  if (!box) return { x: viewport.width / 2, y: viewport.height / 2 };
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+}
+
+/** Whether the control's middle is on screen and the control itself (not a cover) is drawn there. */
+async function isInSight(page: Page, target: Locator, box: Box | null) {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  if (!box || box.width === 0 || box.height === 0) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return false;
+  // Read-only: asks what the page draws at that point, so a control clipped by a box that does
+  // not scroll counts as out of sight.
+  return target.evaluate(
+    (element, point) => {
+      const drawn = document.elementFromPoint(point.x, point.y);
+      return !!drawn && (element === drawn || element.contains(drawn) || drawn.contains(element));
+    },
+    { x, y },
+  );
+}
+
+async function move(page: Page, way: Required<Pick<Way, 'by'>> & Way, dy: number) {
+  const point = await pointOver(page, way.over);
+  if (way.by === 'wheel') {
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  // Playwright's touchscreen only taps: the swipe goes through the browser's own touch input.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(point.x),
+    y: Math.round(point.y),
+    xDistance: 0,
+    yDistance: -Math.round(dy),
+    gestureSourceType: 'touch',
+    speed: 2000,
+  });
+  await cdp.detach();
+}
+
+/**
+ * Brings a control into sight as a passenger does, by turning the wheel or swiping, never by a
+ * script that scrolls: a page whose content does not scroll fails here instead of staying green.
+ */
+export async function reach(target: Locator, way: Way = {}) {
+  const page = target.page();
+  const by = way.by ?? 'wheel';
+  const steps = way.steps ?? 30;
+  await expect(target).toBeAttached();
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const stride = Math.round(viewport.height * 0.4);
+  let stuck = 0;
+  for (let step = 0; step <= steps; step += 1) {
+    const box = await target.boundingBox();
+    if (await isInSight(page, target, box)) return;
+    const below = !box || box.y + box.height / 2 > viewport.height / 2;
+    await move(page, { ...way, by }, below ? stride : -stride);
+    await page.waitForTimeout(150);
+    const after = await target.boundingBox();
+    stuck = after && box && Math.abs(after.y - box.y) < 1 ? stuck + 1 : 0;
+    if (stuck >= 3) break;
+  }
+  throw new Error(`could not bring ${target} into sight by ${by}: the page does not scroll to it`);
+}
+
+/** Reaches a control by the wheel or a swipe, then presses where the page draws it. */
+export async function press(target: Locator, way: Way = {}) {
+  await reach(target, way);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not drawn`);
+  const page = target.page();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (way.by === 'swipe') await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
