@@ -102,6 +102,39 @@ test('only drawing is copied: no script, handler, foreign content or outside ref
   expect(svg?.querySelector('use[href="#g"]')).not.toBeNull();
 });
 
+test('a style keeps only plain drawing properties; escapes, functions and other links are dropped', () => {
+  const hostile =
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:q="http://www.w3.org/1999/xlink" width="8" height="8">' +
+    '<defs><pattern id="p" q:href="https://x.example/p.svg"/></defs>' +
+    '<path d="M0 0H8V8Z" style="fill:#003865;stroke-width:2;background:\\75 rl(https://x.example/1)"/>' +
+    '<path d="M0 0H4V4Z" style="fill: image-set(\'https://x.example/2.png\' 1x)"/>' +
+    '<path d="M0 0H2V2Z" style="stroke:u\\rl(https://x.example/3);opacity:0.5"/>' +
+    '<path d="M0 0H1V1Z" fill="\\75 rl(https://x.example/4)" transform="translate(1, 2) scale(2)"/>' +
+    '<rect width="8" height="8" fill="rgb(0, 56, 101)" mask="url(#p)" filter="url(https://x.example/5)"/>' +
+    '<use q:href="https://x.example/u.svg"/><use q:href="#p"/></svg>';
+  const svg = draw(<SvgImage svgXmlData={hostile} />);
+  const markup = svg?.outerHTML ?? '';
+  for (const left of ['x.example', '\\', 'image-set', 'filter', 'background', 'q:href']) {
+    expect(markup).not.toContain(left);
+  }
+  const [kept, emptied, plain, escaped] = Array.from(svg?.querySelectorAll('path') ?? []);
+  expect(kept.getAttribute('style')).toBe('fill:#003865;stroke-width:2');
+  expect(emptied.hasAttribute('style')).toBe(false);
+  expect(plain.getAttribute('style')).toBe('opacity:0.5');
+  expect(escaped.hasAttribute('fill')).toBe(false);
+  expect(escaped.getAttribute('transform')).toBe('translate(1, 2) scale(2)');
+  expect(svg?.querySelector('rect')?.getAttribute('fill')).toBe('rgb(0, 56, 101)');
+  expect(svg?.querySelector('rect')?.getAttribute('mask')).toBe('url(#p)');
+  expect(svg?.querySelector('pattern')?.attributes).toHaveLength(1);
+  // The one link to the document's own part is kept under its canonical name.
+  const uses = Array.from(svg?.querySelectorAll('use') ?? []);
+  expect(uses.map((use) => use.getAttributeNS('http://www.w3.org/1999/xlink', 'href'))).toEqual([
+    null,
+    '#p',
+  ]);
+  expect(uses[1].getAttribute('xlink:href')).toBe('#p');
+});
+
 test.each([
   ['markup that does not parse', '<svg viewBox="0 0 4 4"><path d="M0 0"></svg>'],
   ['a document that is not SVG', '<html><body>x</body></html>'],

@@ -41,18 +41,139 @@ const DRAWING_ELEMENTS = new Set([
   'desc',
 ]);
 
-/** A reference that leaves the document (a file, a page, a script URL) anywhere in a value. */
-const OUTSIDE_REFERENCE = /url\(\s*['"]?\s*(?!#)/i;
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The properties a drawing may set, as an attribute or in its `style`. */
+const PRESENTATION = [
+  'fill',
+  'fill-opacity',
+  'fill-rule',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'stroke-dasharray',
+  'stroke-dashoffset',
+  'stroke-opacity',
+  'opacity',
+  'stop-color',
+  'stop-opacity',
+  'clip-path',
+  'clip-rule',
+  'mask',
+  'color',
+  'display',
+  'visibility',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'letter-spacing',
+  'text-anchor',
+  'dominant-baseline',
+  'vector-effect',
+];
 
 /**
- * Attributes are copied only when they can't run code or fetch anything: no event handlers, links
- * only to the document's own parts, paint servers only from inside it.
+ * The attributes a drawing may carry: geometry and presentation. Anything else (event handlers,
+ * namespaced attributes, links to pictures or pages) is left out.
  */
-function isSafeAttribute({ name, value }: Attr) {
-  const lower = name.toLowerCase();
-  if (lower.startsWith('on')) return false;
-  if (lower === 'href' || lower === 'xlink:href') return value.trim().startsWith('#');
-  return !OUTSIDE_REFERENCE.test(value);
+const DRAWING_ATTRIBUTES = new Set([
+  'id',
+  'viewBox',
+  'preserveAspectRatio',
+  'width',
+  'height',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'fx',
+  'fy',
+  'fr',
+  'd',
+  'points',
+  'pathLength',
+  'offset',
+  'dx',
+  'dy',
+  'rotate',
+  'textLength',
+  'lengthAdjust',
+  'gradientUnits',
+  'spreadMethod',
+  'patternUnits',
+  'patternContentUnits',
+  'clipPathUnits',
+  'maskUnits',
+  'maskContentUnits',
+  'transform',
+  'gradientTransform',
+  'patternTransform',
+  'style',
+  ...PRESENTATION,
+]);
+
+const STYLE_PROPERTIES = new Set(PRESENTATION);
+
+/**
+ * A plain value: words, numbers, colours, lists. No function, no escape, no declaration break, so
+ * nothing in it can name an address for the browser to fetch.
+ */
+const PLAIN_VALUE = /^[\w\s#.,%'"+-]*$/;
+/** A paint, clip or mask taken from inside the document. */
+const OWN_REFERENCE = /^url\(\s*(['"]?)#[\w.:-]+\1\s*\)(\s+[\w#]+)?$/;
+/** A colour written as a function of numbers only. */
+const COLOUR_FUNCTION = /^(rgb|rgba|hsl|hsla)\(\s*[\d\s.,%]*\)$/i;
+/** A transform list of numbers only (each part ends in a bracket, so it reads in linear time). */
+const TRANSFORM = /^\s*((matrix|translate|scale|rotate|skewX|skewY)\s*\([\d\s.,eE+-]*\)[\s,]*)*$/;
+const TRANSFORM_ATTRIBUTES = new Set(['transform', 'gradientTransform', 'patternTransform']);
+
+function isSafeValue(name: string, value: string) {
+  if (TRANSFORM_ATTRIBUTES.has(name)) return TRANSFORM.test(value);
+  const trimmed = value.trim();
+  return PLAIN_VALUE.test(trimmed) || OWN_REFERENCE.test(trimmed) || COLOUR_FUNCTION.test(trimmed);
+}
+
+/** The `style` declarations of the short list whose values are plain; everything else is dropped. */
+function safeStyle(style: string) {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return null;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      return STYLE_PROPERTIES.has(property) && PLAIN_VALUE.test(value)
+        ? `${property}:${value}`
+        : null;
+    })
+    .filter((declaration) => declaration !== null)
+    .join(';');
+}
+
+/**
+ * The attribute as it may be copied, or `null`: only drawing attributes with safe values, and a
+ * link only by the canonical `href` / `xlink:href` to the document's own parts.
+ */
+function safeAttribute({ namespaceURI, localName, name, value }: Attr) {
+  if (localName === 'href' && (namespaceURI === null || namespaceURI === XLINK)) {
+    return value.trim().startsWith('#') ? { namespace: namespaceURI, name, value } : null;
+  }
+  if (namespaceURI !== null || !DRAWING_ATTRIBUTES.has(name)) return null;
+  if (name === 'style') {
+    const style = safeStyle(value);
+    return style ? { namespace: null, name, value: style } : null;
+  }
+  return isSafeValue(name, value) ? { namespace: null, name, value } : null;
 }
 
 /** A copy of the document's drawing, built from what is safe to draw, with the fills repainted. */
@@ -61,8 +182,10 @@ function drawingCopy(source: Element, fill: string | null | undefined, isRoot: b
   for (const attribute of Array.from(source.attributes)) {
     // Namespace declarations aren't attributes of the drawing: the copy is in SVG's namespace.
     if (attribute.name === 'xmlns' || attribute.prefix === 'xmlns') continue;
-    if (!isSafeAttribute(attribute)) continue;
-    copy.setAttributeNS(attribute.namespaceURI, attribute.name, attribute.value);
+    const safe = safeAttribute(attribute);
+    if (!safe) continue;
+    if (safe.namespace === XLINK) copy.setAttributeNS(XLINK, 'xlink:href', safe.value);
+    else copy.setAttribute(safe.name, safe.value);
   }
   if (fill && takesFill(source.getAttribute('fill') ?? undefined, isRoot)) {
     copy.setAttribute('fill', fill);
