@@ -75,6 +75,24 @@ test('an https link opens as written; a javascript one is refused with the notic
   expect(openURL).toHaveBeenCalledWith('https://www.orvelle.com/safety');
 });
 
+test('a written link the app will not open shows as its label and refuses with the notice', async () => {
+  const openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+  const store = open({
+    ...item,
+    message: 'Try [Open offer](javascript:void 0) today',
+    isRead: true,
+  });
+  expect(screen.queryByText(/\]\(/)).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Open offer'));
+  });
+  expect(openURL).not.toHaveBeenCalled();
+  expect(store.getState().message).toMatchObject({
+    modalVisible: true,
+    message: "We couldn't launch the Web browser, please try again.",
+  });
+});
+
 test('without an item the page draws an empty notification', () => {
   open('');
   expect(screen.getByTestId('notification-detail-title')).toBeTruthy();

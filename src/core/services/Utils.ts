@@ -157,8 +157,6 @@ const escapeHtml = (text: string): string =>
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 
-const LINKABLE_ADDRESS = /^(https?:|mailto:|tel:)/i;
-
 /**
  * The first place at or after a position where `isHit` holds, or -1. The scan of the links asks
  * with ever later positions, so each answer is kept and the text is read once in all.
@@ -187,8 +185,8 @@ const isLineBreak = (character: string) =>
 /**
  * Rewrites the inline links "[label](address)" of a text as HTML anchors. A link lies on one
  * line; its label runs to the first "](" and its address to the next ")", so markup in a label
- * is escaped with it. Only web, mail and phone addresses become links; any other piece, and the
- * rest of the text, is left as it was written. One pass over the text, whatever it holds.
+ * is escaped with it. The rest of the text is left as it was written. One pass over the text,
+ * whatever it holds.
  */
 function validURL(text?: string | null): string | undefined {
   if (typeof text !== 'string') return undefined;
@@ -213,10 +211,10 @@ function validURL(text?: string | null): string | undefined {
     }
     const label = text.substring(start + 1, labelEnd);
     const address = text.substring(labelEnd + 2, addressEnd).trim();
-    if (LINKABLE_ADDRESS.test(address)) {
-      result += `${text.substring(copiedUpTo, start)}<a href="${escapeHtml(address)}">${escapeHtml(label)}</a>`;
-      copiedUpTo = addressEnd + 1;
-    }
+    // Every link becomes an anchor, whatever its address: a row shows its label, and pressing it
+    // is where an address that may not be opened is refused with the usual message.
+    result += `${text.substring(copiedUpTo, start)}<a href="${escapeHtml(address)}">${escapeHtml(label)}</a>`;
+    copiedUpTo = addressEnd + 1;
     start = text.indexOf('[', addressEnd + 1);
   }
   return result + text.substring(copiedUpTo);

@@ -19,6 +19,12 @@ test.each([
   ['tags are left out', '<b>Bold</b> and <i>italic</i>', 'Bold and italic'],
   ['a label with markup keeps its characters', '[a & <b>](https://o.example)', 'a & <b>'],
   ['a missing message is empty', undefined, ''],
+  [
+    'a link the app will not open shows its label',
+    '[Open offer](javascript:void 0) now',
+    'Open offer now',
+  ],
+  ['a link without a scheme shows its label', 'See [our site](www.orvelle.com)', 'See our site'],
 ])('a row shows the message as plain text: %s', (_case, message, text) => {
   expect(plainMessage(message)).toBe(text);
 });
