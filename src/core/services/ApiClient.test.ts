@@ -71,6 +71,13 @@ describe('the access token payload', () => {
       expect(() => needsRefresh(token)).toThrow();
     },
   );
+
+  test('a payload of 100 KB of padding is refused in linear time', () => {
+    const token = `h.${'='.repeat(100_000)}e30.s`;
+    const started = performance.now();
+    expect(() => readTokenExpiry(token)).toThrow();
+    expect(performance.now() - started).toBeLessThan(50);
+  });
 });
 
 describe('the refresh before a request', () => {

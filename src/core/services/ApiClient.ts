@@ -94,7 +94,9 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 
 /** Decodes base64 (the URL-safe letters "-" and "_" too) into text read as UTF-8. */
 function decodeBase64(input: string): string {
-  const clean = input.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  let end = input.length;
+  while (end > 0 && input[end - 1] === '=') end -= 1;
+  const clean = input.slice(0, end).replace(/-/g, '+').replace(/_/g, '/');
   let bits = 0;
   let buffer = 0;
   const bytes: number[] = [];

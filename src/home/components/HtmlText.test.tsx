@@ -29,6 +29,15 @@ test.each([
   expect(plainMessage(message)).toBe(text);
 });
 
+test.each([
+  ['unclosed tags', '<'.repeat(100_000)],
+  ['tags opened again and again', '<a'.repeat(50_000)],
+])('100 KB of %s becomes a row in linear time', (_case, message) => {
+  const started = performance.now();
+  expect(plainMessage(message)).toBe(message);
+  expect(performance.now() - started).toBeLessThan(50);
+});
+
 test('a link written [label](url) is drawn as its label and hands on its address', () => {
   const onLinkPress = draw('Check in [online](https://www.orvelle.com/check-in).');
   fireEvent.press(screen.getByText('online'));

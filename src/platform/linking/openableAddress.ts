@@ -1,16 +1,28 @@
 /** Schemes the app hands on on every platform: web pages, mail and phone calls. */
 export const webSchemes = ['http', 'https', 'mailto', 'tel'] as const;
 
-// Browsers drop these before reading an address ("java\tscript:" is "javascript:"), so the
-// scheme is read the same way or a refused scheme could slip through in disguise.
-const IGNORED_AROUND = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const IGNORED_INSIDE = /[\t\n\r]/g;
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const SCHEME = /^[a-z][a-z0-9+.-]*$/i;
+const isIgnoredAround = (code: number) => code <= 0x20;
+const isIgnoredInside = (char: string) => char === '\t' || char === '\n' || char === '\r';
 
-/** The scheme of an address in lower case, as a browser reads it; nothing for a relative address. */
+/**
+ * The scheme of an address in lower case, as a browser reads it; nothing for a relative address.
+ * Browsers drop blanks and control characters before an address and tabs and line breaks inside
+ * it ("java\tscript:" is "javascript:"), so the scheme is read the same way or a refused scheme
+ * could slip through in disguise. One pass over the address, up to the scheme's colon.
+ */
 export function schemeOf(url: string): string | undefined {
-  const cleaned = url.replace(IGNORED_AROUND, '').replace(IGNORED_INSIDE, '');
-  return SCHEME.exec(cleaned)?.[1].toLowerCase();
+  let at = 0;
+  while (at < url.length && isIgnoredAround(url.charCodeAt(at))) at += 1;
+  let scheme = '';
+  for (; at < url.length; at += 1) {
+    const char = url[at];
+    if (char === ':') return SCHEME.test(scheme) ? scheme.toLowerCase() : undefined;
+    if (isIgnoredInside(char)) continue;
+    if (!/[a-z0-9+.-]/i.test(char)) return undefined;
+    scheme += char;
+  }
+  return undefined;
 }
 
 /**

@@ -25,13 +25,97 @@ function rootCount(bodies: Iterable<string>): number | null {
   return count;
 }
 
+const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
+const isBlank = (char: string | undefined) =>
+  char === ' ' || char === '\t' || char === '\n' || char === '\r' || char === '\f' || char === '\0';
+const isWordChar = (char: string | undefined) => char !== undefined && /\w/.test(char);
+
+/** Whether an object's header ("12 0 obj") ends at `at`, where its "obj" begins. */
+function endsObjectHeader(text: string, at: number): boolean {
+  let before = at - 1;
+  const skip = (test: (char: string | undefined) => boolean) => {
+    const from = before;
+    while (before >= 0 && test(text[before])) before -= 1;
+    return before < from;
+  };
+  return skip(isBlank) && skip(isDigit) && skip(isBlank) && skip(isDigit);
+}
+
+/**
+ * The place just after the next object header ("12 0 obj") at or after `from`, or -1. Headers are
+ * found by plain searches, so a file of any content is read in linear time.
+ */
+function nextObjectStart(text: string, from: number): number {
+  for (let at = text.indexOf('obj', from); at >= 0; at = text.indexOf('obj', at + 3)) {
+    if (!isWordChar(text[at + 3]) && endsObjectHeader(text, at)) return at + 3;
+  }
+  return -1;
+}
+
+/** Each object's body, from its header to its "endobj". */
 function* objectBodies(text: string): Generator<string> {
-  for (const match of text.matchAll(/\d+\s+\d+\s+obj\b([\s\S]*?)\bendobj/g)) yield match[1];
+  let from = 0;
+  for (let start = nextObjectStart(text, from); start >= 0; start = nextObjectStart(text, from)) {
+    let close = text.indexOf('endobj', start);
+    while (close >= 0 && isWordChar(text[close - 1])) close = text.indexOf('endobj', close + 6);
+    // no object after this one can end either
+    if (close < 0) return;
+    yield text.slice(start, close);
+    from = close + 6;
+  }
+}
+
+type StreamObject = { dictionary: string; start: number; close: number };
+
+/**
+ * The objects that hold a stream: their dictionary ("<< … >>" before the word "stream"), where
+ * the stream's bytes start, and where its "endstream" is (-1 when none follows).
+ */
+function* streamObjects(text: string): Generator<StreamObject> {
+  let from = 0;
+  let lastEnd = 0;
+  for (let start = nextObjectStart(text, from); start >= 0; start = nextObjectStart(text, from)) {
+    let open = start;
+    while (isBlank(text[open])) open += 1;
+    if (!text.startsWith('<<', open)) {
+      from = start;
+      continue;
+    }
+    const found = streamKeyword(text, open + 2);
+    if (!found) return;
+    if (lastEnd !== -1 && lastEnd < found.start) lastEnd = text.indexOf('endstream', found.start);
+    yield {
+      dictionary: text.slice(open + 2, found.dictionaryEnd),
+      start: found.start,
+      close: lastEnd,
+    };
+    from = found.start;
+  }
+}
+
+/** The first ">>", blanks, "stream" and a line end after `from`: the end of a stream's dictionary. */
+function streamKeyword(text: string, from: number) {
+  for (let at = text.indexOf('stream', from); at >= 0; at = text.indexOf('stream', at + 6)) {
+    let before = at - 1;
+    while (before >= from && isBlank(text[before])) before -= 1;
+    if (text[before] !== '>' || text[before - 1] !== '>' || before - 1 < from) continue;
+    let after = at + 6;
+    if (text[after] === '\r') after += 1;
+    if (text[after] !== '\n') continue;
+    return { dictionaryEnd: before - 1, start: after + 1 };
+  }
+  return null;
 }
 
 async function inflate(bytes: Uint8Array): Promise<Uint8Array> {
   const stream = new Blob([bytes.slice()]).stream().pipeThrough(new DecompressionStream('deflate'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/** The place before the line end (if any) that precedes `at`. */
+function beforeLineEnd(text: string, at: number) {
+  if (text[at - 1] !== '\n') return at;
+  return text[at - 2] === '\r' ? at - 2 : at - 1;
 }
 
 /**
@@ -40,20 +124,15 @@ async function inflate(bytes: Uint8Array): Promise<Uint8Array> {
  */
 async function packedBodies(bytes: Uint8Array, text: string): Promise<string[]> {
   const bodies: string[] = [];
-  const streams = /\d+\s+\d+\s+obj\s*<<([\s\S]*?)>>\s*stream\r?\n/g;
-  for (const match of text.matchAll(streams)) {
-    const dictionary = match[1];
+  for (const { dictionary, start, close } of streamObjects(text)) {
     if (!/\/Type\s*\/ObjStm\b/.test(dictionary) || !/\/FlateDecode\b/.test(dictionary)) continue;
     const first = /\/First\s+(\d+)/.exec(dictionary);
     if (!first) continue;
-    const start = match.index + match[0].length;
-    // a length given by reference is found where the stream ends, less the line end before it
-    const length = /\/Length\s+(\d+)(?![\d\s]*R\b)/.exec(dictionary);
-    const close = text.indexOf('endstream', start);
-    if (!length && close < 0) continue;
-    const end = length
-      ? start + Number(length[1])
-      : text.slice(0, close).replace(/\r?\n$/, '').length;
+    // a length given by reference ("/Length 12 0 R") is found where the stream ends instead
+    const length = /\/Length\s+(\d+)(?!\d)(\s+\d+\s+R\b)?/.exec(dictionary);
+    const direct = length && !length[2] ? Number(length[1]) : undefined;
+    if (direct === undefined && close < 0) continue;
+    const end = direct !== undefined ? start + direct : beforeLineEnd(text, close);
     try {
       const packed = latin1(await inflate(bytes.subarray(start, end)));
       const offsets = packed

@@ -73,3 +73,14 @@ test.each([
 ])('a file with %s is a PDF file: %s', (_case, expected, text) => {
   expect(isPdf(bytes(text))).toBe(expected);
 });
+
+test.each([
+  ['object headers that never end', '1 0 obj '.repeat(12_500)],
+  ['a run of digits before a header', `${'7'.repeat(50_000)} ${'8'.repeat(50_000)} obj`],
+  ['stream dictionaries that never close', '1 0 obj << /Type /ObjStm '.repeat(4_000)],
+  ['streams without a length or an end', '1 0 obj << /Length 2 0 R >>\nstream\n'.repeat(2_800)],
+])('100 KB of %s is read in linear time', async (_case, text) => {
+  const started = performance.now();
+  await expect(countPages(bytes(text))).resolves.toBeNull();
+  expect(performance.now() - started).toBeLessThan(50);
+});
