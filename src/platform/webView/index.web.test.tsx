@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { urlOpener } from '#/platform/linking';
 
-import { webView } from './index.web';
+import { frameSandbox, webView } from './index.web';
 import type { WebViewHandle } from './types';
 
 // React's act() is meant for this test's own DOM root.
@@ -48,25 +48,27 @@ test('a web page loads in a sandboxed frame; its load ends the loading state', (
   expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
 });
 
-test('on a page of the app’s own origin the "go back" link shows and the history is the frame’s', () => {
+test.each([
+  ['another site keeps its own origin', 'https://www.orvelle.test/web/en/faq', true],
+  ['a page of the app’s own origin runs in an origin of its own', 'http://localhost/help', false],
+  ['an address that does not parse gets the strictest sandbox', 'https://', false],
+])('%s: scripts run, never with the app’s origin', (_case, uri, keepsOrigin) => {
+  expect(window.location.origin).toBe('http://localhost');
+  const sandbox = frameSandbox(uri).split(' ');
+  expect(sandbox).toContain('allow-scripts');
+  expect(sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
+});
+
+test('a page of the app’s own origin cannot reach the app; its loads never offer going back', () => {
   const { handlers, root, ref } = show('http://localhost/help', { revealClass: 'go-back-link' });
   const frame = frameOf(root);
-  const page = frame.contentDocument as Document;
-  page.open();
-  page.write('<html><body><a class="go-back-link" style="display:none">back</a></body></html>');
-  page.close();
+  expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
   act(() => {
     frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
   });
-  expect((page.querySelector('.go-back-link') as HTMLElement).style.display).toBe('block');
   expect(handlers.onNavigationStateChange).toHaveBeenLastCalledWith({ canGoBack: false });
-  act(() => {
-    frame.dispatchEvent(new Event('load'));
-  });
-  expect(handlers.onNavigationStateChange).toHaveBeenLastCalledWith({ canGoBack: true });
-  const back = jest.spyOn(frame.contentWindow!.history, 'back').mockImplementation(() => undefined);
-  ref.current?.goBack();
-  expect(back).toHaveBeenCalled();
+  expect(() => ref.current?.goBack()).not.toThrow();
 });
 
 test.each(['mailto:help@orvelle.test', 'javascript:alert(1)', 'file:///etc/passwd'])(

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { urlOpener } from '#/platform/linking';
@@ -6,38 +6,39 @@ import { urlOpener } from '#/platform/linking';
 import { isExternalLink, isWebPage } from './pageRules';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
-/** The page's document when it is of the app's own origin; null for any other page. */
-function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The frame's sandbox. A page may run its scripts, but never with the app's own origin: a page of
+ * another site keeps its origin (and so its cookies), which gives it nothing of the app's; a page
+ * of the app's own origin runs in an origin of its own, or it could reach the app's saved session.
+ */
+export function frameSandbox(uri: string, appOrigin: string = window.location.origin): string {
+  let origin: string | null = null;
   try {
-    return frame?.contentDocument ?? null;
+    origin = new URL(uri).origin;
   } catch {
-    // another origin's page is closed to the app, as it should be
-    return null;
+    // not an address the frame can load: it gets the strictest sandbox
   }
+  return origin !== null && origin !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
 
 /**
- * The browser's web view: an iframe. Its load event ends the loading state. Another origin's
- * page keeps its history and its content to itself, so going back and showing the page's
- * elements work only for a page of the app's own origin. The sandbox keeps the page from
+ * The browser's web view: an iframe. Its load event ends the loading state. No page in it is of
+ * the app's origin (see the sandbox), so its history and its content stay its own: the app can
+ * neither walk its history nor run a script in it. The sandbox also keeps the page from
  * navigating the app away.
  */
 const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, onLoadStart, onLoad, onLoadEnd, onNavigationStateChange, revealClass, style, testID },
+  { uri, onLoadStart, onLoad, onLoadEnd, onNavigationStateChange, style, testID },
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const loads = useRef(0);
   const isPage = isWebPage(uri);
 
-  useImperativeHandle(
-    ref,
-    () => ({ goBack: () => sameOriginDocument(frame.current)?.defaultView?.history.back() }),
-    [],
-  );
+  // The page's history belongs to its own origin: there is nothing the app can walk back.
+  useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
 
   useEffect(() => {
-    loads.current = 0;
     if (isPage) onLoadStart?.();
     else if (isExternalLink(uri)) {
       urlOpener.openURL(uri).catch(() => {
@@ -49,28 +50,19 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [uri]);
 
   const handleLoad = () => {
-    loads.current += 1;
-    const page = sameOriginDocument(frame.current);
-    if (page && revealClass) {
-      const element = page.getElementsByClassName(revealClass)[0] as HTMLElement | undefined;
-      if (element) element.style.display = 'block';
-    }
     onLoad?.();
     onLoadEnd?.();
-    // The frame's history is the app's own only for a page of its origin; each load after the
-    // first is a page visited inside the frame.
-    onNavigationStateChange?.({ canGoBack: page !== null && loads.current > 1 });
+    onNavigationStateChange?.({ canGoBack: false });
   };
 
   return (
     <View style={[styles.holder, style]} testID={testID}>
       {isPage && (
         <iframe
-          ref={frame}
           src={uri}
           title={uri}
           onLoad={handleLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          sandbox={frameSandbox(uri)}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />
       )}

@@ -15,7 +15,8 @@ export type WebViewProps = {
   onError?: () => void;
   /** After each navigation inside the view: whether it can go back a page. */
   onNavigationStateChange?: (state: { canGoBack: boolean }) => void;
-  /** After each load, the first element of this class in the page is made visible. */
+  /** After each load, the first element of this class in the page is made visible (on a device:
+   * the browser runs no script in a page, which is never of the app's origin). */
   revealClass?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
