@@ -27,6 +27,16 @@ const androidTests = [
   'src/platform/notifications/index.test.ts',
 ];
 
+// The date rules that must not depend on the device's zone (a trip's dates, the flight cards, the
+// e-kiosk's download window) run again on device clocks far east and far west of UTC.
+const deviceZoneTests = [
+  'jest/deviceZone.test.ts',
+  'src/ekiosk/ekiosk.test.ts',
+  'src/flights/flightLeg.test.ts',
+  'src/flights/tripText.test.ts',
+];
+const deviceZones = ['Asia/Tokyo', 'America/Los_Angeles'];
+
 module.exports = {
   // On a fresh clone nothing is in Jest's transform cache yet: a file's first test also pays for
   // transforming every module it reaches (a screen with all its imports), which can take longer
@@ -54,5 +64,13 @@ module.exports = {
       setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.web.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
+    ...deviceZones.map((timeZone) => ({
+      ...shared,
+      displayName: `zone ${timeZone}`,
+      preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest/deviceZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+      testMatch: deviceZoneTests.map((path) => `<rootDir>/${path}`),
+    })),
   ],
 };

@@ -159,7 +159,7 @@ test.describe('the booking detail', () => {
     await expect(panel).toHaveCount(2);
     await expect(panel.nth(0)).toContainText('Camille Laurent');
     await expect(panel.nth(0)).toContainText('E-ticket number: 9322400010010');
-    await expect(panel.nth(0)).toContainText('Club Lumara tier level: Gold');
+    await expect(panel.nth(0)).toContainText('Club Lumara tier level:Gold');
     await expect(panel.nth(0)).toContainText('Extra baggage 23 kg');
     await expect(panel.nth(0)).toContainText('Purchase code EMD9322401001');
     await expect(panel.nth(1)).toContainText('Vegetarian meal');

@@ -63,7 +63,7 @@ describe('download access', () => {
   });
 
   it('reads dates without a zone as UTC, whatever the device zone', () => {
-    // 71.5 hours away in UTC: a local reading east of UTC would move it out of the window
+    // 71.5 hours away in UTC: a local reading west of UTC would move it out of the window
     const one = flight(71.5, 75);
     expect(isAccessGranted('MEMBER', trips(one), now)).toBe(true);
     expect(

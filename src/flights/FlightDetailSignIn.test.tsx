@@ -82,6 +82,39 @@ describe('FlightDetailSignIn', () => {
     expect(screen.getByText('Paul Dupont')).toBeTruthy();
   });
 
+  test('an open panel keeps the travellers it was first drawn with; "Refresh my trips" draws the reloaded ones', async () => {
+    harness.signIn('1001');
+    await harness.control('override', {
+      path: '/api/pnr/findPnrInformations',
+      // no legs in the answer: the given leg, and its open section, stay
+      body: {
+        code: 100,
+        data: { travellers: [{ firstName: 'New', lastName: 'Person' }], flights: [] },
+      },
+    });
+    await harness.control('latency', { path: '/api/pnr/findPnrInformations', ms: 300 });
+    mount({
+      pnrCode: 'K7QX2M',
+      lastName: 'Dupont',
+      flights: [leg('given-1')],
+      passengers: [{ firstName: 'Only', lastName: 'Given' }],
+    });
+    fireEvent.press(screen.getByTestId('leg-0-header'));
+    expect(screen.getByText('Only Given')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getByText('Only Given')).toBeTruthy();
+    expect(screen.queryByText('New Person')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('booking-detail-refresh'));
+    });
+    await waitFor(() => expect(screen.getByTestId('booking-detail-loading')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByTestId('leg-0-header')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByTestId('leg-0-header'));
+    expect(screen.getByText('New Person')).toBeTruthy();
+    expect(screen.queryByText('Only Given')).toBeNull();
+  });
+
   test('a reload answered with code 200 changes nothing', async () => {
     harness.signIn('1001');
     await harness.control('override', {

@@ -89,12 +89,7 @@ export function FlightDetailSignIn({ navigation }: { navigation: ScreenNavigatio
                   screenName={BOOKING_DETAIL_SCREEN}
                 />
                 {passengers.length > 0 && (
-                  <Passengers
-                    key={`${legKey(leg)}-${detail.passengersVersion}`}
-                    passengers={passengers}
-                    language={language}
-                    flightId={leg.id}
-                  />
+                  <Passengers passengers={passengers} language={language} flightId={leg.id} />
                 )}
               </LegSection>
             ))}

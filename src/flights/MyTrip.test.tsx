@@ -102,6 +102,32 @@ describe('MyTrip', () => {
     await waitFor(() => expect(fetches(archived)).toHaveLength(2), WAIT);
   });
 
+  test.each([
+    ['an empty answer', { text: '', contentType: 'application/json' }],
+    ['an HTML page', { text: '<html><body><h1>502 Bad Gateway</h1></body></html>' }],
+    ['HTTP 500', { status: 500, body: { statusCode: 500, message: 'Internal error' } }],
+    ['no answer', { mode: 'drop' }],
+    ['lists holding null', { body: { code: 200, data: { current: [null, null], archived: [] } } }],
+  ])('a refresh answered with %s keeps the trips and says it failed', async (_case, fault) => {
+    harness.signIn('1001');
+    mount();
+    await waitFor(() => expect(screen.getByTestId('trip-card-1')).toBeTruthy(), WAIT);
+    const saved = harness.store.getState().myTrip;
+    await harness.control('override', { path: '/api/user/booked-flight', ...fault });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('trips-refresh'));
+    });
+    await waitFor(() => expect(harness.store.getState().message.modalVisible).toBe(true), WAIT);
+    expect(harness.store.getState().message).toMatchObject({
+      message: 'Unable to retrieve data',
+      label: 'Error',
+    });
+    expect(harness.store.getState().myTrip.currentFlights).toEqual(saved.currentFlights);
+    expect(harness.store.getState().myTrip.archivedFlights).toEqual(saved.archivedFlights);
+    expect(screen.getByTestId('trip-card-1')).toBeTruthy();
+    expect(screen.queryByText('No booking found.')).toBeNull();
+  });
+
   test('with no bookings both tabs say so above the two buttons', async () => {
     harness.signIn('1006');
     mount();

@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { toast } from '#/core/services/toast';
 import { isOnline } from '#/core/state/requests';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { TripRecord } from '#/core/state/myTripModel';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
@@ -97,8 +98,12 @@ export function MyTrip({ navigation }: { navigation: ScreenNavigation }) {
       toast(texts.noConnection);
       return;
     }
-    dispatch(tripActions.clearMyTrip());
-    void dispatch(tripActions.fetchMyTrip());
+    // The lists stay until a readable answer replaces them (which also forgets that the previous
+    // trips were fetched on their own): a failed refresh must not lose the offline copy.
+    const isRefreshed = await dispatch(tripActions.fetchMyTrip());
+    if (isRefreshed === false) {
+      dispatch(messageActions.showMessage(texts.unable_to_retrieve_data, texts.error_server_title));
+    }
   };
 
   const rows = (tabSelected === CURRENT_TAB ? currentFlights : archivedFlights) ?? [];

@@ -1,14 +1,15 @@
-import dayjs from 'dayjs';
-
 import { Languages } from '#/core/common/Languages';
 import { Utils } from '#/core/services/Utils';
 
-/** A trip or leg date as "DD MMM YYYY" in the interface language; nothing for no date. */
-export function tripDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD MMM YYYY') : '';
-}
+import { flightDate } from './flightLeg';
+
+/**
+ * A trip or leg date as "DD MMM YYYY" in the interface language; nothing for no date. It is the
+ * airport's date as written, read as the flight card reads it, so a trip and its legs never show
+ * another day than the cards beside them, whatever the device's zone.
+ */
+export const tripDate = (value: unknown): string =>
+  typeof value === 'string' ? flightDate(value) : '';
 
 /** "{departure} to {arrival}" for two dates. */
 export function dateRange(from: unknown, to: unknown): string {

@@ -95,8 +95,6 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     const given = param<unknown>('passengers', []);
     return Array.isArray(given) ? (given as PassengerRecord[]) : [];
   });
-  // Drawn anew with each list the reload brings, since a panel keeps the list it was first given.
-  const [passengersVersion, setPassengersVersion] = useState(0);
   const [isLoading, setIsLoading] = useState(flights.length === 0);
   const [isLoadingActivityIndicator, setIsRemoving] = useState(false);
   const isMounted = useRef(true);
@@ -119,10 +117,8 @@ export function useBookingDetail(navigation: ScreenNavigation) {
       const booking = answer.code === 100 ? bookingOf(answer) : undefined;
       if (!isMounted.current) return;
       if (booking) {
-        if (booking.travellers.length > 0) {
-          setPassengers(booking.travellers);
-          setPassengersVersion((version) => version + 1);
-        }
+        // A panel already drawn keeps its list; a refresh, which draws the booking anew, shows this.
+        if (booking.travellers.length > 0) setPassengers(booking.travellers);
         if (booking.flights.length > 0) setFlights(booking.flights);
       }
       setIsLoading(false);
@@ -225,7 +221,6 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     pnrCode,
     flights,
     passengers,
-    passengersVersion,
     isLoading,
     isLoadingActivityIndicator,
     goBack,

@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import type * as TripModule from './myTrip';
 import type { BackendStore } from './__tests__/backendStore';
+import type { AppThunk } from './types';
 
 const mockServer = { url: 'http://127.0.0.1:9' };
 jest.mock('#/core/services/Constants', () => {
@@ -143,6 +144,28 @@ describe('trips', () => {
   });
 
   test.each([
+    ['a list holding null', { current: [null, null], archived: [] }],
+    [
+      'a trip without an id among trips',
+      { current: [{ pnrNumber: 'X' }, { id: 9 }], archived: [] },
+    ],
+    ['no archived list', { current: [{ id: 9 }] }],
+  ])(
+    'all trips answered with %s: the saved lists stay, and the fetch says it failed',
+    async (_case, data) => {
+      await harness.store.dispatch(myTrip.actions.fetchMyTrip());
+      const before = state();
+      await harness.control('override', {
+        path: '/api/user/booked-flight',
+        body: { code: 200, data },
+      });
+      await expect(harness.store.dispatch(myTrip.actions.fetchMyTrip())).resolves.toBe(false);
+      expect(state().currentFlights).toEqual(before.currentFlights);
+      expect(state().archivedFlights).toEqual(before.archivedFlights);
+    },
+  );
+
+  test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ['fetchMyTrip', () => myTrip.actions.fetchMyTrip()],
     ['fetchCurrentMyTrip', () => myTrip.actions.fetchCurrentMyTrip()],
     ['fetchArchivedMyTrip', () => myTrip.actions.fetchArchivedMyTrip()],

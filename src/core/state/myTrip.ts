@@ -9,7 +9,7 @@ import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
-import { hasId, isRecord, savedEntries, wellFormedList } from './answerShapes';
+import { hasId, isRecord, savedEntries } from './answerShapes';
 import { accessToken, isOnline, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
 import type { TripRecord, MyTripState } from './myTripModel';
@@ -103,62 +103,76 @@ const tripPaths: Record<TripFetch, string> = {
   archived: '/api/user/booked-flight?status=archived',
 };
 
-/** The trips of a list the app can identify; undefined when the answer holds no list. */
+/**
+ * A list of trips, or undefined when the answer holds no list or an entry that is no trip. The
+ * saved trips are the traveller's offline copy of the bookings they board with: a list the app
+ * cannot read whole does not replace them, rather than leave a trip out without a word.
+ */
 const asTrips = (value: unknown): TripRecord[] | undefined =>
-  wellFormedList(value, hasId<TripRecord>);
+  Array.isArray(value) && value.every(hasId<TripRecord>) ? value : undefined;
 
-async function requestTrips(dispatch: AppDispatch, kind: TripFetch, token: string): Promise<void> {
+/** Whether the answer replaced the lists. */
+async function requestTrips(
+  dispatch: AppDispatch,
+  kind: TripFetch,
+  token: string,
+): Promise<boolean> {
   let answer: TripAnswer;
   try {
     answer = asAnswer(await ApiClient.get(tripPaths[kind], token, undefined, REPEAT));
   } catch (error) {
-    // Silent by design: the lists keep their last value.
+    // The lists keep their last value; a caller that must say so reads the result.
     if (__DEV__) console.warn('trips fetch failed', failureKind(error));
-    return;
+    return false;
   }
-  if (answer.code !== 200) return;
+  if (answer.code !== 200) return false;
   // An answer of another shape is a failure: like a failed request, it leaves the saved lists.
   if (kind === 'all') {
     const data = isRecord(answer.data) ? answer.data : {};
     const current = asTrips(data.current);
     const archived = asTrips(data.archived);
-    if (!current || !archived) return;
+    if (!current || !archived) return false;
     // Not `clearMyTrip`: the fresh lists follow at once, so an earlier mark may stand.
     dispatch({ type: CLEAR_MY_TRIP });
     dispatch({ type: FETCH_MY_TRIP_SUCCESS, payload: { data: { current, archived } } });
     markLoadedLater(dispatch);
-    return;
+    return true;
   }
   const trips = asTrips(answer.data);
-  if (!trips) return;
+  if (!trips) return false;
   if (kind === 'current') {
     dispatch({ type: FETCH_MY_CURRENT_TRIP_SUCCESS, payload: { data: trips } });
     markLoadedLater(dispatch);
   } else {
     dispatch({ type: FETCH_MY_ARCHIVED_TRIP_SUCCESS, payload: { data: trips } });
   }
+  return true;
 }
 
+/** Whether a trips fetch replaced the lists; undefined when nothing was asked. */
+export type TripFetchResult = boolean | undefined;
+
 const fetchTrips =
-  (kind: TripFetch): AppThunk<Promise<void>> =>
+  (kind: TripFetch): AppThunk<Promise<TripFetchResult>> =>
   async (dispatch, getState) => {
     if (!(await isOnline())) {
       toast(Languages.noConnection);
-      return;
+      return undefined;
     }
     const token = accessToken(getState());
-    if (!token) return;
+    if (!token) return undefined;
     dispatch(updateLoading(true));
-    await requestTrips(dispatch as AppDispatch, kind, token);
+    const isReplaced = await requestTrips(dispatch as AppDispatch, kind, token);
     dispatch(updateLoading(false));
+    return isReplaced;
   };
 
 /** All trips, current and archived. */
-const fetchMyTrip = (): AppThunk<Promise<void>> => fetchTrips('all');
+const fetchMyTrip = (): AppThunk<Promise<TripFetchResult>> => fetchTrips('all');
 /** The current trips only. */
-const fetchCurrentMyTrip = (): AppThunk<Promise<void>> => fetchTrips('current');
+const fetchCurrentMyTrip = (): AppThunk<Promise<TripFetchResult>> => fetchTrips('current');
 /** The archived trips only. */
-const fetchArchivedMyTrip = (): AppThunk<Promise<void>> => fetchTrips('archived');
+const fetchArchivedMyTrip = (): AppThunk<Promise<TripFetchResult>> => fetchTrips('archived');
 
 /** Appends a booking to the current trips. */
 const addFlightToMyTrip =

@@ -56,6 +56,10 @@ export type FlightCardItemProps = {
 
 const ARRIVED = 'Arrived';
 
+/** The record's alert as a number, or undefined when the record has none. */
+const alertOf = (flight: FlightLeg | null | undefined): number | undefined =>
+  flight?.alert === null || flight?.alert === undefined ? undefined : Number(flight.alert) || 0;
+
 /** The status of one flight leg, with its follow star and arrival-alert bell. */
 function FlightCard({
   item,
@@ -73,7 +77,8 @@ function FlightCard({
   const dispatch = useAppDispatch();
   // Detail mode keeps what it was opened with; later records change the texts, not these.
   const [followed, setFollowed] = useState(() => item?.follow === true);
-  const [alertValue, setAlertValue] = useState(() => Number(item?.alert ?? 0) || 0);
+  // A record without an alert keeps none: it is not "Disable alert", which is a choice of its own.
+  const [alertValue, setAlertValue] = useState(() => alertOf(item));
   // The card's own busy state: a card never writes into the record it was given.
   const [isBusy, setIsBusy] = useState(false);
   const isMounted = useRef(true);
@@ -93,7 +98,7 @@ function FlightCard({
   }
   const flight = item;
   const isFollowed = isFlightDetailScreen ? followed : flight.follow === true;
-  const isAlertOn = isFlightDetailScreen ? alertValue !== 0 : !!Number(flight.alert ?? 0);
+  const isAlertOn = !!(isFlightDetailScreen ? alertValue : alertOf(flight));
 
   const handleOnPressStart = () => {
     if (disablePressStart || isBusy) return;

@@ -7,6 +7,7 @@ import { Analytics } from '#/core/services/Analytics';
 import { actions as flightActions } from '#/core/state/flight';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
+import { FlightCardItem } from './FlightCardItem';
 import { ModalSettingFollow, type FollowSettingRequest } from './ModalSettingFollow';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -69,6 +70,37 @@ describe('ModalSettingFollow', () => {
     });
     subscription.remove();
   });
+
+  test.each([
+    ['the detail card', true],
+    ['a list card', false],
+  ])(
+    'a flight without an alert, opened from %s: nothing is chosen, and "Disable" sends 0',
+    (_case, isFlightDetailScreen) => {
+      const { alert: _none, ...withoutAlert } = scheduledFlight;
+      renderWithFlightStore(
+        <>
+          <FlightCardItem item={withoutAlert} isFlightDetailScreen={isFlightDetailScreen} />
+          <ModalSettingFollow />
+        </>,
+        makeFlightStore({ user: member }),
+      );
+      expect(screen.getByTestId('flight-card-bell')).not.toBeChecked();
+      fireEvent.press(screen.getByTestId('flight-card-bell'));
+      for (const option of [0, 1, 2, 3]) {
+        expect(screen.getByTestId(`alert-option-${option}`)).not.toBeChecked();
+      }
+      fireEvent.press(screen.getByTestId('alert-ok'));
+      expect(flightActions.setFlightAlert).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('flight-card-bell'));
+      fireEvent.press(screen.getByTestId('alert-option-0'));
+      fireEvent.press(screen.getByTestId('alert-ok'));
+      expect(flightActions.setFlightAlert).toHaveBeenCalledWith(1022, 0, expect.any(Function));
+      act(() => accept?.());
+      expect(screen.getByTestId('flight-card-bell')).not.toBeChecked();
+    },
+  );
 
   test('a followed-flight record sends its ovFlightId', () => {
     openFor(member, { flight: { ...scheduledFlight, id: 77, ovFlightId: 1022, alert: 0 } });

@@ -20,7 +20,7 @@ export type PassengersProps = {
 /** The booking's travellers on one leg: name, e-ticket, tier and the services bought. */
 export function Passengers({ passengers, flightId, language }: PassengersProps) {
   const texts = useTexts();
-  // The list the panel first got; the detail's reload draws a new panel for a new list.
+  // The list the panel first got: a later list shows only in a panel drawn anew.
   const [list] = useState(() => (Array.isArray(passengers) ? passengers : []));
   if (list.length === 0) return null;
   return (
@@ -41,7 +41,7 @@ export function Passengers({ passengers, flightId, language }: PassengersProps) 
             </View>
             <Text style={styles.line}>{`${texts.e_ticket}: ${ticket?.eTicketNumber ?? ''}`}</Text>
             <Text style={styles.line}>
-              {`${texts.club_lumara_status}: ${tier ? tier : texts.not_a_member}`}
+              {`${texts.club_lumara_status}:${tier ? tier : texts.not_a_member}`}
             </Text>
             {services.length > 0 && (
               <View style={styles.services}>

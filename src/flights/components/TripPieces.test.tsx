@@ -115,14 +115,14 @@ describe('Passengers', () => {
     );
     expect(screen.getByText('Anne DUPONT')).toBeTruthy();
     expect(screen.getByText('E-ticket number: 1110000000001')).toBeTruthy();
-    expect(screen.getByText('Club Lumara tier level: Gold')).toBeTruthy();
+    expect(screen.getByText('Club Lumara tier level:Gold')).toBeTruthy();
     expect(screen.getByText('• Lounge access')).toBeTruthy();
     expect(screen.getByText('Purchase code EMD1')).toBeTruthy();
     expect(screen.getByText('• Vegetarian meal')).toBeTruthy();
     expect(screen.queryByText('• Priority boarding')).toBeNull();
     // no ticket for this leg: the label and its colon alone
     expect(screen.getByText('E-ticket number: ')).toBeTruthy();
-    expect(screen.getByText('Club Lumara tier level: N/A')).toBeTruthy();
+    expect(screen.getByText('Club Lumara tier level:N/A')).toBeTruthy();
     expect(screen.getAllByText('Extra services:')).toHaveLength(1);
   });
 
@@ -132,7 +132,7 @@ describe('Passengers', () => {
       inLanguage('fr'),
     );
     expect(screen.getByText('• Accès salon')).toBeTruthy();
-    expect(screen.getByText(`${Languages.club_lumara_status}: N/A`)).toBeTruthy();
+    expect(screen.getByText(`${Languages.club_lumara_status}:N/A`)).toBeTruthy();
   });
 
   test('keeps the list it was first drawn with, and draws nothing for none', () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, ImageBackground } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { Analytics } from '#/core/services/Analytics';
 import { urlOpener } from '#/platform/linking';
 
+import { actions as languageActions } from '#/core/state/language';
+
 import { fakeNavigation, makeHomeStore, renderScreen } from '../__tests__/homeStore';
+import { CheckinBlock } from './CheckinBlock';
 import { CovidSlider } from './CovidSlider';
 import { DealSlider } from './DealSlider';
+import { HomeComponents } from './index';
 
 let openURL: jest.SpyInstance;
 let event: jest.SpyInstance;
@@ -78,5 +82,30 @@ test.each([
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toContain(picture);
     await press('covid-slider1');
     expect(store.getState().message.modalVisible).toBe(true);
+  },
+);
+
+test.each([
+  ['en', 'Online check in from 36 to 5 hours before your flight', 'Check in'],
+  ['fr', 'Enregistrez-vous en ligne de 36 heures à 5 heures avant votre vol !', "S'enregistrer"],
+] as const)(
+  'the check-in block, published by name, invites in %s and its button calls onViewCheckIn',
+  async (lang, title, button) => {
+    expect(HomeComponents.CheckinBlock).toBe(CheckinBlock);
+    const store = makeHomeStore({});
+    await act(async () => {
+      await store.dispatch(languageActions.switchLanguage({ lang, rtl: false }) as never);
+    });
+    const onViewCheckIn = jest.fn();
+    renderScreen(<HomeComponents.CheckinBlock onViewCheckIn={onViewCheckIn} />, store);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(
+      screen.UNSAFE_getAllByType(ImageBackground).map((picture) => picture.props.source),
+    ).toContain(Images.home.bgCheckinBlock);
+    fireEvent.press(screen.getByText(button));
+    expect(onViewCheckIn).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await store.dispatch(languageActions.switchLanguage({ lang: 'en', rtl: false }) as never);
+    });
   },
 );

@@ -1,10 +1,18 @@
+import { CheckinBlock } from './CheckinBlock';
 import { ClubLumaraAcountBlock } from './ClubLumaraAcountBlock';
 import { CovidSlider } from './CovidSlider';
 import { DealSlider } from './DealSlider';
 import { EmagazineBlock } from './EmagazineBlock';
 import { FlightNotification } from './FlightNotification';
 
-export { ClubLumaraAcountBlock, CovidSlider, DealSlider, EmagazineBlock, FlightNotification };
+export {
+  CheckinBlock,
+  ClubLumaraAcountBlock,
+  CovidSlider,
+  DealSlider,
+  EmagazineBlock,
+  FlightNotification,
+};
 
 /**
  * The home components by name. They sit beside the shared `Components` table rather than in it,
@@ -16,4 +24,6 @@ export const HomeComponents = {
   CovidSlider,
   EmagazineBlock,
   ClubLumaraAcountBlock,
+  // Published for the code that takes a block by name; no screen places it.
+  CheckinBlock,
 };
