@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { press } from './support/reach';
 import { readSavedState, startAtHome } from './support/savedState';
 import { guestSession, memberSession } from './support/session';
 
@@ -141,7 +142,7 @@ test.describe('with the notification permission granted', () => {
 });
 
 test.describe('without the notification permission', () => {
-  test('opening the settings turns both switches off and tells the backend once', async ({
+  test('opening the settings keeps the account’s choice; only the user’s toggle sends', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -151,13 +152,22 @@ test.describe('without the notification permission', () => {
     const session = await memberSession();
     await startAtHome(page, { user: session });
     const screen = await openFromMore(page, 'MemberProfile');
-    await expect(screen.getByTestId('switch-flight').getByRole('switch')).not.toBeChecked();
-    await expect(screen.getByTestId('switch-commercial').getByRole('switch')).not.toBeChecked();
+    const flight = screen.getByRole('switch', { name: 'Allow flight notifications' });
+    await expect(flight).toBeChecked();
+    await expect(
+      screen.getByRole('switch', { name: 'Allow commercial notifications' }),
+    ).not.toBeChecked();
+    // A browser has no messaging token: its permission is not the account's choice.
+    await page.waitForTimeout(1000);
+    expect(await requestsTo(`/api/users/${session.userId}`)).toHaveLength(0);
+
+    await press(flight);
+    await expect(flight).not.toBeChecked();
     await expect
       .poll(async () => (await requestsTo(`/api/users/${session.userId}`)).length)
       .toBe(1);
-    const [off] = await requestsTo(`/api/users/${session.userId}`);
-    expect(off.body).toEqual({ flightNotify: false, commercialNotify: false });
+    const [sent] = await requestsTo(`/api/users/${session.userId}`);
+    expect(sent.body).toEqual({ flightNotify: false, commercialNotify: false });
   });
 });
 

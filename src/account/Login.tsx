@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { FieldLength } from '#/account/accountFields';
 import { FormScreen } from '#/account/components/FormScreen';
 import { LoginBlock } from '#/account/components/LoginBlock';
 import { SocialButtons } from '#/account/components/SocialButtons';
@@ -181,6 +182,7 @@ export function Login({ navigation }: Props) {
             placeholder: texts.email,
             icon: { svg: IconSet.MessageIcon },
             keyboardType: 'email-address',
+            maxLength: FieldLength.email,
             error: memberErrors.first,
           }}
           password={{
@@ -189,6 +191,7 @@ export function Login({ navigation }: Props) {
             onChangeText: setPassword,
             placeholder: texts.password,
             icon: { picture: Images.menu.iconLock },
+            maxLength: FieldLength.password,
             error: memberErrors.second,
             link: {
               testID: 'login-forgot-password',

@@ -13,12 +13,14 @@ import ProfileGuest from './ProfileGuest';
 
 jest.mock('#/platform/notifications', () => ({
   notifications: {
+    canHaveMessagingToken: true,
     requestPermission: jest.fn(async () => 'authorized'),
     getToken: jest.fn(async () => 'device-token-1'),
   },
 }));
 
 const permission = jest.mocked(notifications.requestPermission);
+const platform = notifications as { canHaveMessagingToken: boolean };
 
 const programme = programmeUser({
   country: { name: 'New Zealand', code: 'NZ' },
@@ -31,6 +33,7 @@ let put: jest.SpyInstance;
 let post: jest.SpyInstance;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
+  appStateListener = undefined;
   permission.mockResolvedValue('authorized');
   jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(true);
   jest.spyOn(ApiClient, 'get').mockResolvedValue([]);
@@ -45,6 +48,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  platform.canHaveMessagingToken = true;
   jest.restoreAllMocks();
   Languages.setLanguage('en');
 });
@@ -127,6 +131,27 @@ test('back from the background still without permission, both switches go off ag
   await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
   expect(put.mock.calls[0][1]).toEqual({ flightNotify: false, commercialNotify: false });
   expect(screen.getByTestId('switch-commercial').props.value).toBe(false);
+});
+
+test('without a messaging token only the user’s own toggle sends the switches', async () => {
+  platform.canHaveMessagingToken = false;
+  permission.mockResolvedValue('denied');
+  const settings = jest
+    .spyOn(PushNotificationService, 'checkPermissionProfile')
+    .mockResolvedValue(undefined);
+  await open();
+  await act(async () => appStateListener?.('background'));
+  await act(async () => appStateListener?.('active'));
+  expect(put).not.toHaveBeenCalled();
+  expect(post).not.toHaveBeenCalled();
+  expect(screen.getByTestId('switch-flight').props.value).toBe(false);
+  expect(screen.getByTestId('switch-commercial').props.value).toBe(true);
+
+  fireEvent(screen.getByTestId('switch-flight'), 'valueChange', true);
+  await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
+  expect(put.mock.calls[0][1]).toEqual({ flightNotify: true, commercialNotify: true });
+  expect(settings).toHaveBeenCalledTimes(1);
+  expect(post).not.toHaveBeenCalled();
 });
 
 test('a guest without a country list picks from the fifteen fixed codes', async () => {

@@ -9,6 +9,7 @@ import ProfileMember from './ProfileMember';
 
 jest.mock('#/platform/notifications', () => ({
   notifications: {
+    canHaveMessagingToken: true,
     requestPermission: jest.fn(async () => 'authorized'),
     getToken: jest.fn(async () => null),
   },

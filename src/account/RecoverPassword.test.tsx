@@ -131,6 +131,8 @@ describe('sending', () => {
     expect(errorOf('recover-birthdate')).toBeUndefined();
     await send();
     expect(errorOf('recover-birthdate')).toBe(e.please_select_your_date_of_birth);
+    // A name of blanks only is no name.
+    expect(errorOf('recover-first-name')).toBe(e.please_enter_your_first_name);
     expect(request).not.toHaveBeenCalled();
   });
 

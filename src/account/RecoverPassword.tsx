@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { FormScreen } from '#/account/components/FormScreen';
+import { FieldLength, isBlank } from '#/account/accountFields';
 import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/AccountForm';
 import { Images } from '#/core/common/Images';
 import type { LanguagesTable } from '#/core/common/Languages';
@@ -57,8 +58,8 @@ export function validateRecoverForm(
   const { errorMessage } = texts;
   const errors = { ...noRecoverErrors };
   if (mode.isProgrammeNumber) {
-    if (form.firstName === '') errors.errorFirstName = errorMessage.please_enter_your_first_name;
-    if (form.lastName === '') errors.errorLastName = errorMessage.please_enter_your_last_name;
+    if (isBlank(form.firstName)) errors.errorFirstName = errorMessage.please_enter_your_first_name;
+    if (isBlank(form.lastName)) errors.errorLastName = errorMessage.please_enter_your_last_name;
     if (form.birthdate === '')
       errors.errorBirthdate = errorMessage.please_select_your_date_of_birth;
   }
@@ -171,6 +172,7 @@ export function RecoverPassword({
           <>
             <FormInput
               testID="recover-first-name"
+              maxLength={FieldLength.name}
               icon={{ picture: Images.Icon.person }}
               value={form.firstName}
               onChangeText={set('firstName')}
@@ -183,6 +185,7 @@ export function RecoverPassword({
             <FormInput
               ref={lastNameField}
               testID="recover-last-name"
+              maxLength={FieldLength.name}
               icon={{ picture: Images.Icon.person }}
               value={form.lastName}
               onChangeText={set('lastName')}
@@ -208,6 +211,7 @@ export function RecoverPassword({
         <FormInput
           ref={mainField}
           testID="recover-email"
+          maxLength={FieldLength.email}
           icon={
             isRecoverPasswordClubLumara
               ? { picture: Images.Icon.person }

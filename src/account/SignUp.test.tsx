@@ -72,7 +72,14 @@ beforeEach(() => {
 describe('validateSignUpForm', () => {
   test.each<[string, Partial<SignUpForm>, keyof SignUpForm, string]>([
     ['an accented name', { firstName: 'José' }, 'firstName', e.first_name_is_not_valid],
-    ['a name of blanks passes', { lastName: '   ' }, 'lastName', ''],
+    ['a name of blanks only', { lastName: ' \t ' }, 'lastName', e.please_enter_your_last_name],
+    ['a name of 100 letters', { firstName: 'a'.repeat(100) }, 'firstName', ''],
+    [
+      'a name of 101 letters',
+      { firstName: 'a'.repeat(101) },
+      'firstName',
+      e.first_name_is_not_valid,
+    ],
     ['no birth date picked', { birthdate: '' }, 'birthdate', e.please_select_your_date_of_birth],
     ['two dots in a row', { email: 'anne..m@example.fr' }, 'email', e.email_is_not_valid],
     [
@@ -112,6 +119,17 @@ function open(params: Record<string, unknown> = {}) {
 }
 
 describe('the form', () => {
+  test.each([
+    ['signup-first-name', 100],
+    ['signup-last-name', 100],
+    ['signup-email', 254],
+    ['signup-password', 40],
+    ['signup-confirm-password', 40],
+  ])('%s takes at most %i characters', (testID, length) => {
+    open();
+    expect(screen.getByTestId(testID).props.maxLength).toBe(length);
+  });
+
   test('an empty form shows every field error; offline clears them before the dialog', async () => {
     open();
     await press('signup-submit');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
+import { FieldLength } from '#/account/accountFields';
 import { FormScreen } from '#/account/components/FormScreen';
 import {
   FormError,
@@ -187,6 +188,7 @@ export function SignUp({ navigation }: Props) {
         />
         <FormInput
           testID="signup-first-name"
+          maxLength={FieldLength.name}
           icon={{ picture: Images.Icon.person }}
           value={form.firstName}
           onChangeText={set('firstName')}
@@ -199,6 +201,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={lastNameField}
           testID="signup-last-name"
+          maxLength={FieldLength.name}
           icon={{ picture: Images.Icon.person }}
           value={form.lastName}
           onChangeText={set('lastName')}
@@ -224,6 +227,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={emailField}
           testID="signup-email"
+          maxLength={FieldLength.email}
           icon={{ svg: IconSet.MessageIcon }}
           value={form.email}
           onChangeText={set('email')}
@@ -236,6 +240,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={passwordField}
           testID="signup-password"
+          maxLength={FieldLength.password}
           icon={{ picture: Images.menu.iconLock }}
           value={form.password}
           onChangeText={set('password')}
@@ -255,6 +260,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={confirmField}
           testID="signup-confirm-password"
+          maxLength={FieldLength.password}
           icon={{ picture: Images.menu.iconLock }}
           value={form.confirmPassword}
           onChangeText={set('confirmPassword')}

@@ -19,6 +19,16 @@ const errorsOf = (change: Partial<MemberFields>, isSocial = false) =>
 test.each<[string, Partial<MemberFields>, Partial<typeof NO_ERRORS>]>([
   ['an accented first name', { firstName: 'Zoé' }, { firstName: e.first_name_is_not_valid }],
   ['an empty last name', { lastName: '' }, { lastName: e.please_enter_your_last_name }],
+  [
+    'a first name of blanks only',
+    { firstName: '   ' },
+    { firstName: e.please_enter_your_first_name },
+  ],
+  [
+    'a last name of 101 letters',
+    { lastName: 'a'.repeat(101) },
+    { lastName: e.last_name_is_not_valid },
+  ],
   ['no birth date', { birthDate: '' }, { birthDate: e.please_select_your_date_of_birth }],
   [
     'a new password of 7 characters',
@@ -38,7 +48,7 @@ test.each<[string, Partial<MemberFields>, Partial<typeof NO_ERRORS>]>([
 test.each<[string, Partial<MemberFields>]>([
   ['a hyphenated name', { firstName: 'Anne-Marie' }],
   ['two words', { lastName: 'Van Dyke' }],
-  ['blanks only, which are trimmed and not sent', { firstName: '   ' }],
+  ['a name of 100 letters', { lastName: 'a'.repeat(100) }],
   ['a confirmation without a new password', { confirmation: 'anything' }],
   ['a current password alone', { currentPassword: 'whatever' }],
 ])('%s passes', (_case, change) => {

@@ -1,6 +1,8 @@
 import type { LanguagesTable } from '#/core/common/Languages';
 import { Utils } from '#/core/services/Utils';
 
+import { nameError } from './accountFields';
+
 export type MemberFields = {
   firstName: string;
   lastName: string;
@@ -28,11 +30,6 @@ export const NO_ERRORS: MemberErrors = {
   confirmation: '',
   country: '',
 };
-
-function nameError(value: string, empty: string, invalid: string): string {
-  if (value === '') return empty;
-  return Utils.isValidName(value) ? '' : invalid;
-}
 
 /**
  * Every error of the member form in one pass. A social account has no names, birth date or

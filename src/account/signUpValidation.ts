@@ -1,6 +1,8 @@
 import type { LanguagesTable } from '#/core/common/Languages';
 import { Utils } from '#/core/services/Utils';
 
+import { nameError } from './accountFields';
+
 export type SignUpForm = {
   firstName: string;
   lastName: string;
@@ -25,14 +27,15 @@ export const noSignUpErrors: SignUpErrors = {
   countryKeySelected: '',
 };
 
-/** Every field's error at once ("" where it passes). Emptiness is judged on the text as typed. */
+/**
+ * Every field's error at once ("" where it passes). Emptiness is judged on the text as typed, save
+ * that a name of blanks only counts as empty.
+ */
 export function validateSignUpForm(texts: LanguagesTable, form: SignUpForm): SignUpErrors {
   const e = texts.errorMessage;
-  const name = (value: string, empty: string, invalid: string) =>
-    value === '' ? empty : Utils.isValidName(value) ? '' : invalid;
   return {
-    firstName: name(form.firstName, e.please_enter_your_first_name, e.first_name_is_not_valid),
-    lastName: name(form.lastName, e.please_enter_your_last_name, e.last_name_is_not_valid),
+    firstName: nameError(form.firstName, e.please_enter_your_first_name, e.first_name_is_not_valid),
+    lastName: nameError(form.lastName, e.please_enter_your_last_name, e.last_name_is_not_valid),
     birthdate: form.birthdate === '' ? e.please_select_your_date_of_birth : '',
     email:
       form.email === ''

@@ -60,6 +60,16 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
 
   useEffect(() => {
     isMounted.current = true;
+    // Without a messaging token the permission only concerns this browser: the account's choice,
+    // which the user's phone follows too, changes by the user's own toggle alone.
+    if (!notifications.canHaveMessagingToken) {
+      void (async () => {
+        if (await isConnected()) void dispatch(informationActions.updateCountriesLanguage());
+      })();
+      return () => {
+        isMounted.current = false;
+      };
+    }
     let lastState = AppState.currentState;
     const subscription = AppState.addEventListener('change', (state) => {
       const previous = lastState;

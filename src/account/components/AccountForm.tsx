@@ -89,6 +89,7 @@ type InputProps = {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'words';
   secureTextEntry?: boolean;
+  maxLength?: number;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   error?: string;

@@ -46,6 +46,7 @@ type FieldProps = {
   isSecret?: boolean;
   returnKeyType?: 'next' | 'go';
   autoCapitalize?: 'words' | 'none';
+  maxLength?: number;
 };
 
 /** A text field of the form; a secret one has the eye that shows or hides what was typed. */
@@ -57,6 +58,7 @@ export function FormField({
   isSecret = false,
   returnKeyType = 'next',
   autoCapitalize = 'none',
+  maxLength,
 }: FieldProps) {
   const [isHidden, setHidden] = useState(true);
   return (
@@ -69,6 +71,7 @@ export function FormField({
         secureTextEntry={isSecret && isHidden}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
+        maxLength={maxLength}
         returnKeyType={returnKeyType}
         // The return keys only close the keyboard.
         onSubmitEditing={() => Keyboard.dismiss()}

@@ -29,6 +29,7 @@ export type LoginField = {
   error: string;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
   /** A link under the field's error line. */
   link?: { text: string; onPress: () => void; testID: string; alignRight?: boolean };
 };
@@ -116,6 +117,7 @@ export function LoginBlock({
             placeholderTextColor={Color.white}
             selectionColor={Color.white}
             keyboardType={identifier.keyboardType}
+            maxLength={identifier.maxLength}
             autoCapitalize="none"
             autoComplete="off"
             returnKeyType="next"
@@ -137,6 +139,7 @@ export function LoginBlock({
             placeholderTextColor={Color.white}
             selectionColor={Color.white}
             secureTextEntry={isHiddenPass}
+            maxLength={password.maxLength}
             autoCapitalize="none"
             autoComplete="off"
             returnKeyType="go"

@@ -8,6 +8,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
+import { FieldLength } from '../accountFields';
 import type { MemberErrors, MemberFields } from '../memberForm';
 import { FormField, FormRow } from './FormRow';
 
@@ -26,6 +27,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.person} error={errors.firstName} errorTestID="error-first-name">
         <FormField
           testID="field-first-name"
+          maxLength={FieldLength.name}
           value={fields.firstName}
           placeholder={texts.first_name}
           autoCapitalize="words"
@@ -35,6 +37,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.person} error={errors.lastName} errorTestID="error-last-name">
         <FormField
           testID="field-last-name"
+          maxLength={FieldLength.name}
           value={fields.lastName}
           placeholder={texts.last_name}
           autoCapitalize="words"
@@ -63,6 +66,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.lock}>
         <FormField
           testID="field-current-password"
+          maxLength={FieldLength.password}
           value={fields.currentPassword}
           placeholder={texts.current_password}
           isSecret
@@ -72,6 +76,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.lock} error={errors.newPassword} errorTestID="error-new-password">
         <FormField
           testID="field-new-password"
+          maxLength={FieldLength.password}
           value={fields.newPassword}
           placeholder={texts.new_password}
           isSecret
@@ -81,6 +86,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.lock} error={errors.confirmation} errorTestID="error-confirmation">
         <FormField
           testID="field-confirmation"
+          maxLength={FieldLength.password}
           value={fields.confirmation}
           placeholder={texts.confirm_password}
           isSecret

@@ -1,6 +1,7 @@
 import type { ApiClient as Client } from '#/core/services/ApiClient';
 
 import type { AppDispatch, RootState } from './types';
+import { requestLanguage } from './language';
 import { REFRESH_TOKEN, type UserAction } from './user/types';
 import { applyInterfaceLanguage, logout } from './user/session';
 
@@ -21,6 +22,6 @@ export function connectBackendSession(client: typeof Client, store: Store): void
       if (language) applyInterfaceLanguage(store.dispatch, language);
     },
     endSession: () => store.dispatch(logout(true)),
-    language: () => store.getState().language.lang,
+    language: () => requestLanguage(store.getState().language),
   });
 }

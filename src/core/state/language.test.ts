@@ -101,13 +101,27 @@ describe('French comes when first chosen', () => {
     texts: typeof import('#/core/common/Languages');
     store: StoreModule['store'];
     dayjs: typeof import('dayjs');
+    /** The Accept-Language of the next request the app sends. */
+    sentLanguage: () => Promise<unknown>;
   };
 
   /** A start of the app that has not fetched the French texts yet. */
   function freshStart(): Fresh {
     let fresh!: Fresh;
     jest.isolateModules(() => {
+      const http = require('axios') as typeof import('axios');
+      const { ApiClient } =
+        require('#/core/services/ApiClient') as typeof import('#/core/services/ApiClient');
       fresh = {
+        sentLanguage: async () => {
+          const request = jest
+            .spyOn(http.default, 'request')
+            .mockResolvedValue({ status: 200, data: {}, headers: {} });
+          await ApiClient.get('/api/users/get-my-notification?recent=3');
+          const headers = request.mock.calls.at(-1)?.[0].headers as Record<string, unknown>;
+          request.mockRestore();
+          return headers['Accept-Language'];
+        },
         store: (require('./store') as StoreModule).store,
         language: require('./language') as typeof import('./language'),
         texts: require('#/core/common/Languages') as typeof import('#/core/common/Languages'),
@@ -131,13 +145,23 @@ describe('French comes when first chosen', () => {
     expect(dayjs('2024-03-15').format('MMMM')).toBe('mars');
   });
 
+  test('requests ask for French as soon as the switch is asked, before its texts are in', async () => {
+    const { store, language, sentLanguage } = freshStart();
+    const switching = store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
+    expect(store.getState().language.lang).toBe('en');
+    await expect(sentLanguage()).resolves.toBe('fr');
+    await switching;
+    await expect(sentLanguage()).resolves.toBe('fr');
+  });
+
   test('of two switches asked while French is on its way, the last one holds', async () => {
-    const { store, language, texts } = freshStart();
+    const { store, language, texts, sentLanguage } = freshStart();
     const toFrench = store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
     await store.dispatch(language.actions.switchLanguage({ lang: 'en', rtl: false }));
     await toFrench;
     expect(store.getState().language.lang).toBe('en');
     expect(texts.Languages.getLanguage()).toBe('en');
+    await expect(sentLanguage()).resolves.toBe('en');
   });
 
   test('texts that cannot be fetched leave English, and the next switch fetches them again', async () => {
@@ -146,10 +170,11 @@ describe('French comes when first chosen', () => {
       if (isOffline) throw new Error('offline');
       return jest.requireActual('#/core/common/languages/fr');
     });
-    const { store, language, texts } = freshStart();
+    const { store, language, texts, sentLanguage } = freshStart();
     await store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));
     expect(store.getState().language.lang).toBe('en');
     expect(texts.Languages.signin).toBe(en.signin);
+    await expect(sentLanguage()).resolves.toBe('en');
 
     isOffline = false;
     await store.dispatch(language.actions.switchLanguage({ lang: 'fr', rtl: false }));

@@ -66,14 +66,25 @@ export function applyLanguage(lang: string): void {
 }
 
 let switches = 0;
+// The language of the last switch asked for, while its texts are still on their way.
+let comingLanguage: string | null = null;
+
+/**
+ * The language the backend is asked to answer in. It follows a switch at once: the answers that
+ * arrive while the texts load (the home's notifications after a sign-in) are then in that language
+ * already, while the screens wait for its texts.
+ */
+export function requestLanguage(state: LanguageState): string {
+  return comingLanguage ?? state.lang;
+}
 
 /**
  * Switches the chosen language. The text table and the date locale are set here, in the action
  * creator, so that the reducer stays pure and every component that redraws on the new code reads
  * the new texts; the code is stored as given ("FR" stays "FR" and keeps English dates). A language
  * whose texts are not in yet switches once they are, texts and state together, so that no screen
- * draws a stale text; of the switches asked meanwhile, the last one holds. Texts that cannot be
- * fetched leave the language as it was.
+ * draws a stale text; of the switches asked meanwhile, the last one holds. Requests speak the new
+ * language at once (`requestLanguage`). Texts that cannot be fetched leave the language as it was.
  */
 function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk<Promise<void>> {
   return (dispatch) => {
@@ -84,15 +95,20 @@ function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk
       dispatch({ type: SWITCH_LANGUAGE, lang, rtl } satisfies LanguageAction);
     };
     if (Languages.isLoaded(lang) && isDateLocaleLoaded(lang)) {
+      comingLanguage = null;
       switchNow();
       return Promise.resolve();
     }
+    comingLanguage = lang;
     return loadLanguage(lang).then(
       () => {
-        if (request === switches) switchNow();
+        if (request !== switches) return;
+        comingLanguage = null;
+        switchNow();
       },
       (error: unknown) => {
         // Offline before these texts were ever fetched: the app goes on in the language it has.
+        if (request === switches) comingLanguage = null;
         if (__DEV__) console.warn(`the texts of "${lang}" could not be loaded`, error);
       },
     );

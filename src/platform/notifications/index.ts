@@ -89,6 +89,8 @@ function reportTap(response: NotificationResponse, onNotification: (message: Pus
 }
 
 export const notifications = {
+  canHaveMessagingToken: true,
+
   requestPermission: async () => answerOf(await requestPermissionsAsync()),
 
   getToken: async () => {

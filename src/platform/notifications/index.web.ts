@@ -80,6 +80,9 @@ function permissionAnswer(answer: string | undefined): PermissionAnswer {
 }
 
 export const notifications = {
+  // A browser has no messaging token: nothing is registered with the backend.
+  canHaveMessagingToken: false,
+
   requestPermission: async () => {
     const api = browserApi();
     // A browser without notifications can never show one.
@@ -89,7 +92,6 @@ export const notifications = {
     return permissionAnswer(answer ?? api.permission);
   },
 
-  // A browser has no messaging token: nothing is registered with the backend.
   getToken: async () => null,
 
   onTokenRefresh: (): Unsubscribe => () => undefined,

@@ -49,6 +49,11 @@ export type Unsubscribe = () => void;
 
 /** Push messaging and the local notifications of the device. */
 export type Notifications = {
+  /**
+   * Whether this platform can give the device a messaging token at all. Without one the device is
+   * never registered, and its permission says nothing about the account's notification choice.
+   */
+  readonly canHaveMessagingToken: boolean;
   /** Makes one permission request; the platform decides whether a dialog shows. */
   requestPermission(): Promise<PermissionAnswer>;
   /** The device's messaging token, or null where the platform has none. */

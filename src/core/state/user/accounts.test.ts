@@ -319,10 +319,23 @@ describe('Club Lumara', () => {
     ['300123456', 300123456],
     ['12ab', 12],
     ['abc', null],
-    [' 1', null],
+    [' 1', 1],
+    [' 300123456', 300123456],
+    ['\t300123456 ', 300123456],
+    ['   ', null],
     ['', null],
   ])('the programme number %j is sent as %p', (text, number) => {
     expect(programmeNumber(text)).toBe(number);
+  });
+
+  test('a number typed with a blank before it signs in', async () => {
+    const onOk = jest.fn();
+    await store.dispatch(
+      actions.loginClubLumaraWithProfile({ ...LEILANI, userId: ' 300123456' }, onOk, jest.fn()),
+    );
+    expect(sent('/lumara-login')[0].body).toMatchObject({ userId: 300123456 });
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(user().loggedRole).toBe('CLUB_LUMARA');
   });
 
   test('a number with a leading zero signs in without it; the session is the programme', async () => {

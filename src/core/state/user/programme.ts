@@ -38,11 +38,12 @@ import {
 
 /**
  * A programme number as the backend takes it: the integer of its leading digits (leading zeros
- * are lost); null when the text does not start with a digit.
+ * are lost); null when the text does not start with a digit. The blanks around it are dropped
+ * first, as the form's check drops them.
  */
 export function programmeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  const digits = typeof value === 'string' ? /^\d+/.exec(value) : null;
+  const digits = typeof value === 'string' ? /^\d+/.exec(value.trim()) : null;
   return digits ? Number(digits[0]) : null;
 }
 

@@ -15,7 +15,7 @@ const offlineGuest: UserAction = {
   payload: { country: fr, language: french, isGuestOffline: true },
 };
 
-test('a logout keeps only isNewGuest: the device token, user id and country are gone', () => {
+test('a logout keeps only isNewGuest and the count of sessions: the device token, user id and country are gone', () => {
   const state = run(
     initialState,
     offlineGuest,
@@ -23,7 +23,12 @@ test('a logout keeps only isNewGuest: the device token, user id and country are 
     { type: 'SAVE_COUNTRY', payload: { country: 'FR' } },
     { type: 'LOGOUT', payload: { isNewGuest: false } },
   );
-  expect(state).toEqual({ ...initialState, isNewGuest: false, deviceToken: undefined });
+  expect(state).toEqual({
+    ...initialState,
+    isNewGuest: false,
+    sessionStarts: 1,
+    deviceToken: undefined,
+  });
   expect('deviceToken' in state).toBe(false);
   expect('userId' in state).toBe(false);
   expect('country' in state).toBe(false);

@@ -40,13 +40,20 @@ export const initialState: UserState = {
   isLogoutOffline: false,
   isGuestOffline: false,
   guestOffline: null,
+  sessionStarts: 0,
 };
 
 /**
  * Never saved: a running action's flag, and the rejection texts a screen shows while it is open.
- * A restart therefore never shows a spinner that nothing will end.
+ * A restart therefore never shows a spinner that nothing will end. The count of sessions belongs
+ * to this run of the app alone.
  */
-export const transientFields: readonly (keyof UserState)[] = ['isLoading', 'message', 'errorCode'];
+export const transientFields: readonly (keyof UserState)[] = [
+  'isLoading',
+  'message',
+  'errorCode',
+  'sessionStarts',
+];
 
 /** The four settings of an account, taken from an action's payload. */
 const settingsOf = ({
@@ -97,6 +104,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         loggedRole: userRole.GUEST,
         isNewGuest: false,
         isGuestOffline: false,
+        sessionStarts: state.sessionStarts + 1,
       };
     }
     case LOGIN_GUEST_OFFLINE: {
@@ -121,6 +129,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         loggedRole: userRole.GUEST,
         isNewGuest: false,
         isGuestOffline: userAction.payload.isGuestOffline,
+        sessionStarts: state.sessionStarts + 1,
       };
     }
     case LOGIN_MEMBER_SUCCESS: {
@@ -144,6 +153,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         guest: null,
         clubLumaraProfile: null,
         loggedRole: userRole.MEMBER,
+        sessionStarts: state.sessionStarts + 1,
       };
     }
     case LOGIN_CLUB_LUMARA_SUCCESS: {
@@ -157,6 +167,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         refreshToken: p.refreshToken ?? null,
         userId: p.userId,
         loggedRole: userRole.CLUB_LUMARA,
+        sessionStarts: state.sessionStarts + 1,
       };
     }
     case UPDATE_CLUB_LUMARA_PROFILE: {
@@ -212,7 +223,8 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
     case REQUEST_DEVICE_TOKEN_SUCCESS:
       return { ...state, deviceToken: userAction.payload.deviceToken };
     case LOGOUT:
-      // Only `isNewGuest` survives: the device token, the user id and the country are dropped.
+      // Only `isNewGuest` and the count of sessions survive: the device token, the user id and the
+      // country are dropped.
       return {
         clubLumaraProfile: null,
         guest: null,
@@ -227,6 +239,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
         isLogoutOffline: false,
         isGuestOffline: false,
         isNewGuest: userAction.payload.isNewGuest,
+        sessionStarts: state.sessionStarts,
       };
     case LOGOUT_OFFLINE:
       return { ...state, isLogoutOffline: true };

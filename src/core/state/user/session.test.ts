@@ -10,7 +10,7 @@ import { store } from '#/core/state/store';
 
 import { actions, trackClickUrl } from './index';
 import { LOGIN_CLUB_LUMARA_SUCCESS, LOGIN_MEMBER_SUCCESS } from './types';
-import { setUpMockBackend } from '../__tests__/mockBackend';
+import { settle, setUpMockBackend } from '../__tests__/mockBackend';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -182,6 +182,41 @@ describe('endStaleSession, when the welcome screen opens', () => {
     expect(sent('/api/device/delete')).toHaveLength(1);
     expect(sent('/api/logout')).toHaveLength(endsSession ? 1 : 0);
     expect(store.getState().user.token === null).toBe(endsSession);
+  });
+
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('with a slow logout answer both calls go out at once and the session ends 500 ms later', async () => {
+    const first = signInMember();
+    store.dispatch({ type: 'REQUEST_DEVICE_TOKEN_SUCCESS', payload: { deviceToken: 'push-1' } });
+    jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(true);
+    await control('latency', { path: '/api/logout', ms: 1500 });
+
+    const started = Date.now();
+    await store.dispatch(actions.endStaleSession(''));
+    // The lists are emptied without waiting for the backend.
+    expect(Date.now() - started).toBeLessThan(400);
+    await wait(100);
+    expect(sent('/api/device/delete')).toHaveLength(1);
+    expect(sent('/api/logout')[0].body).toEqual({ refreshToken: first.refreshToken });
+    expect(store.getState().user.token).toBe(first.token);
+    await wait(500);
+    expect(store.getState().user.token).toBeNull();
+    await settle(backend);
+  });
+
+  test('a session begun during a slow logout is not ended by it', async () => {
+    const first = signInMember();
+    jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(true);
+    await control('latency', { path: '/api/logout', ms: 1500 });
+
+    await store.dispatch(actions.endStaleSession(''));
+    store.dispatch(actions.logout());
+    const next = signInMember();
+    await wait(1800);
+
+    expect(sent('/api/logout')[0].body).toEqual({ refreshToken: first.refreshToken });
+    expect(store.getState().user).toMatchObject({ token: next.token, loggedRole: 'MEMBER' });
   });
 
   test('offline: nothing is sent and the session stays', async () => {

@@ -140,11 +140,12 @@ export const logoutOffline = (): UserAction => ({ type: LOGOUT_OFFLINE });
 /** Invalidates the refresh token at the backend; the state is left to `logout`. */
 export function logoutInvalidToken(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The tokens of the session being signed out, before anything else can replace them.
+    const { token, refreshToken: savedRefreshToken } = getState().user;
     if (!(await isOnline())) {
       dispatch(messageActions.showMessage(Languages.noConnection, Languages.information));
       return;
     }
-    const { token, refreshToken: savedRefreshToken } = getState().user;
     try {
       await ApiClient.post('/api/logout', { refreshToken: savedRefreshToken }, token);
     } catch (error) {
@@ -231,16 +232,21 @@ export const LOGOUT_DELAY_MS = 500;
 /**
  * What the welcome screen does when it opens: a session still held here (its renewal was refused,
  * or the user signed out) is ended with the backend, unless a guest is on their way to sign in;
- * in every case the previous user's data is emptied.
+ * in every case the previous user's data is emptied at once. The backend calls are not awaited:
+ * each reads the session's tokens as it starts, and the local sign-out that follows ends only the
+ * session it began with, never one the user started in the meantime.
  */
 export function endStaleSession(guestToken: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { token, deviceToken } = getState().user;
+    const { token, deviceToken, sessionStarts } = getState().user;
     if (token && (await isOnline())) {
-      if (deviceToken) await dispatch(removeDeviceToken(deviceToken));
+      if (deviceToken) void dispatch(removeDeviceToken(deviceToken));
       if (!guestToken) {
-        await dispatch(logoutInvalidToken());
-        setTimeout(() => dispatch(logout()), LOGOUT_DELAY_MS);
+        void dispatch(logoutInvalidToken());
+        setTimeout(() => {
+          const now = getState().user;
+          if (now.token && now.sessionStarts === sessionStarts) dispatch(logout());
+        }, LOGOUT_DELAY_MS);
       }
     }
     await dispatch(clearDataUser());

@@ -100,6 +100,11 @@ export type UserState = {
   isLogoutOffline: boolean;
   isGuestOffline: boolean;
   guestOffline: GuestAccount | null;
+  /**
+   * How many sessions began since the app started (never saved). A sign-out that ends the session
+   * later checks it, so that it never ends a session begun after it.
+   */
+  sessionStarts: number;
   userId?: string | number | null;
   country?: unknown;
 };
