@@ -7,6 +7,7 @@ import { makePdf } from '../mock-backend/src/pdf';
 import { backend } from './support/backend';
 import { expectPdfInViewer, withoutPdfViewer } from './support/pdfViewer';
 import { openRoute } from './support/routes';
+import { press } from './support/reach';
 import { readSavedState, seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
 import { memberSession } from './support/session';
@@ -85,7 +86,11 @@ const storedCopies = (page: Page) =>
           }
           const reading = db.transaction('files').objectStore('files').getAll();
           reading.onsuccess = async () => {
-            const records = reading.result as { type: string; bytes: ArrayBuffer }[];
+            // the index is a record of the same store, the copies' list, not a copy
+            const records = (reading.result as unknown[]).filter(
+              (stored): stored is { type: string; bytes: ArrayBuffer } =>
+                typeof stored === 'object' && stored !== null && 'bytes' in stored,
+            );
             let largest = 0;
             for (const record of records.filter((stored) => stored.type.startsWith('image/'))) {
               const bitmap = await createImageBitmap(new Blob([record.bytes]));
@@ -179,6 +184,39 @@ test('add, view, fill and delete documents, and nothing is left after sign-out',
   await page.getByTestId('modal-confirmation-yes').click();
   await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
   await expect.poll(async () => (await storedCopies(page)).count).toBe(0);
+});
+
+test('a document added stays through a restart, and goes when the user signs out', async ({
+  page,
+}) => {
+  await openDocuments(page);
+  await addFiles(page, 1, 'library', [await photo(page, 'passport-anna.png')]);
+  await addFiles(page, 4, 'pdf', [pdf('receipt-OV101.pdf')]);
+
+  // a reload starts the app again, on the session it saved
+  await page.reload();
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, 'TravelDocument');
+  await expect(page.getByTestId('screen-TravelDocument')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('passport-anna.png')).toBeVisible();
+  await expect(page.getByText('receipt-OV101.pdf')).toBeVisible();
+  // still the file itself, not only its name
+  await press(page.getByText('receipt-OV101.pdf'));
+  await expectPdfInViewer(page, 'document-viewer-pdf');
+  await press(page.getByTestId('document-viewer-close'));
+  // and still nothing of them in the saved state
+  expect(JSON.stringify(await readSavedState(page))).not.toContain('passport-anna.png');
+
+  await press(page.getByTestId('header-back'));
+  await press(page.getByText('Logout', { exact: true }));
+  await press(page.getByText('Ok', { exact: true }));
+  await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+  await expect.poll(async () => (await storedCopies(page)).count).toBe(0);
+
+  // the same account signed in again finds none
+  await openDocuments(page);
+  await expect(page.getByText('passport-anna.png')).toHaveCount(0);
+  await expect(page.getByText('receipt-OV101.pdf')).toHaveCount(0);
 });
 
 test('in French, with the source sheet open', async ({ page }) => {

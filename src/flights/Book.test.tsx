@@ -90,6 +90,16 @@ describe('opening a page', () => {
     });
   });
 
+  test('a link nothing on the device opens gives the message, and no click is counted', async () => {
+    const canOpen = jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(false);
+    const { store } = renderScreen(Book, { user: sessions.programme });
+    fireEvent.press(screen.getByTestId('book-tile-flights'));
+    await waitFor(() => expect(store.getState().message.modalVisible).toBe(true));
+    expect(canOpen).toHaveBeenCalledWith(expect.stringMatching(/^https:/));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(clicks()).toHaveLength(0);
+  });
+
   test('a javascript: address from the table is refused without a click record', async () => {
     const { store } = renderScreen(Book, {
       content: withWebview('book_car', { en: 'javascript:alert(1)', fr: 'javascript:alert(1)' }),

@@ -29,6 +29,9 @@ jest.mock('#/platform/documentFiles', () => ({
     readAsBase64: jest.fn(),
     removeLocalCopy: jest.fn(async () => undefined),
     removeAllCopies: jest.fn(async () => undefined),
+    hasCopy: jest.fn(async () => true),
+    readIndex: jest.fn(async () => null),
+    writeIndex: jest.fn(async () => undefined),
   },
 }));
 // The PDF viewer reports the document open as soon as it is drawn; it names the file it was

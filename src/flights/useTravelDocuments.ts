@@ -30,12 +30,14 @@ const debugLog = (what: string, error: unknown) => {
 
 /**
  * The travel documents screen's state: the lists live in the document store, so that a file added
- * shows at once and stays until its entry is removed or the user signs out.
+ * shows at once, and on the device, so that it stays until its entry is removed or the user signs
+ * out.
  */
 export function useTravelDocuments() {
   const dispatch = useAppDispatch();
   const texts = useTexts();
   const lists = useAppSelector((state) => state.document.list);
+  const isListed = useAppSelector((state) => state.document.loaded);
   const [expanded, setExpanded] = useState<Record<string, boolean>>(() =>
     Object.fromEntries(CATEGORIES.map((category) => [category.key, true])),
   );
@@ -46,6 +48,13 @@ export function useTravelDocuments() {
   // one picker, copy or deletion at a time: a second press while one runs does nothing
   const isBusy = useRef(false);
   const isMounted = useRef(true);
+  useEffect(() => {
+    // Lists emptied since the start (a session the backend ended, then a sign-in) are read again
+    // from the device.
+    if (!isListed) void dispatch(documentActions.restoreDocument());
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     isMounted.current = true;
     return () => {
@@ -89,7 +98,7 @@ export function useTravelDocuments() {
         hasFailed = true;
       }
     }
-    if (added.length > 0) dispatch(documentActions.addFile(added, category.key));
+    if (added.length > 0) await dispatch(documentActions.addFile(added, category.key));
     if (hasFailed) {
       dispatch(
         messageActions.showMessage(

@@ -8,12 +8,10 @@ import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as informationActions } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
-import { trackClickUrl } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { urlOpener } from '#/platform/linking';
 import { IconFont } from '#/ui/components/IconFont';
 import { MoreItem } from '#/ui/components/MoreItem';
-import { isOpenableLink, useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
+import { isOpenableLink, openCountedLink, useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { isOnline } from './isOnline';
@@ -59,8 +57,7 @@ export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
     const link = dispatch(informationActions.getSocialLink(network));
     if (!link || !isOpenableLink(link)) return;
     try {
-      await trackClickUrl(link);
-      await urlOpener.openURL(link);
+      await openCountedLink(link);
     } catch (error) {
       // a social page that does not open is left unsaid, as the row offers no message
       if (__DEV__) console.warn('social link not opened', failureKind(error));

@@ -10,6 +10,23 @@ import NotificationList from './NotificationList';
 jest.mock('#/platform/notifications', () => ({
   notifications: { setBadgeNumber: jest.fn(() => Promise.resolve()) },
 }));
+// The connection's changes are reported by the test itself.
+const mockConnectionListeners = new Set<(state: { isConnected: boolean | null }) => void>();
+jest.mock('#/platform/network', () => ({
+  network: {
+    fetchState: async () => ({ isConnected: true }),
+    subscribe: (listener: (state: { isConnected: boolean | null }) => void) => {
+      mockConnectionListeners.add(listener);
+      return () => mockConnectionListeners.delete(listener);
+    },
+  },
+}));
+
+const reportConnection = (isConnected: boolean) =>
+  act(async () => {
+    online = isConnected;
+    for (const listener of [...mockConnectionListeners]) listener({ isConnected });
+  });
 
 const entry = (id: number, isRead = true): NotificationRecord => ({
   id,
@@ -122,6 +139,23 @@ test('offline it shows the saved list with the offline footer and asks nothing',
   expect(screen.getByTestId('notification-row-5')).toBeTruthy();
   await reachEnd();
   expect(get).not.toHaveBeenCalled();
+});
+
+test('opened offline, it opens as online when the connection returns, and pages again', async () => {
+  online = false;
+  const { store } = open({ list: [entry(5)] });
+  await waitFor(() => expect(screen.getByTestId('notifications-offline')).toBeTruthy());
+  await reportConnection(false);
+  expect(get).not.toHaveBeenCalled();
+  await reportConnection(true);
+  await waitFor(() => expect(screen.getByTestId('notification-row-100')).toBeTruthy());
+  expect(screen.queryByTestId('notifications-offline')).toBeNull();
+  await reachEnd();
+  await reachEnd();
+  expect(pagesAsked()).toEqual(['1', '2', '3']);
+  expect(store.getState().notification.list).toHaveLength(TOTAL);
+  // the screen watches the connection no more
+  expect(mockConnectionListeners.size).toBe(0);
 });
 
 test('an empty inbox says so; a first page that never came says something went wrong', async () => {

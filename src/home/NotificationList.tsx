@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
+import { network } from '#/platform/network';
 import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
@@ -57,22 +58,39 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
 
   useEffect(() => {
     let isMounted = true;
-    void (async () => {
-      const online = await isOnlineNow();
-      if (!isMounted) return;
-      setConnected(online);
-      if (!online) {
-        setLoaded(true);
-        return;
-      }
+    let stopWatching: () => void = () => undefined;
+    const openOnline = async () => {
+      setConnected(true);
       await refresh();
       if (!isMounted) return;
       // A first page that could not be fetched ends the spinner too: the list says so.
       setFailed(firstPageFailed.current);
       setLoaded(true);
+    };
+    void (async () => {
+      const online = await isOnlineNow();
+      if (!isMounted) return;
+      if (online) {
+        await openOnline();
+        return;
+      }
+      setConnected(false);
+      setLoaded(true);
+      // Opened offline, the inbox opens as online once the connection returns, and pages again.
+      let hasReturned = false;
+      const stop = network.subscribe(({ isConnected: isConnectedNow }) => {
+        if (isConnectedNow !== true || hasReturned || !isMounted) return;
+        hasReturned = true;
+        stopWatching();
+        void openOnline();
+      });
+      stopWatching = stop;
+      // the platform may report the current state before it hands back the means to stop
+      if (hasReturned) stop();
     })();
     return () => {
       isMounted = false;
+      stopWatching();
     };
     // once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -95,8 +95,8 @@ function warmFirstRoute(isHomeLikely: boolean) {
 /** The start-up routing, run once per launch by the first route. */
 export async function startUp(navigation: ScreenNavigation): Promise<void> {
   const isLanguageReady = chooseLanguage();
-  // the travel documents live for one run: copies an earlier run kept are listed nowhere now
-  void store.dispatch(documentActions.clearDocument());
+  // the travel documents the device keeps for the account signed in are listed again
+  void store.dispatch(documentActions.restoreDocument());
   const { isGuestOffline, token } = store.getState().user;
   // The language's texts are fetched while the connection is tested: no route draws before them.
   const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);

@@ -3,25 +3,24 @@ import axios from 'axios';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
 import { documentFiles } from '#/platform/documentFiles';
+import type { createMemoryDocumentFiles } from '#/platform/documentFiles/__tests__/memoryDocumentFiles';
 
 import { setUpMockBackend } from './__tests__/mockBackend';
 
 import { actions, initialState, reducer, types, type DocumentEntry } from './document';
 import { store } from './store';
+import { actions as userActions } from './user';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
 );
-jest.mock('#/platform/documentFiles', () => ({
-  documentFiles: {
-    isLocalCopy: (path: string) => path.startsWith('file:'),
-    removeLocalCopy: jest.fn(async () => undefined),
-    removeAllCopies: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('#/platform/documentFiles', () =>
+  require('#/platform/documentFiles/__tests__/memoryDocumentFiles').createMemoryDocumentFiles(),
+);
 
-const removeLocalCopy = documentFiles.removeLocalCopy as jest.Mock;
-const removeAllCopies = documentFiles.removeAllCopies as jest.Mock;
+const device = jest.requireMock<ReturnType<typeof createMemoryDocumentFiles>>(
+  '#/platform/documentFiles',
+);
 
 const backend = setUpMockBackend();
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
@@ -43,10 +42,25 @@ function signIn(userId = '1006') {
   });
 }
 
+/** A file picked and copied to the device, as the documents screen adds it. */
+async function addCopy(name: string, category = 'PASSPORT') {
+  const path = await documentFiles.keepCopy(`file:///picker/${name}`, name);
+  await store.dispatch(actions.addFile([entry({ path, name, state: category })], category));
+  return path;
+}
+
+/** Lets the device's storage finish what an action set going without waiting for it. */
+const storageSettled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+const listed = () =>
+  Object.values(store.getState().document.list)
+    .flat()
+    .map((file) => file.name);
+
 beforeEach(async () => {
+  device.copies.clear();
+  device.stored.index = null;
   await store.dispatch(actions.clearDocument());
-  removeLocalCopy.mockClear();
-  removeAllCopies.mockClear();
   store.dispatch({ type: 'HIDE_MESSAGE' });
   signIn();
 });
@@ -87,14 +101,12 @@ describe('the requests', () => {
   });
 
   test('an entry that never reached the backend is removed here, with its copy, without a request', async () => {
-    const local = entry({ path: 'file:///docs/new.jpg' });
-    store.dispatch(actions.addFile([local], 'PASSPORT'));
-    await store.dispatch(
-      actions.deleteDocument({ path: local.path, state: 'PASSPORT', type: 'passport' }),
-    );
+    const path = await addCopy('new.jpg');
+    await store.dispatch(actions.deleteDocument({ path, state: 'PASSPORT', type: 'passport' }));
     expect(backend.requests().filter((request) => request.path.includes('/delete/'))).toEqual([]);
     expect(store.getState().document.list.PASSPORT).toEqual([]);
-    expect(removeLocalCopy).toHaveBeenCalledWith('file:///docs/new.jpg');
+    expect(device.copies.has(path)).toBe(false);
+    expect(JSON.parse(device.stored.index!).entries).toEqual([]);
   });
 
   test('an upload answered with no stored file shows the accepted formats', async () => {
@@ -107,6 +119,72 @@ describe('the requests', () => {
       message: 'Accepted file formats: JPG, JPEG, PNG or PDF',
       label: 'Notice',
     });
+  });
+});
+
+describe('the documents kept on the device', () => {
+  test('come back at the next start, without those whose file is gone', async () => {
+    await addCopy('passport.jpg');
+    const gone = await addCopy('visa.pdf', 'VISAS/ESTA');
+    await addCopy('ticket.pdf', 'TICKETS_RECEIPTS');
+    device.copies.delete(gone);
+    // a new run: the store starts empty, the device keeps what it had
+    store.dispatch({ type: types.CLEAR_DOCUMENT });
+    await store.dispatch(actions.restoreDocument());
+    expect(store.getState().document.list).toMatchObject({
+      PASSPORT: [expect.objectContaining({ name: 'passport.jpg' })],
+      'VISAS/ESTA': [],
+      TICKETS_RECEIPTS: [expect.objectContaining({ name: 'ticket.pdf' })],
+    });
+    const index = JSON.parse(device.stored.index!) as { owner: string; entries: DocumentEntry[] };
+    expect(index.entries.map((file) => file.name)).toEqual(['passport.jpg', 'ticket.pdf']);
+  });
+
+  test("a session the backend ends keeps them for the same account's next sign-in", async () => {
+    await addCopy('passport.jpg');
+    store.dispatch(userActions.logout(true));
+    await storageSettled();
+    expect(listed()).toEqual([]);
+    expect(device.copies.size).toBe(1);
+    // nobody signed in: a start lists nothing and removes nothing
+    await store.dispatch(actions.restoreDocument());
+    expect(listed()).toEqual([]);
+    signIn();
+    await store.dispatch(actions.clearDocument());
+    expect(listed()).toEqual(['passport.jpg']);
+    store.dispatch({ type: 'HIDE_MESSAGE' });
+  });
+
+  test.each([
+    ['the sign-in of another account', () => store.dispatch(actions.clearDocument())],
+    ['a start with another account signed in', () => store.dispatch(actions.restoreDocument())],
+  ])('%s removes them, copies and index', async (_case, change) => {
+    await addCopy('passport.jpg');
+    store.dispatch(userActions.logout(true));
+    store.dispatch({ type: 'HIDE_MESSAGE' });
+    signIn('1007');
+    await change();
+    expect(listed()).toEqual([]);
+    expect(device.copies.size).toBe(0);
+    expect(device.stored.index).toBeNull();
+  });
+
+  test('a file added while the start reads the device is listed once, and kept', async () => {
+    await addCopy('passport.jpg');
+    store.dispatch({ type: types.CLEAR_DOCUMENT });
+    const restoring = store.dispatch(actions.restoreDocument());
+    const added = addCopy('visa.pdf', 'VISAS/ESTA');
+    await Promise.all([restoring, added]);
+    expect(listed()).toEqual(['passport.jpg', 'visa.pdf']);
+    expect(JSON.parse(device.stored.index!).entries).toHaveLength(2);
+  });
+
+  test('an index that does not read as one lists nothing and breaks nothing', async () => {
+    device.stored.index = '{"owner": "id:1006", "entries": [{"path": 5}';
+    await store.dispatch(actions.restoreDocument());
+    expect(listed()).toEqual([]);
+    await addCopy('passport.jpg');
+    expect(listed()).toEqual(['passport.jpg']);
   });
 });
 
@@ -125,23 +203,27 @@ describe('the store', () => {
     ]);
   });
 
-  test('clearing empties the lists, shares none with before, and removes every local copy', async () => {
-    store.dispatch(actions.addFile([entry({ path: 'file:///docs/p.jpg' })], 'PASSPORT'));
-    store.dispatch(actions.addFile([entry({ path: 'https://cdn/visa.pdf' })], 'VISAS/ESTA'));
+  test('signing out empties the lists, shares none with before, and removes every local copy', async () => {
+    await addCopy('p.jpg');
+    await store.dispatch(actions.addFile([entry({ path: 'https://cdn/visa.pdf' })], 'VISAS/ESTA'));
     const before = store.getState().document;
-    await store.dispatch(actions.clearDocument());
+    store.dispatch(userActions.logout());
+    await storageSettled();
     const after = store.getState().document;
     expect(after.list).toEqual(initialState.list);
     for (const key of Object.keys(after.list)) {
       expect(after.list[key]).not.toBe(before.list[key]);
       expect(after.list[key]).not.toBe(initialState.list[key]);
     }
-    expect(removeAllCopies).toHaveBeenCalledTimes(1);
+    expect(device.copies.size).toBe(0);
   });
 
   test('clearing empties the lists even when the copies cannot be removed', async () => {
-    removeAllCopies.mockRejectedValueOnce(new Error('storage refused'));
-    store.dispatch(actions.addFile([entry({ path: 'file:///docs/p.jpg' })], 'PASSPORT'));
+    jest
+      .spyOn(documentFiles, 'removeAllCopies')
+      .mockRejectedValueOnce(new Error('storage refused'));
+    await addCopy('p.jpg');
+    store.dispatch({ type: 'LOGOUT', payload: { isNewGuest: false } });
     await expect(store.dispatch(actions.clearDocument())).resolves.toBeUndefined();
     expect(store.getState().document.list.PASSPORT).toEqual([]);
   });

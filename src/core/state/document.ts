@@ -4,6 +4,14 @@ import { Languages } from '#/core/common/Languages';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
 import { documentFiles } from '#/platform/documentFiles';
 
+import {
+  accountOf,
+  addToIndex,
+  dropIndex,
+  loadIndex,
+  removeFromIndex,
+  type DocumentIndex,
+} from './documentIndex';
 import { actions as messageActions } from './message';
 import type { AppDispatch, AppThunk, RootState } from './types';
 
@@ -24,7 +32,10 @@ export {
   type DocumentState,
 } from './documentModel';
 
-/** The whole slice lives in memory only: its entries describe identity documents. */
+/**
+ * The whole slice lives in memory only: its entries describe identity documents. The files picked
+ * here are listed on the device by an index of their own (`documentIndex`).
+ */
 export const transientFields: readonly (keyof DocumentState)[] = [];
 
 export const types = {
@@ -36,6 +47,7 @@ export const types = {
   DELETE_DOCUMENT_SUCCESS: 'DELETE_DOCUMENT_SUCCESS',
   DELETE_DOCUMENT_PENDING: 'DELETE_DOCUMENT_PENDING',
   CLEAR_DOCUMENT: 'CLEAR_DOCUMENT',
+  RESTORE_DOCUMENT_SUCCESS: 'RESTORE_DOCUMENT_SUCCESS',
 } as const;
 
 type PendingType =
@@ -59,7 +71,12 @@ export type DocumentAction =
       payload: { data: DocumentEntry[]; stateType: string };
     }
   | { type: typeof types.DELETE_DOCUMENT_SUCCESS; payload: { data: Deleted } }
-  | { type: typeof types.CLEAR_DOCUMENT };
+  | { type: typeof types.CLEAR_DOCUMENT }
+  | { type: typeof types.RESTORE_DOCUMENT_SUCCESS; payload: { data: DocumentEntry[] } };
+
+const debugLog = (what: string, error: unknown) => {
+  if (__DEV__) console.log(what, String(error));
+};
 
 const updateLoading = (isLoading: boolean, pendingType: PendingType): DocumentAction => ({
   type: pendingType,
@@ -93,7 +110,7 @@ function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppTh
     try {
       await dispatch(send);
     } catch (error) {
-      if (__DEV__) console.log('Document request failed:', String(error));
+      debugLog('Document request failed:', error);
       showTechnicalError(dispatch, Languages.error_server_title);
     } finally {
       dispatch(updateLoading(false, pendingType));
@@ -156,6 +173,12 @@ function deleteDocument(
   if (entry.id === undefined || entry.id === null || entry.id === '') {
     return async (dispatch) => {
       await removeLocalCopies([entry.path]);
+      try {
+        await removeFromIndex(entry.path);
+      } catch (error) {
+        // the copy is gone: the next start drops the entry that still names it
+        debugLog('The document index kept a removed entry:', error);
+      }
       dispatch({
         type: types.DELETE_DOCUMENT_SUCCESS,
         payload: { data: { documentType: entry.state, path: entry.path } },
@@ -177,9 +200,12 @@ function deleteDocument(
   });
 }
 
-/** Adds files picked on the device to a category, without a request. */
-function addFile(entries: DocumentEntry[], category: string): AppThunk {
-  return (dispatch) => {
+/**
+ * Adds files picked on the device to a category, without a request, and lists those copied here
+ * in the device's index, under the account signed in, so that they are there at the next start.
+ */
+function addFile(entries: DocumentEntry[], category: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     dispatch(updateLoading(true, types.UPLOAD_DOCUMENT_PENDING));
     try {
       dispatch({
@@ -187,10 +213,22 @@ function addFile(entries: DocumentEntry[], category: string): AppThunk {
         payload: { data: entries, stateType: category },
       } satisfies DocumentAction);
     } catch (error) {
-      if (__DEV__) console.log('Adding a document failed:', String(error));
+      debugLog('Adding a document failed:', error);
       showTechnicalError(dispatch, Languages.error_server_title);
     } finally {
       dispatch(updateLoading(false, types.UPLOAD_DOCUMENT_PENDING));
+    }
+    const owner = accountOf(getState());
+    const kept = entries.filter((entry) => documentFiles.isLocalCopy(entry.path));
+    if (owner === null || kept.length === 0) return;
+    try {
+      await addToIndex(
+        owner,
+        kept.map((entry) => ({ ...entry, state: category })),
+      );
+    } catch (error) {
+      // the file is listed for this run; storage that refuses the index refused the copy too
+      debugLog('The document index was not written:', error);
     }
   };
 }
@@ -207,21 +245,64 @@ async function removeLocalCopies(paths: readonly string[]): Promise<void> {
   }
 }
 
+const restored = (index: DocumentIndex): DocumentAction => ({
+  type: types.RESTORE_DOCUMENT_SUCCESS,
+  payload: { data: index.entries },
+});
+
 /**
- * Empties the store and removes every copy of its files kept on this device, listed or not: the
- * store lives for one run of the app, so a copy from an earlier run is listed nowhere.
+ * Empties the store for a change of user (a sign-in, a sign-out). The documents on the device stay
+ * only for the account now signed in, and are listed again; any other account's go, copies and
+ * index, so that nobody signed in later finds them.
  */
 function clearDocument(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({ type: types.CLEAR_DOCUMENT } satisfies DocumentAction);
+    const account = accountOf(getState());
     try {
-      await documentFiles.removeAllCopies();
+      const index = account === null ? null : await loadIndex();
+      if (account !== null && index?.owner === account) {
+        dispatch(restored(index));
+        return;
+      }
     } catch (error) {
-      // the next clearing (sign-out, start) tries again; the lists are empty already
-      if (__DEV__) console.log('Removing the document copies failed:', String(error));
+      // an index that cannot be read cannot say whose the copies are: they go
+      debugLog('The document index could not be read:', error);
+    }
+    try {
+      await dropIndex();
+    } catch (error) {
+      // the next change of user tries again; the lists are empty already
+      debugLog('Removing the document copies failed:', error);
     }
   };
 }
+
+/**
+ * Lists the documents kept on the device again (at the start, and on the documents screen after
+ * the lists were emptied): those of the account signed in show; another account's go; with nobody
+ * signed in they wait for their account's next sign-in. Entries whose copy is gone are dropped.
+ */
+function restoreDocument(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const index = await loadIndex();
+      if (!index) return;
+      const account = accountOf(getState());
+      if (account === index.owner) dispatch(restored(index));
+      else if (account !== null) await dropIndex();
+    } catch (error) {
+      // the documents stay where they are; the next start or screen tries again
+      debugLog('The documents on the device could not be listed:', error);
+    }
+  };
+}
+
+/**
+ * Empties the store and leaves the documents on the device: the backend ended the session, and
+ * they come back with the same account's next sign-in.
+ */
+const setDocumentAside = (): DocumentAction => ({ type: types.CLEAR_DOCUMENT });
 
 export const actions = {
   fetchDocument,
@@ -230,6 +311,8 @@ export const actions = {
   addFile,
   updateLoading,
   clearDocument,
+  restoreDocument,
+  setDocumentAside,
 };
 
 const settled = (state: DocumentState, type: string, list: DocumentLists): DocumentState => ({
@@ -258,6 +341,23 @@ function withoutDeleted(list: DocumentLists, deleted: Deleted): DocumentLists | 
       : !(entry.id === undefined && entry.path === deleted.path),
   );
   return { ...copyLists(list), [deleted.documentType]: kept };
+}
+
+/**
+ * The lists with the device's entries first, by their category, followed by the entries already
+ * listed that the device's index does not name (a file added while the index was being read).
+ */
+function withRestored(list: DocumentLists, entries: readonly DocumentEntry[]): DocumentLists {
+  const restoredPaths = new Set(entries.map((entry) => entry.path));
+  return Object.fromEntries(
+    Object.entries({ ...emptyLists(), ...list }).map(([key, listed]) => [
+      key,
+      [
+        ...entries.filter((entry) => entry.state === key),
+        ...listed.filter((entry) => !restoredPaths.has(entry.path)),
+      ],
+    ]),
+  );
 }
 
 export function reducer(state: DocumentState = initialState, action: Action): DocumentState {
@@ -289,6 +389,12 @@ export function reducer(state: DocumentState = initialState, action: Action): Do
     }
     case types.CLEAR_DOCUMENT:
       return { ...initialState, list: emptyLists() };
+    case types.RESTORE_DOCUMENT_SUCCESS:
+      return settled(
+        state,
+        documentAction.type,
+        withRestored(state.list, documentAction.payload.data),
+      );
     default:
       return state;
   }

@@ -4,6 +4,7 @@ import { makeFlightStore, renderWithFlightStore } from '../__tests__/flightStore
 
 import { Events } from '#/core/common/Events';
 import { Languages } from '#/core/common/Languages';
+import { Analytics } from '#/core/services/Analytics';
 import { FETCH_WEBVIEW_URL_SUCCESS } from '#/core/state/information';
 import { urlOpener } from '#/platform/linking';
 
@@ -13,9 +14,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
 // The store reaches the push facility, which these tests never use.
 jest.mock('#/platform/notifications', () => ({ notifications: {} }));
-jest.mock('#/platform/linking', () => ({ urlOpener: { openURL: jest.fn() } }));
+jest.mock('#/platform/linking', () => ({
+  urlOpener: { openURL: jest.fn(), canOpenURL: jest.fn() },
+}));
 
 const openURL = urlOpener.openURL as jest.Mock;
+const canOpenURL = urlOpener.canOpenURL as jest.Mock;
 const flight = {
   id: 1,
   flightDuration: '13H30',
@@ -48,6 +52,7 @@ function renderPanel(user: Record<string, unknown>, webview?: Record<string, unk
 
 beforeEach(() => {
   openURL.mockReset();
+  canOpenURL.mockReset().mockResolvedValue(true);
   // the refused opening and the analytics records are logged while developing
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -95,6 +100,22 @@ describe('FlightItemContent', () => {
     expect(openURL).toHaveBeenCalledWith('https://orvelle.example/maps?uid=123456789');
     openURL.mockRejectedValueOnce(new Error('no browser'));
     await act(async () => fireEvent.press(screen.getByTestId('flight-panel-airport-map')));
+    expect(store.getState().message.message).toBe(
+      "We couldn't launch the Web browser, please try again.",
+    );
+  });
+
+  test('airport maps nothing on the device opens are not counted, and the panel says so', async () => {
+    const click = jest.spyOn(Analytics, 'analyticsEvent').mockImplementation(() => undefined);
+    canOpenURL.mockResolvedValue(false);
+    const { store } = renderPanel(
+      { loggedRole: 'MEMBER' },
+      { airport_map: { en: 'https://orvelle.example/maps', fr: 'https://orvelle.example/cartes' } },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('flight-panel-airport-map')));
+    expect(canOpenURL).toHaveBeenCalledWith('https://orvelle.example/maps');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalledWith('click', expect.anything());
     expect(store.getState().message.message).toBe(
       "We couldn't launch the Web browser, please try again.",
     );

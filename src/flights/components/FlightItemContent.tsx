@@ -11,12 +11,11 @@ import { failureKind } from '#/core/services/failureKind';
 import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { trackClickUrl } from '#/core/state/user';
 import { userRole } from '#/core/state/user/types';
 import { appStore } from '#/platform/appStore';
-import { urlOpener } from '#/platform/linking';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
+import { compactLabel, openCountedLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -59,10 +58,9 @@ function FlightDetails({
   const onAirportMap = async () => {
     const link = dispatch(getWebviewUrl('airport_map'));
     if (!link) return;
-    void trackClickUrl(link);
-    const label = texts.More.Travel.airports_map.replace(/\s/g, '').toLowerCase();
+    const label = compactLabel(texts.More.Travel.airports_map);
     try {
-      await urlOpener.openURL(dispatch(addParametersToUrl(link, screenName, label)));
+      await openCountedLink(link, dispatch(addParametersToUrl(link, screenName, label)));
     } catch (error) {
       if (__DEV__) console.warn('airport map did not open', failureKind(error));
       showError(texts.can_not_open_the_web_browser);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Languages } from '#/core/common/Languages';
 import type { NotificationRecord } from '#/core/state/notificationModel';
@@ -93,4 +93,18 @@ test('the age reads in the interface language', () => {
 test('an empty item draws nothing', () => {
   draw({} as NotificationRecord);
   expect(screen.toJSON()).toBeNull();
+});
+
+test('the age follows the clock while the row is drawn, and the timer stops with it', () => {
+  jest.useFakeTimers();
+  try {
+    draw(record({ notifiedAt: minutesAgo(21) }));
+    expect(screen.getByText('21 minutes ago')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(15 * 60_000));
+    expect(screen.getByText('36 minutes ago')).toBeTruthy();
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

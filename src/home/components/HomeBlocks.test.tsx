@@ -57,6 +57,17 @@ test.each([
   expect(openURL).toHaveBeenCalledWith(opened);
 });
 
+test('an offer that nothing on the device opens gives the notice, uncounted', async () => {
+  jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(false);
+  const { store } = deals(programmeMember);
+  await press('deal-slider1');
+  expect(openURL).not.toHaveBeenCalled();
+  expect(event).not.toHaveBeenCalledWith('click', expect.anything());
+  expect(store.getState().message.message).toBe(
+    "We couldn't launch the Web browser, please try again.",
+  );
+});
+
 test('an empty link does nothing; a link the app may not open gives the notice uncounted', async () => {
   const { store } = deals({}, 'javascript:alert(1)');
   await press('deal-slider2');

@@ -19,14 +19,26 @@ export function isOpenableLink(address: string): boolean {
   return scheme !== undefined && (webSchemes as readonly string[]).includes(scheme);
 }
 
+/**
+ * Opens `address` (the link, or the link with its parameters) once the system says something can
+ * open the link, and only then counts the click: a link that goes nowhere is no click. The browser
+ * answers by the address's scheme alone, so there a pop-up the browser blocks is still counted.
+ * Rejects when nothing can open the link or the opening fails.
+ */
+export async function openCountedLink(link: string, address: string = link): Promise<void> {
+  if (!(await urlOpener.canOpenURL(link))) throw new Error('nothing on the device opens the link');
+  await trackClickUrl(link);
+  await urlOpener.openURL(address);
+}
+
 /** The label of a link as the web pages' parameters take it: no blanks, lower case. */
 export const compactLabel = (label: string): string => label.replace(/\s/g, '').toLowerCase();
 
 /**
  * Opens a page of the airline's web site from a menu row or a tile: an empty link does nothing;
- * an address that may not leave the app gives the "cannot open" message; otherwise the click is
- * counted, the programme number added and the page opened in the system browser. A failure to
- * open gives the same message. Without a label the page is opened as looked up: the tile or row
+ * an address that may not leave the app gives the "cannot open" message; otherwise, when the
+ * system can open it, the click is counted, the programme number added and the page opened in the
+ * system browser. A link nothing opens, or a failure to open, gives the same message. Without a label the page is opened as looked up: the tile or row
  * does not tell the page who opened it.
  */
 export function useOpenWebLink(screen: string) {
@@ -41,12 +53,11 @@ export function useOpenWebLink(screen: string) {
         return;
       }
       try {
-        await trackClickUrl(url);
         const address =
           label === undefined
             ? url
             : dispatch(addParametersToUrl(url, screen, compactLabel(label)));
-        await urlOpener.openURL(address);
+        await openCountedLink(url, address);
       } catch (error) {
         // The opener's own failure text is a developer's, in English: the user reads ours.
         if (__DEV__) console.warn('link not opened', failureKind(error));

@@ -126,8 +126,10 @@ export function logout(sessionExpired: boolean = false): AppThunk {
     Analytics.setAnalyticsUserProperty(UserProperties.languagePreference, '');
     if (loggedRole === userRole.CLUB_LUMARA) Analytics.setAnalyticsUser('');
     dispatch({ type: LOGOUT, payload: { isNewGuest } } satisfies UserAction);
-    // the travel documents and their copies on this device go with the session
-    void dispatch(documentActions.clearDocument());
+    // Signing out takes the travel documents off the device; a session the backend ended leaves
+    // them for the same account's next sign-in.
+    if (sessionExpired) dispatch(documentActions.setDocumentAside());
+    else void dispatch(documentActions.clearDocument());
     if (sessionExpired) {
       dispatch(messageActions.showMessage(Languages.errorMessage.session_expired, Languages.error));
       SessionEvents.expired();
