@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: Color.white,
+    // solid, so that it reads over the form below the overlay
+    backgroundColor: Color.ORVdeepBlue,
     alignItems: 'center',
   },
   cancelText: normalizeText({
