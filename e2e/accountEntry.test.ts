@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
+import { press } from './support/reach';
 import { offlineGuestUser, readSavedState, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -376,4 +377,67 @@ test('a session ended on the welcome screen stays ended after a reload', async (
   await page.reload();
   await expect(page.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 20_000 });
   expect((await readSavedState(page))?.user?.loggedRole ?? null).toBeNull();
+});
+
+test.describe('a provider page left open', () => {
+  /** Presses a provider's button as a person does and returns the page it opened. */
+  async function openProvider(page: Page, label: string) {
+    const popupOpened = page.context().waitForEvent('page');
+    await press(page.getByText(label, { exact: true }));
+    return popupOpened;
+  }
+
+  test('leaving the sign-in screen closes it, and an e-mail sign-in keeps its account', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const popup = await openProvider(page, 'Login with Google');
+    await expect(popup.getByText('James Walker')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+
+    await page.getByTestId('wellcome-login').click();
+    await signInWithEmail(page, 'anna.smith@example.com', 'Orvelle2024!');
+    await expectHome(page);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    expect(await requested('/login-by-google')).toHaveLength(0);
+    await expect
+      .poll(async () => (await readSavedState(page))?.user?.member, { timeout: 5_000 })
+      .toMatchObject({ email: 'anna.smith@example.com' });
+  });
+
+  /** Opens Google's page, then cancels it on the overlay: the page closes, the overlay goes. */
+  async function cancelGoogle(page: Page, button: string, cancelText: string, shotName: string) {
+    const popup = await openProvider(page, button);
+    const cancel = page.getByRole('button', { name: cancelText, exact: true });
+    await expect(cancel).toBeVisible();
+    await shot(page, shotName);
+    await press(cancel);
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(cancel).toBeHidden();
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+  }
+
+  test('the overlay offers to cancel: the page closes and the screen is usable again', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await cancelGoogle(page, 'Login with Google', 'Cancel', 'login-provider-cancel-en');
+    await expect(page.getByTestId('modal-message')).toHaveCount(0);
+    // A new attempt is heard as before.
+    await answerProvider(page, 'login-google', 'James Walker');
+    await expectHome(page);
+    expect(await requested('/login-by-google')).toHaveLength(1);
+  });
+
+  test.describe('in French, on a narrow phone', () => {
+    test.use({ locale: 'fr-FR', viewport: { width: 320, height: 760 } });
+
+    test('the overlay offers "Annuler"', async ({ page }) => {
+      await openLogin(page);
+      await cancelGoogle(page, 'Connexion avec Google', 'Annuler', 'login-provider-cancel-fr-320');
+    });
+  });
 });

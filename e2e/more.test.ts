@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { press } from './support/reach';
 import { frenchMemberSession, guestSession, programmeSession } from './support/moreSessions';
 import { readSavedState, startAtHome } from './support/savedState';
 import { memberSession } from './support/session';
@@ -185,6 +186,26 @@ test.describe('account actions', () => {
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
     await expect.poll(async () => (await readSavedState(page))?.user?.token ?? null).toBeNull();
     expect(await requestsTo('/api/logout')).toHaveLength(1);
+  });
+
+  test('logout in one tab signs the other open tab out, and it stays out', async ({ page }) => {
+    await openMore(page, await memberSession());
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await expect(other.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+
+    await press(page.getByText('Logout', { exact: true }));
+    await press(page.getByTestId('modal-confirmation-yes'));
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+    await expect(other.getByTestId('screen-Wellcome')).toBeVisible();
+
+    // The other tab's later changes never bring the session back into the saved state.
+    await other.waitForTimeout(1500);
+    expect((await readSavedState(other))?.user).toMatchObject({ token: null, loggedRole: null });
+    await other.reload();
+    await expect(other.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 20_000 });
   });
 
   test('logout offline says so and asks nothing', async ({ page }) => {

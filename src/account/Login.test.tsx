@@ -32,6 +32,7 @@ jest.mock('#/core/services/PushNotificationService', () => ({
   PushNotificationService: { checkUpgradeAccount: jest.fn(async () => undefined) },
 }));
 jest.mock('#/account/socialLogin', () => ({
+  ...jest.requireActual('#/account/socialLogin'),
   isSocialSignInOffered: () => true,
   prepareSocialSignIn: jest.fn(),
   signOutGoogleAccount: jest.fn(async () => undefined),
@@ -272,6 +273,71 @@ describe('social sign-in', () => {
     await press(button);
     expect(shownMessage()).toEqual(message);
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  describe('only the attempt in progress on its own screen may sign in', () => {
+    /** A Facebook page that answers only when the test says so. */
+    function pendingFacebook() {
+      let answer: (token: string | null) => void = () => undefined;
+      (FacebookLogin.login as jest.Mock).mockReturnValue(
+        new Promise<string | null>((resolve) => {
+          answer = resolve;
+        }),
+      );
+      return (token: string | null) => act(async () => answer(token));
+    }
+
+    test.each([
+      ['the screen is left', (view: { unmount(): void }) => view.unmount()],
+      [
+        'the person cancels on the overlay',
+        async () => {
+          await press('spinner-cancel');
+          expect(screen.queryByTestId('spinner')).toBeNull();
+        },
+      ],
+      [
+        'an e-mail sign-in starts on another sign-in screen',
+        async () => {
+          jest.spyOn(userActions, 'loginMember').mockImplementation(answers(() => undefined));
+          // the first screen stays mounted, as a screen under another in a stack does
+          renderScreen(<Login navigation={fakeNavigation().navigation} />);
+          typeIn('email-input', 'anna.smith@example.com');
+          typeIn('login-password', 'Orvelle2024!');
+          await press('login-email-submit');
+        },
+      ],
+    ])('an answer that arrives after %s is dropped', async (_name, end) => {
+      const answer = pendingFacebook();
+      const check = jest.spyOn(userActions, 'checkLoginByFacebook');
+      const { navigation } = fakeNavigation();
+      const view = renderScreen(<Login navigation={navigation} />);
+      await press('login-facebook');
+      expect(screen.getByTestId('spinner-cancel')).toBeTruthy();
+      await end(view);
+      await answer('fb-token-of-the-old-page');
+      expect(check).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(shownMessage()).toBeNull();
+    });
+
+    test('the overlay offers to cancel only while the provider answers', async () => {
+      const answer = pendingFacebook();
+      let endCheck: () => void = () => undefined;
+      jest.spyOn(userActions, 'checkLoginByFacebook').mockImplementation(
+        () =>
+          (() =>
+            new Promise<void>((resolve) => {
+              endCheck = resolve;
+            })) as never,
+      );
+      open();
+      await press('login-facebook');
+      expect(screen.getByTestId('spinner-cancel')).toBeTruthy();
+      await answer('fb-token');
+      expect(screen.queryByTestId('spinner-cancel')).toBeNull();
+      await act(async () => endCheck());
+    });
   });
 
   test('offline, no provider is asked', async () => {

@@ -114,7 +114,12 @@ export function Login({ navigation }: Props) {
   ];
 
   return (
-    <FormScreen testID="screen-Login" isLoading={isLoading} isInset={false}>
+    <FormScreen
+      testID="screen-Login"
+      isLoading={isLoading}
+      isInset={false}
+      onCancelLoading={flows.cancelSocialSignIn}
+    >
       <View style={styles.blocks}>
         <LoginBlock
           testID="login-programme"

@@ -39,6 +39,7 @@ jest.mock('#/platform/datePicker', () => {
   };
 });
 jest.mock('#/account/socialLogin', () => ({
+  ...jest.requireActual('#/account/socialLogin'),
   isSocialSignInOffered: () => true,
   prepareSocialSignIn: jest.fn(),
   signOutGoogleAccount: jest.fn(async () => undefined),

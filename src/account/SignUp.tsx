@@ -172,7 +172,11 @@ export function SignUp({ navigation }: Props) {
   const serverText = typeof message === 'string' ? message : '';
 
   return (
-    <FormScreen testID="screen-Signup" isLoading={isLoading || isSocialLoading}>
+    <FormScreen
+      testID="screen-Signup"
+      isLoading={isLoading || isSocialLoading}
+      onCancelLoading={flows.cancelSocialSignIn}
+    >
       <Text style={formStyles.title}>{texts.Sign_Up}</Text>
       <Text style={formStyles.description}>
         {

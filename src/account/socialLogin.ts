@@ -25,6 +25,35 @@ export const GoogleLogin = { login: () => socialSignIn.googleLogin(settings) };
 
 export const AppleLogin = { login: () => socialSignIn.appleLogin(settings) };
 
+/** One provider sign-in, from the press of its button until its answer is taken or dropped. */
+export type SocialAttempt = {
+  /** Whether the attempt still runs: an answer that arrives once it has ended is ignored. */
+  isCurrent(): boolean;
+  /** Ends the attempt if it still runs: its page closes and its answer no longer counts. */
+  end(): void;
+};
+
+// Only the latest attempt may complete: a new one, or any other sign-in, ends the one before.
+let attemptCount = 0;
+
+/** Starts a provider sign-in, ending any earlier one. */
+export function beginSocialAttempt(): SocialAttempt {
+  endSocialAttempt();
+  const id = attemptCount;
+  return {
+    isCurrent: () => id === attemptCount,
+    end: () => {
+      if (id === attemptCount) endSocialAttempt();
+    },
+  };
+}
+
+/** Ends the provider sign-in in progress, whichever screen started it. */
+export function endSocialAttempt(): void {
+  attemptCount += 1;
+  socialSignIn.endAttempt();
+}
+
 /** What each screen with social buttons does when it opens: a fresh Facebook and Google start. */
 export function prepareSocialSignIn(): void {
   const steps = [

@@ -1,12 +1,15 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
   AppleLogin,
+  beginSocialAttempt,
+  endSocialAttempt,
   FacebookLogin,
   GoogleLogin,
   readGoogleTokens,
   signOutGoogleAccount,
+  type SocialAttempt,
 } from '#/account/socialLogin';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -40,6 +43,21 @@ const namesJson = (givenName: unknown, familyName: unknown): string =>
 export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLoading }: Options) {
   const dispatch = useAppDispatch();
   const isBusy = useRef(false);
+  // The provider sign-in this screen started and still waits for.
+  const attempt = useRef<SocialAttempt | null>(null);
+  const [isAwaitingProvider, setIsAwaitingProvider] = useState(false);
+
+  useEffect(() => {
+    // A provider's answer only counts on the screen that asked for it, while it is shown.
+    const leave = () => attempt.current?.end();
+    const unsubscribe = navigation.addListener('blur', leave);
+    return () => {
+      unsubscribe();
+      leave();
+    };
+    // Once, for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const showNoConnection = () =>
     dispatch(messageActions.showMessage(Languages.noConnection, Languages.information));
@@ -105,6 +123,7 @@ export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLo
   ) =>
     guarded(async () => {
       Keyboard.dismiss();
+      endSocialAttempt();
       if (!(await isOnline())) {
         showNoConnection();
         return;
@@ -145,6 +164,7 @@ export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLo
   const handleLoginMember = (email: string, password: string, isValid: () => boolean) =>
     guarded(async () => {
       Keyboard.dismiss();
+      endSocialAttempt();
       dispatch(userActions.clearError());
       if (!(await isOnline())) {
         showNoConnection();
@@ -167,17 +187,39 @@ export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLo
         return;
       }
       await before?.();
+      const current = beginSocialAttempt();
+      attempt.current = current;
+      setIsAwaitingProvider(true);
       setIsLoading(true);
       let check: (() => Promise<void>) | null = null;
+      let hasFailed = false;
       try {
         check = await signIn();
       } catch {
-        showProviderFailure();
+        hasFailed = true;
       }
+      if (attempt.current === current) {
+        attempt.current = null;
+        setIsAwaitingProvider(false);
+      }
+      // Cancelled, left, or overtaken by another sign-in: whatever the provider said is dropped.
+      if (!current.isCurrent()) {
+        setIsLoading(false);
+        return;
+      }
+      if (hasFailed) showProviderFailure();
       const checking = check?.();
       setIsLoading(false);
       await checking;
     });
+
+  /** The overlay's way out while a provider's page is open: ends that sign-in. */
+  const cancelSocialSignIn = () => {
+    attempt.current?.end();
+    attempt.current = null;
+    setIsAwaitingProvider(false);
+    setIsLoading(false);
+  };
 
   const onFBLoginPressHandle = () =>
     social(async () => {
@@ -230,5 +272,7 @@ export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLo
     onFBLoginPressHandle,
     onGoogleLoginHandle,
     onAppleButtonPress,
+    /** Set while a provider's sign-in is open: the overlay then offers to cancel it. */
+    cancelSocialSignIn: isAwaitingProvider ? cancelSocialSignIn : undefined,
   };
 }

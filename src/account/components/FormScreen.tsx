@@ -10,6 +10,8 @@ import { formLayout } from '#/platform/formLayout';
 type Props = {
   testID: string;
   isLoading: boolean;
+  /** A way out of the spinner while what it waits for can be given up. */
+  onCancelLoading?: () => void;
   /** Drawn above the scrolling form, outside it: a back button stays put while the form scrolls. */
   header?: ReactNode;
   /** Side margins on the form; the sign-in screen's blocks size themselves. */
@@ -21,9 +23,16 @@ type Props = {
  * The blue frame of the account forms: the logo on top, a form that scrolls and stays above the
  * keyboard, and the overlay spinner while a request runs.
  */
-export function FormScreen({ testID, isLoading, header, isInset = true, children }: Props) {
+export function FormScreen({
+  testID,
+  isLoading,
+  onCancelLoading,
+  header,
+  isInset = true,
+  children,
+}: Props) {
   return (
-    <AccountBackground testID={testID} isLoading={isLoading}>
+    <AccountBackground testID={testID} isLoading={isLoading} onCancelLoading={onCancelLoading}>
       <BackgroundAndroid source={Images.bgBlue} />
       {header}
       <KeyboardAvoidingView

@@ -6,7 +6,8 @@ const emitter = new EventEmitter();
 const EXPIRED = 'session.expired';
 
 export const SessionEvents = {
-  /** Tells the listeners that the backend ended the session ("ORV110"). */
+  /** Tells the listeners that the session ended without the user leaving it here: the backend
+   * ended it ("ORV110"), or another open tab of the app did. */
   expired: (): void => emitter.emit(EXPIRED),
   onExpired: (callback?: Listener<void>): Subscription => emitter.addListener(EXPIRED, callback),
 };

@@ -9,6 +9,7 @@ import { connectBackendSession } from './backendSession';
 import { applyLanguage, loadLanguage } from './language';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, slices, unsavedSlices, type SliceKey } from './rootReducer';
+import { shareSessionEnd } from './sessionAcrossTabs';
 import type { RootState } from './types';
 
 /** Leaves out of the saved copy the fields a slice only needs while the app runs. */
@@ -39,6 +40,8 @@ const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer as
 export const store = createStore(persistedReducer, undefined, applyMiddleware(thunk));
 
 connectBackendSession(ApiClient, store as never);
+
+shareSessionEnd(store as never);
 
 /**
  * Starts restoring the saved state; the handle tells when it is done. Restoring a saved language

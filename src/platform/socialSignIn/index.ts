@@ -27,6 +27,9 @@ export const socialSignIn = {
     return true;
   },
 
+  // The device's sign-in sheets belong to the providers' kits, which cannot close them.
+  endAttempt: () => undefined,
+
   endFacebookSession: () => {
     facebookKit().LoginManager.logOut();
   },

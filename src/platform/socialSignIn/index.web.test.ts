@@ -1,4 +1,4 @@
-import { readAnswer, signInThroughPopup, socialSignIn } from './index.web';
+import { endPopupAttempt, readAnswer, signInThroughPopup, socialSignIn } from './index.web';
 import type { SocialSettings } from './types';
 
 const settings: SocialSettings = {
@@ -79,6 +79,21 @@ test('a page closed without an answer is a cancel; a page that cannot open is a 
   }
   jest.spyOn(window, 'open').mockReturnValue(null);
   await expect(signInThroughPopup('google', settings)).rejects.toThrow();
+});
+
+test.each([
+  ['the app ends it', () => endPopupAttempt()],
+  ['a new sign-in starts', () => void signInThroughPopup('facebook', settings)],
+])('when %s, the earlier page closes and its answer is no longer heard', async (_name, end) => {
+  const stopsListening = jest.spyOn(window, 'removeEventListener');
+  const first = openPopup();
+  const outcome = signInThroughPopup('google', settings);
+  openPopup();
+  end();
+  await expect(outcome).resolves.toEqual({ kind: 'cancelled' });
+  expect(first.close).toHaveBeenCalled();
+  expect(stopsListening).toHaveBeenCalledWith('message', expect.any(Function));
+  endPopupAttempt();
 });
 
 test('providers: Facebook and Apple cancel to null, Google cancels with a failure', async () => {

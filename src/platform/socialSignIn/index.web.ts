@@ -39,14 +39,25 @@ export function readAnswer(data: unknown, provider: SocialProvider): PopupOutcom
   };
 }
 
+// The one sign-in page the app listens to: a new sign-in, or the app ending this one, stops the
+// earlier page from being heard, so an old page's answer can never sign anybody in.
+let endCurrentAttempt: (() => void) | null = null;
+
+/** Ends the sign-in in progress, if any: its page closes and its answer is no longer heard. */
+export function endPopupAttempt(): void {
+  endCurrentAttempt?.();
+}
+
 /**
  * Opens the provider's sign-in page in a popup and waits for its one answer. Only a message from
- * that very window and from the pages' origin counts; a popup closed without one is a cancel.
+ * that very window and from the pages' origin counts; a popup closed without one, or an attempt
+ * ended by the app, is a cancel.
  */
 export function signInThroughPopup(
   provider: SocialProvider,
   settings: SocialSettings,
 ): Promise<PopupOutcome> {
+  endPopupAttempt();
   const base = settings.signInPagesUrl.replace(/\/+$/, '');
   const pagesOrigin = new URL(base, window.location.href).origin;
   const address = `${base}/${provider}?origin=${encodeURIComponent(window.location.origin)}`;
@@ -56,23 +67,25 @@ export function signInThroughPopup(
     const finish = (outcome: PopupOutcome) => {
       window.removeEventListener('message', onMessage);
       clearInterval(watch);
-      resolve(outcome);
-    };
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== popup || event.origin !== pagesOrigin) return;
-      const outcome = readAnswer(event.data, provider);
-      if (!outcome) return;
+      if (endCurrentAttempt === end) endCurrentAttempt = null;
       try {
         popup.close();
       } catch {
         // the page may have closed itself already
       }
-      finish(outcome);
+      resolve(outcome);
+    };
+    const end = () => finish({ kind: 'cancelled' });
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== popup || event.origin !== pagesOrigin) return;
+      const outcome = readAnswer(event.data, provider);
+      if (outcome) finish(outcome);
     };
     const watch = setInterval(() => {
-      if (popup.closed) finish({ kind: 'cancelled' });
+      if (popup.closed) end();
     }, CLOSED_POLL_MS);
     window.addEventListener('message', onMessage);
+    endCurrentAttempt = end;
   });
 }
 
@@ -88,6 +101,8 @@ export const socialSignIn = {
   isOffered: (_provider, settings) => settings.signInPagesUrl !== '',
 
   endFacebookSession: () => undefined,
+
+  endAttempt: endPopupAttempt,
 
   facebookLogin: async (settings) => {
     const outcome = await signInThroughPopup('facebook', settings);

@@ -28,6 +28,11 @@ export type AppleCredential = {
 export type SocialSignIn = {
   /** Whether this build and platform offer the provider's button. */
   isOffered(provider: SocialProvider, settings: SocialSettings): boolean;
+  /**
+   * Ends the provider sign-in in progress, if any: its page closes and its answer is no longer
+   * heard. Where the provider's own sheet cannot be closed, the caller ignores its late answer.
+   */
+  endAttempt(): void;
   /** Ends the Facebook session, so that the next sign-in asks anew. */
   endFacebookSession(): void;
   /** The Facebook access token; null when cancelled or when Facebook gave none. */

@@ -137,6 +137,21 @@ export function logout(sessionExpired: boolean = false): AppThunk {
   };
 }
 
+/**
+ * Ends here the session that another open tab of the app has ended: the same emptied session,
+ * without a second "logout" event, and the app leaves for the welcome route.
+ */
+export function followSessionEnded(): AppThunk {
+  return (dispatch, getState) => {
+    dispatch({
+      type: LOGOUT,
+      payload: { isNewGuest: getState().user.isNewGuest },
+    } satisfies UserAction);
+    void dispatch(documentActions.clearDocument());
+    SessionEvents.expired();
+  };
+}
+
 export const logoutOffline = (): UserAction => ({ type: LOGOUT_OFFLINE });
 
 /** Invalidates the refresh token at the backend; the state is left to `logout`. */
