@@ -1,7 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { frenchMemberSession, programmeSession } from './support/moreSessions';
+import { press } from './support/reach';
+import { openRoute } from './support/routes';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
+import { memberSession } from './support/session';
 
 const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/layout-shots';
 const languages = ['en', 'fr'] as const;
@@ -10,9 +14,20 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-async function openHome(page: Page, lang: string, width = 320) {
+/** The offline guest, speaking `lang`: the guest's own language wins over the saved one. */
+const guestSpeaking = (lang: string) => {
+  const language = { name: lang === 'fr' ? 'French' : 'English', code: lang };
+  return {
+    ...offlineGuestUser,
+    guest: { ...offlineGuestUser.guest, language },
+    guestOffline: { ...offlineGuestUser.guestOffline, language },
+  };
+};
+
+async function openHome(page: Page, lang: string, width = 320, user?: object) {
+  user ??= guestSpeaking(lang);
   await page.setViewportSize({ width, height: 568 });
-  await seedSavedState(page, { user: offlineGuestUser, language: { lang, rtl: false } });
+  await seedSavedState(page, { user, language: { lang, rtl: false } });
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
 }
@@ -76,6 +91,117 @@ test.describe('a flight card', () => {
           }
         }
         await card.screenshot({ path: `${SHOTS}/flight-card-${lang}-${width}.png` });
+      });
+    }
+  }
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The box the text's glyphs cover, not the box of the element that holds them. */
+const textBox = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+/** Whether `inner` lies in `outer`, `inset` of the outer width kept free on each side. */
+function expectInside(inner: Box, outer: Box, inset = 0) {
+  const side = outer.width * inset;
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x + side - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width - side + 0.5);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+}
+
+const tabLabels = {
+  en: ['Home', 'Book', 'My Trips', 'Flights', 'More'],
+  fr: ['Accueil', 'Réserver', 'Mes voyages', 'Vols', 'Plus'],
+};
+
+/** A call to action, how a passenger reaches it, and its label in each language. */
+const buttons: {
+  name: string;
+  testID: string;
+  label: Record<(typeof languages)[number], string>;
+  open(page: Page, lang: string): Promise<void>;
+}[] = [
+  {
+    name: 'the account update',
+    testID: 'update-account',
+    label: { en: 'Update account', fr: 'Mettre à jour mon compte' },
+    open: async (page, lang) => {
+      await openHome(
+        page,
+        lang,
+        320,
+        lang === 'fr' ? await frenchMemberSession() : await memberSession(),
+      );
+      await openRoute(page, 'MemberProfile');
+    },
+  },
+  {
+    name: 'the programme refresh',
+    testID: 'programme-refresh',
+    label: { en: 'Refresh data', fr: 'Actualiser mes données' },
+    open: async (page, lang) => {
+      const session =
+        lang === 'fr'
+          ? await programmeSession()
+          : await programmeSession('012345678', 'Lumara-012');
+      await openHome(page, lang, 320, session);
+      await openRoute(page, 'ClubLumaraProfile');
+    },
+  },
+  {
+    name: 'the flight share',
+    testID: 'flight-detail-share',
+    label: { en: 'Share flight details', fr: 'Partager les détails du vol' },
+    open: async (page, lang) => {
+      await openHome(page, lang);
+      await page.getByTestId('tab-Flights').click();
+      await press(page.getByTestId('flight-more-info-0'));
+    },
+  },
+  {
+    name: 'the return to the sign-in',
+    testID: 'confirm-email-return',
+    label: { en: 'Return to login page', fr: 'Retour à la page de connexion' },
+    open: async (page, lang) => {
+      await openHome(page, lang);
+      await openRoute(page, 'ConfirmEmail');
+    },
+  },
+];
+
+test.describe('every label stays inside its control at 320 px', () => {
+  for (const lang of languages) {
+    test(`the tab bar, its labels at 11 px (${lang})`, async ({ page }) => {
+      await openHome(page, lang);
+      for (const [index, name] of ['Home', 'Book', 'My Trips', 'Flights', 'More'].entries()) {
+        const tab = page.getByTestId(`tab-${name}`);
+        const label = tab.getByText(tabLabels[lang][index], { exact: true });
+        expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('11px');
+        expectInside(await textBox(label), (await tab.boundingBox())!);
+      }
+      await page.screenshot({ path: `${SHOTS}/tab-bar-${lang}.png` });
+    });
+
+    for (const button of buttons) {
+      test(`${button.name} (${lang})`, async ({ page }) => {
+        await button.open(page, lang);
+        const control = page.getByTestId(button.testID);
+        const label = control.getByText(button.label[lang], { exact: true });
+        await expect(label).toBeAttached({ timeout: 15_000 });
+        // The stroke tapers at its ends: the label keeps clear of them.
+        expectInside(
+          await textBox(label),
+          (await control.locator('svg').first().boundingBox())!,
+          0.08,
+        );
+        await control.screenshot({ path: `${SHOTS}/${button.testID}-${lang}.png` });
       });
     }
   }
