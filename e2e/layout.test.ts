@@ -2,10 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { frenchMemberSession, programmeSession } from './support/moreSessions';
-import { press } from './support/reach';
+import { press, reach } from './support/reach';
 import { openRoute } from './support/routes';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
-import { memberSession } from './support/session';
+import { guestSession, memberSession } from './support/session';
 
 const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/layout-shots';
 const languages = ['en', 'fr'] as const;
@@ -15,8 +15,12 @@ test.beforeEach(async () => {
 });
 
 /** The offline guest, speaking `lang`: the guest's own language wins over the saved one. */
+const speaking = (lang: string) => ({
+  language: { name: lang === 'fr' ? 'French' : 'English', code: lang },
+});
+
 const guestSpeaking = (lang: string) => {
-  const language = { name: lang === 'fr' ? 'French' : 'English', code: lang };
+  const { language } = speaking(lang);
   return {
     ...offlineGuestUser,
     guest: { ...offlineGuestUser.guest, language },
@@ -205,4 +209,37 @@ test.describe('every label stays inside its control at 320 px', () => {
       });
     }
   }
+});
+
+test.describe("a guest's Home at 320 px", () => {
+  for (const lang of languages) {
+    test(`the health slider's dots sit below its title (${lang})`, async ({ page }) => {
+      await openHome(page, lang);
+      const dots = page.getByTestId('covid-slider-dots');
+      await reach(dots);
+      const title = page
+        .getByTestId('covid-slider1')
+        .getByText(lang === 'fr' ? 'Check-list COVID-19' : 'COVID-19 checklist');
+      const titleBox = await textBox(title);
+      expect((await dots.boundingBox())!.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
+      await page.screenshot({ path: `${SHOTS}/home-guest-slider-${lang}.png` });
+    });
+  }
+
+  test('a guest without trips: the page ends with its last block', async ({ page }) => {
+    await openHome(page, 'en', 320, await guestSession());
+    await expect(page.getByTestId('home-trips')).toBeAttached();
+    const home = (await page.getByTestId('screen-Home').boundingBox())!;
+    const slider = page.getByTestId('covid-slider');
+    // The wheel turns well past the last block: nothing but that block may come up at the end.
+    await reach(slider);
+    for (let turn = 0; turn < 6; turn += 1) {
+      await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    const last = (await slider.boundingBox())!;
+    expect(home.y + home.height - (last.y + last.height)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: `${SHOTS}/home-guest-end.png` });
+  });
 });
