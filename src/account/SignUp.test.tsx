@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Languages } from '#/core/common/Languages';
 import { en } from '#/core/common/languages/en';
@@ -273,5 +274,44 @@ describe('the sign-up result', () => {
     expect(screen.getByText(en.this_email_is_already_used)).toBeTruthy();
     await press('confirm-signup-submit');
     expect(onSignUpFail).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** WCAG contrast of two "#rrggbb" colours. */
+function contrast(first: string, second: string) {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** A colour as "#rrggbb", from a name the styles use or a three-digit form. */
+const hexOf = (colour: unknown) => {
+  const text = String(colour).toLowerCase();
+  if (text === 'white') return '#ffffff';
+  return /^#[0-9a-f]{3}$/.test(text) ? text.replace(/[0-9a-f]/g, (digit) => digit + digit) : text;
+};
+
+describe('the country field', () => {
+  test('its prompt and the country chosen read on the field’s pill', async () => {
+    open();
+    const label = () => screen.getByTestId('signup-country-label');
+    // The pill is the nearest box above the label that paints a background.
+    let box = label().parent;
+    while (box && !(StyleSheet.flatten(box.props.style) as ViewStyle)?.backgroundColor)
+      box = box.parent;
+    const pill = StyleSheet.flatten(box?.props.style) as ViewStyle;
+    const colour = () => (StyleSheet.flatten(label().props.style) as TextStyle).color;
+    expect(label()).toHaveTextContent(en.select_your_country);
+    expect(contrast(hexOf(colour()), hexOf(pill.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    await press('signup-country');
+    await press('signup-country-option-FR');
+    expect(label()).toHaveTextContent('France');
+    expect(contrast(hexOf(colour()), hexOf(pill.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -36,7 +36,7 @@ import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
-import { ModalPicker } from '#/ui/components/ModalPicker';
+import { ModalPicker, pickerPillText } from '#/ui/components/ModalPicker';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
@@ -317,7 +317,8 @@ const styles = StyleSheet.create({
   form: { width: Styles.width * 0.84, marginTop: 16 },
   label: { color: Color.white },
   select: { borderWidth: 0, paddingHorizontal: 0 },
-  selectText: { color: Color.white, textAlign: 'left' },
+  // The field keeps the picker's light pill, so its text is the pill's dark one, not white.
+  selectText: { color: pickerPillText, textAlign: 'left' },
   button: { marginTop: 24, alignSelf: 'center' },
 });
 

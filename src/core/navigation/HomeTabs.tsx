@@ -124,7 +124,8 @@ function tabOptions(
           paddingTop: 5,
         }
       : { display: 'none' },
-    tabBarIconStyle: { height: 20 },
+    // The button's own top spacing goes to the label: two lines of it then end inside the bar.
+    tabBarIconStyle: { height: 20, marginTop: -5 },
     tabBarIcon: ({ focused }) => (
       <SvgImage
         svgXmlData={tabIcons[name] ?? shellIcons.IconHome}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
@@ -9,9 +10,20 @@ import { IconSet } from '#/ui/icons/IconSet';
 
 export type ClubLumaraAcountBlockProps = { onViewDetail(): void };
 
+const LOGO_HEIGHT = 100;
+const LOGO_WIDTH = (142 * LOGO_HEIGHT) / 68;
+
+/** The logo's size in a right part `room` wide: its full 100 high, or smaller to keep a margin. */
+export function logoSize(room: number) {
+  const width = room > 0 ? Math.min(LOGO_WIDTH, room * 0.9) : LOGO_WIDTH;
+  return { width, height: (width * LOGO_HEIGHT) / LOGO_WIDTH };
+}
+
 /** The loyalty-programme block: the programme's logo and a "My Account" button. */
 export function ClubLumaraAcountBlock({ onViewDetail }: ClubLumaraAcountBlockProps) {
   const texts = useTexts();
+  const [room, setRoom] = useState(0);
+  const logo = logoSize(room);
   return (
     <ImageBackground
       source={Images.home.bgClubLumaraProfile}
@@ -19,8 +31,8 @@ export function ClubLumaraAcountBlock({ onViewDetail }: ClubLumaraAcountBlockPro
       resizeMode="stretch"
     >
       <View style={styles.spacer} />
-      <View style={styles.right}>
-        <SvgImage svgXmlData={IconSet.LogoClubLumaraBig} width={(142 * 100) / 68} height={100} />
+      <View style={styles.right} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+        <SvgImage svgXmlData={IconSet.LogoClubLumaraBig} width={logo.width} height={logo.height} />
         <ButtonSvgImage
           testID="club-lumara-account"
           svgXmlData={IconSet.BtnLeftToRightWidth}

@@ -51,9 +51,10 @@ export function CovidSlider({ url, language }: CovidSliderProps) {
         keyExtractor={(slide) => slide.key}
         showNextButton={false}
         showDoneButton={false}
+        dotStyle={styles.dot}
         renderItem={({ item: slide, dimensions }) => (
           <Pressable
-            style={styles.slide}
+            style={[styles.slide, styles.clearOfDots]}
             onPress={() => open(slide.title)}
             testID={`covid-${slide.key}`}
           >
@@ -62,7 +63,7 @@ export function CovidSlider({ url, language }: CovidSliderProps) {
               resizeMode="contain"
               style={{
                 width: dimensions.width / 2,
-                height: Math.min(dimensions.height * 0.7, 250),
+                height: Math.min((dimensions.height - DOTS_ROOM) * 0.7, 250),
               }}
             />
             <Text style={styles.title}>{slide.title}</Text>
@@ -73,8 +74,14 @@ export function CovidSlider({ url, language }: CovidSliderProps) {
   );
 }
 
+// The dots' row lies over the slide's foot (16 from the edge, 40 high): the title stays above it.
+const DOTS_ROOM = 56;
+
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  clearOfDots: { paddingBottom: DOTS_ROOM },
+  // The dark backdrop hides the slider's usual dark dot.
+  dot: { backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: normalizeText({
     color: 'rgba(41, 198, 204, 1)',

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -6,16 +6,21 @@ import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import type { TripRecord } from '#/core/state/myTripModel';
 import { MyTripItem } from '#/flights/components/MyTripItem';
 import { tripDetailParams } from '#/flights/tripDetailParams';
+import { BackgroundPicture } from '#/platform/backgroundPicture';
 
 type CurrentTripsProps = {
   trips: readonly TripRecord[];
   navigation: ScreenNavigation;
 };
 
-/** The current trips' cards on the lights picture; an empty list still draws the empty area. */
+/**
+ * The current trips' cards on the lights picture; an empty list still draws the empty area. The
+ * picture fills the area and no more: a picture of its own size would lengthen an empty area to
+ * the picture's height.
+ */
 export function CurrentTrips({ trips, navigation }: CurrentTripsProps) {
   return (
-    <ImageBackground
+    <BackgroundPicture
       source={Images.bgLights}
       resizeMode="cover"
       style={styles.area}
@@ -35,7 +40,7 @@ export function CurrentTrips({ trips, navigation }: CurrentTripsProps) {
           }
         />
       ))}
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

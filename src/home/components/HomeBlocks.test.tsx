@@ -9,6 +9,7 @@ import { actions as languageActions } from '#/core/state/language';
 
 import { fakeNavigation, makeHomeStore, renderScreen } from '../__tests__/homeStore';
 import { CheckinBlock } from './CheckinBlock';
+import { logoSize } from './ClubLumaraAcountBlock';
 import { CovidSlider } from './CovidSlider';
 import { DealSlider } from './DealSlider';
 import { HomeComponents } from './index';
@@ -120,3 +121,16 @@ test.each([
     });
   },
 );
+
+describe('the programme block', () => {
+  test.each([
+    // A 320-point phone leaves the right part 192 wide: the logo shrinks to keep a margin.
+    [192, 172.8, 82.76],
+    [300, 208.82, 100],
+    [0, 208.82, 100],
+  ])('in a right part %p wide the logo is %p by %p', (room, width, height) => {
+    const size = logoSize(room);
+    expect(size.width).toBeCloseTo(width, 1);
+    expect(size.height).toBeCloseTo(height, 1);
+  });
+});

@@ -39,7 +39,7 @@ export type ButtonSvgImageProps = {
 
 const styles = StyleSheet.create({
   // The label's look is the caller's; without a face of its own it takes the app's.
-  label: { fontFamily: Styles.FontFamily.GothamBook },
+  label: { fontFamily: Styles.FontFamily.GothamBook, textAlign: 'center', flexShrink: 1 },
   touch: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -60,6 +60,19 @@ const styles = StyleSheet.create({
 });
 
 const doNothing = () => {};
+
+// The brush stroke tapers at both ends: a label keeps to the shape's full-height middle.
+const LABEL_SHARE = 0.76;
+
+// The glyph before a label: its size and the space after it.
+const ICON_ROOM = 24 + 5;
+
+/** The room a label has on a shape of the given width, none when the shape sizes itself. */
+export function labelRoom(width: number | string | undefined, hasIcon: boolean) {
+  const shapeWidth = Number(width);
+  if (width === undefined || !(shapeWidth > 0)) return undefined;
+  return { maxWidth: shapeWidth * LABEL_SHARE - (hasIcon ? ICON_ROOM : 0) } satisfies TextStyle;
+}
 
 /** The standard call-to-action: a brush-stroke shape in the button's colour with the label over it. */
 export function ButtonSvgImage({
@@ -98,7 +111,9 @@ export function ButtonSvgImage({
         {!!icon && (
           <IconFont set="MaterialIcons" name={icon} size={24} color="white" style={styles.icon} />
         )}
-        <PlatformText style={[styles.label, textStyle]}>{text}</PlatformText>
+        <PlatformText style={[styles.label, labelRoom(width, !!icon), textStyle]}>
+          {text}
+        </PlatformText>
       </View>
     </TouchableOpacity>
   );

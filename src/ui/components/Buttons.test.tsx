@@ -12,7 +12,20 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
 
+// A long label wraps, centred, rather than running past its shape.
+const wraps = { textAlign: 'center', flexShrink: 1 };
+
 describe('ButtonSvgImage', () => {
+  test.each([
+    [180, undefined, 136.8],
+    ['260', 'share' as const, 168.6],
+  ])('a label on a shape %p wide (glyph %p) keeps to %p of it', (width, icon, room) => {
+    render(<ButtonSvgImage text="Retour à la page de connexion" width={width} icon={icon} />);
+    expect(
+      flat(screen.getByText('Retour à la page de connexion').props.style).maxWidth,
+    ).toBeCloseTo(room);
+  });
+
   test('a tap calls onPress; the label defaults to "Button"', () => {
     const onPress = jest.fn();
     render(
@@ -35,7 +48,10 @@ describe('ButtonSvgImage', () => {
 
   test('without textStyle the label has only the app face, even with textColor', () => {
     render(<ButtonSvgImage text="Go" textColor="red" />);
-    expect(flat(screen.getByText('Go').props.style)).toEqual({ fontFamily: 'Gotham-Book' });
+    expect(flat(screen.getByText('Go').props.style)).toEqual({
+      fontFamily: 'Gotham-Book',
+      ...wraps,
+    });
   });
 
   test('a textStyle family replaces the app face', () => {
@@ -43,6 +59,7 @@ describe('ButtonSvgImage', () => {
     expect(flat(screen.getByText('Go').props.style)).toEqual({
       fontFamily: 'Gotham-Bold',
       fontSize: 14,
+      ...wraps,
     });
   });
 

@@ -53,6 +53,9 @@ export type ModalPickerProps<T extends PickerItem = PickerItem> = {
   testID?: string;
 };
 
+/** The label's colour on the field's own light pill. */
+export const pickerPillText = '#333';
+
 const doNothing = () => undefined;
 const DEFAULT_INIT_VALUE = 'Select me!';
 
@@ -124,11 +127,13 @@ export function ModalPicker<T extends PickerItem = PickerItem>({
         )}
         <Text
           testID={`${testID}-label`}
+          // The owner's label style comes last: an owner that draws its field on a light pill
+          // needs its dark text for the prompt as much as for the choice.
           style={[
             styles.selectText,
-            selectTextStyle,
             selected === (initValue === undefined ? DEFAULT_INIT_VALUE : initValue) &&
               styles.initialText,
+            selectTextStyle,
           ]}
         >
           {selected}
@@ -225,7 +230,7 @@ const styles = StyleSheet.create({
   iconLeft: { marginRight: 10 },
   selectText: {
     textAlign: 'center',
-    color: '#333',
+    color: pickerPillText,
     fontSize: 16,
     marginRight: 10,
     fontFamily: Styles.FontFamily.GothamBook,

@@ -1,0 +1,245 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+import { frenchMemberSession, programmeSession } from './support/moreSessions';
+import { press, reach } from './support/reach';
+import { openRoute } from './support/routes';
+import { offlineGuestUser, seedSavedState } from './support/savedState';
+import { guestSession, memberSession } from './support/session';
+
+const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/layout-shots';
+const languages = ['en', 'fr'] as const;
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+/** The offline guest, speaking `lang`: the guest's own language wins over the saved one. */
+const speaking = (lang: string) => ({
+  language: { name: lang === 'fr' ? 'French' : 'English', code: lang },
+});
+
+const guestSpeaking = (lang: string) => {
+  const { language } = speaking(lang);
+  return {
+    ...offlineGuestUser,
+    guest: { ...offlineGuestUser.guest, language },
+    guestOffline: { ...offlineGuestUser.guestOffline, language },
+  };
+};
+
+async function openHome(page: Page, lang: string, width = 320, user?: object) {
+  user ??= guestSpeaking(lang);
+  await page.setViewportSize({ width, height: 568 });
+  await seedSavedState(page, { user, language: { lang, rtl: false } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * The contrast of white text against the brightest point of the card's picture under `text`:
+ * the picture is read from the card's own background, as the browser stretches it.
+ */
+async function whiteTextContrast(card: Locator, text: Locator) {
+  const cardHandle = await card.elementHandle();
+  return text.evaluate(async (element, cardElement) => {
+    const style = getComputedStyle(cardElement as Element);
+    const address = /url\("?(.*?)"?\)/.exec(style.backgroundImage)?.[1];
+    if (!address || style.backgroundSize !== '100% 100%') throw new Error('no stretched picture');
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const area = (cardElement as Element).getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(area.width);
+    canvas.height = Math.round(area.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    const box = element.getBoundingClientRect();
+    const pixels = context.getImageData(
+      Math.round(box.left - area.left),
+      Math.round(box.top - area.top),
+      Math.max(1, Math.round(box.width)),
+      Math.max(1, Math.round(box.height)),
+    ).data;
+    const linear = (value: number) => {
+      const channel = value / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    };
+    let brightest = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const luminance =
+        0.2126 * linear(pixels[at]) +
+        0.7152 * linear(pixels[at + 1]) +
+        0.0722 * linear(pixels[at + 2]);
+      brightest = Math.max(brightest, luminance);
+    }
+    return 1.05 / (brightest + 0.05);
+  }, cardHandle);
+}
+
+test.describe('a flight card', () => {
+  for (const lang of languages) {
+    for (const width of [320, 390]) {
+      test(`the airports read over the card's picture (${lang}, ${width} px)`, async ({ page }) => {
+        await openHome(page, lang, width);
+        await page.getByTestId('tab-Flights').click();
+        const card = page.getByTestId('flight-card-0');
+        await expect(card).toBeVisible({ timeout: 15_000 });
+        const codes = card.getByText(/^[A-Z]{3}$/);
+        await expect(codes).toHaveCount(2);
+        for (const code of await codes.all()) {
+          const city = code.locator('xpath=preceding-sibling::*[1]');
+          for (const text of [city, code]) {
+            expect(await whiteTextContrast(card, text)).toBeGreaterThanOrEqual(4.5);
+          }
+        }
+        await card.screenshot({ path: `${SHOTS}/flight-card-${lang}-${width}.png` });
+      });
+    }
+  }
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The box the text's glyphs cover, not the box of the element that holds them. */
+const textBox = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+/** Whether `inner` lies in `outer`, `inset` of the outer width kept free on each side. */
+function expectInside(inner: Box, outer: Box, inset = 0) {
+  const side = outer.width * inset;
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x + side - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width - side + 0.5);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+}
+
+const tabLabels = {
+  en: ['Home', 'Book', 'My Trips', 'Flights', 'More'],
+  fr: ['Accueil', 'Réserver', 'Mes voyages', 'Vols', 'Plus'],
+};
+
+/** A call to action, how a passenger reaches it, and its label in each language. */
+const buttons: {
+  name: string;
+  testID: string;
+  label: Record<(typeof languages)[number], string>;
+  open(page: Page, lang: string): Promise<void>;
+}[] = [
+  {
+    name: 'the account update',
+    testID: 'update-account',
+    label: { en: 'Update account', fr: 'Mettre à jour mon compte' },
+    open: async (page, lang) => {
+      await openHome(
+        page,
+        lang,
+        320,
+        lang === 'fr' ? await frenchMemberSession() : await memberSession(),
+      );
+      await openRoute(page, 'MemberProfile');
+    },
+  },
+  {
+    name: 'the programme refresh',
+    testID: 'programme-refresh',
+    label: { en: 'Refresh data', fr: 'Actualiser mes données' },
+    open: async (page, lang) => {
+      const session =
+        lang === 'fr'
+          ? await programmeSession()
+          : await programmeSession('012345678', 'Lumara-012');
+      await openHome(page, lang, 320, session);
+      await openRoute(page, 'ClubLumaraProfile');
+    },
+  },
+  {
+    name: 'the flight share',
+    testID: 'flight-detail-share',
+    label: { en: 'Share flight details', fr: 'Partager les détails du vol' },
+    open: async (page, lang) => {
+      await openHome(page, lang);
+      await page.getByTestId('tab-Flights').click();
+      await press(page.getByTestId('flight-more-info-0'));
+    },
+  },
+  {
+    name: 'the return to the sign-in',
+    testID: 'confirm-email-return',
+    label: { en: 'Return to login page', fr: 'Retour à la page de connexion' },
+    open: async (page, lang) => {
+      await openHome(page, lang);
+      await openRoute(page, 'ConfirmEmail');
+    },
+  },
+];
+
+test.describe('every label stays inside its control at 320 px', () => {
+  for (const lang of languages) {
+    test(`the tab bar, its labels at 11 px (${lang})`, async ({ page }) => {
+      await openHome(page, lang);
+      for (const [index, name] of ['Home', 'Book', 'My Trips', 'Flights', 'More'].entries()) {
+        const tab = page.getByTestId(`tab-${name}`);
+        const label = tab.getByText(tabLabels[lang][index], { exact: true });
+        expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('11px');
+        expectInside(await textBox(label), (await tab.boundingBox())!);
+      }
+      await page.screenshot({ path: `${SHOTS}/tab-bar-${lang}.png` });
+    });
+
+    for (const button of buttons) {
+      test(`${button.name} (${lang})`, async ({ page }) => {
+        await button.open(page, lang);
+        const control = page.getByTestId(button.testID);
+        const label = control.getByText(button.label[lang], { exact: true });
+        await expect(label).toBeAttached({ timeout: 15_000 });
+        // The stroke tapers at its ends: the label keeps clear of them.
+        expectInside(
+          await textBox(label),
+          (await control.locator('svg').first().boundingBox())!,
+          0.08,
+        );
+        await control.screenshot({ path: `${SHOTS}/${button.testID}-${lang}.png` });
+      });
+    }
+  }
+});
+
+test.describe("a guest's Home at 320 px", () => {
+  for (const lang of languages) {
+    test(`the health slider's dots sit below its title (${lang})`, async ({ page }) => {
+      await openHome(page, lang);
+      const dots = page.getByTestId('covid-slider-dots');
+      await reach(dots);
+      const title = page
+        .getByTestId('covid-slider1')
+        .getByText(lang === 'fr' ? 'Check-list COVID-19' : 'COVID-19 checklist');
+      const titleBox = await textBox(title);
+      expect((await dots.boundingBox())!.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
+      await page.screenshot({ path: `${SHOTS}/home-guest-slider-${lang}.png` });
+    });
+  }
+
+  test('a guest without trips: the page ends with its last block', async ({ page }) => {
+    await openHome(page, 'en', 320, await guestSession());
+    await expect(page.getByTestId('home-trips')).toBeAttached();
+    const home = (await page.getByTestId('screen-Home').boundingBox())!;
+    const slider = page.getByTestId('covid-slider');
+    // The wheel turns well past the last block: nothing but that block may come up at the end.
+    await reach(slider);
+    for (let turn = 0; turn < 6; turn += 1) {
+      await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    const last = (await slider.boundingBox())!;
+    expect(home.y + home.height - (last.y + last.height)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: `${SHOTS}/home-guest-end.png` });
+  });
+});
