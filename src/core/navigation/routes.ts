@@ -255,6 +255,8 @@ export const routes = [
     stacks: [home, more],
     header: 'none',
     screenView: 'login_with_club_lumara_screen',
+    // The session's token ("" without one) waits in memory (pendingCredentials), never here.
+    params: paramsOf<{ userToken?: string }>(),
     hidesTabBar: true,
   },
   {
