@@ -71,6 +71,8 @@ export const routes = [
     header: 'none',
     screenView: 'slider_intro_screen',
     hidesTabBar: true,
+    // Back would return to the country screen, whose "Start" would register again.
+    blocksBack: true,
   },
   {
     name: R.Login,
