@@ -252,10 +252,12 @@ describe('a sign-in that changes the user', () => {
     expect(tabStack(TabNames.more)).toEqual([R.MoreScreen]);
   });
 
-  test('a renewed token of the same user leaves every stack where it was', async () => {
-    await pageLeftInMore('LOGIN_MEMBER_SUCCESS', 1001);
+  test('a renewed token or a later answer of the same user leaves every stack where it was', async () => {
+    await pageLeftInMore('LOGIN_CLUB_LUMARA_SUCCESS', 2001);
     await act(async () => {
       store.dispatch({ type: 'REFRESH_TOKEN', payload: { token: 'renewed' } });
+      store.dispatch({ type: 'LOGIN_CLUB_LUMARA_SUCCESS', payload: { token: 'again' } });
+      store.dispatch({ type: 'LOGIN_CLUB_LUMARA_SUCCESS', payload: { userId: '2001' } });
     });
     await go(R.FlightDetail);
     expect(tabStack(TabNames.more)).toEqual([R.MoreScreen, R.ContactUs]);

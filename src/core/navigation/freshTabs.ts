@@ -16,12 +16,24 @@ const signInWay: readonly string[] = [
   R.WellcomeSliderIntro,
 ];
 
-/** Whose session it is: a sign-in changes it, a token renewal does not. */
 /** Where a sign-in may land above a tab's root: the programme sign-in opens the profile. */
 const landings: readonly string[] = [R.ClubLumaraProfile];
 
-const ownerOf = ({ loggedRole, userId }: UserState) =>
-  loggedRole ? `${loggedRole}:${String(userId ?? '')}` : null;
+type Owner = { role: string | null; id: string };
+
+const ownerOf = ({ loggedRole, userId }: UserState): Owner => ({
+  role: loggedRole,
+  id: userId === null || userId === undefined ? '' : String(userId),
+});
+
+/**
+ * Whether the session now belongs to someone else: another role, or another account of the same
+ * role. A token renewal changes neither, and an answer that fills in an id the sign-in left
+ * empty (or leaves it out) is the same user.
+ */
+const isNewOwner = (before: Owner, after: Owner) =>
+  !!after.role &&
+  (after.role !== before.role || (!!before.id && !!after.id && before.id !== after.id));
 
 const shownRoute = (state: NavState | undefined) => state?.routes[state.index ?? 0];
 
@@ -46,7 +58,7 @@ export function tabsForNewUser(tabs: NavState): NavState | null {
   return isChanged ? { ...tabs, routes } : null;
 }
 
-let owner: string | null = null;
+let owner: Owner = { role: null, id: '' };
 let isNewUserPending = false;
 
 /** Once the sign-in of a new user has landed, the other pages of the previous session close. */
@@ -70,9 +82,10 @@ export function watchSessionOwner(): () => void {
   owner = ownerOf(store.getState().user);
   return store.subscribe(() => {
     const next = ownerOf(store.getState().user);
-    if (next === owner) return;
-    owner = next;
-    if (!next) return;
+    const isNew = isNewOwner(owner, next);
+    // An id filled in later stays known: a later answer without it is still the same user.
+    owner = next.role === owner.role && !next.id ? { ...next, id: owner.id } : next;
+    if (!isNew) return;
     isNewUserPending = true;
     settleNewUser();
   });
