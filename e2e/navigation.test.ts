@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { offlineGuestUser, seedSavedState } from './support/savedState';
+import { guestSession } from './support/moreSessions';
+import { press } from './support/reach';
+import { offlineGuestUser, seedSavedState, startAtHome } from './support/savedState';
 import { memberSession } from './support/session';
 
 test.beforeEach(async () => {
@@ -60,6 +62,90 @@ test('the address follows the navigation and the browser Back goes back one scre
   await page.goForward();
   await expectRoute(page, 'MyTrips');
   await expectAddress(page, '/my-trips');
+});
+
+test.describe('the browser Back on a screen that holds the user', () => {
+  // The whole sign-up form in sight: its form does not scroll by the wheel in this build yet.
+  test.use({ viewport: { width: 390, height: 1100 } });
+
+  const signUps = async () =>
+    (await backend.requests()).filter((request) => request.path === '/sign-up');
+
+  test('the sign-up result stays, and so does its address', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, 'Wellcome');
+    await press(page.getByTestId('wellcome-signup'));
+    await expectRoute(page, 'Signup');
+    await page.getByTestId('signup-first-name').fill('Anne');
+    await page.getByTestId('signup-last-name').fill('Martin');
+    await page.getByTestId('signup-birthdate').fill('1990-02-01');
+    await page.getByTestId('signup-email').fill('marie.dupont@example.com');
+    await page.getByTestId('signup-password').fill('Secret2026');
+    await page.getByTestId('signup-confirm-password').fill('Secret2026');
+    await press(page.getByTestId('signup-country'));
+    await press(page.getByText('France', { exact: true }));
+    await press(page.getByTestId('signup-submit'));
+    await expect(page.getByText('This email is already used')).toBeVisible();
+    await expectAddress(page, '/confirm-sign-up?status=error');
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expectRoute(page, 'ConfirmSignUp');
+    await expectAddress(page, '/confirm-sign-up?status=error');
+    expect(await signUps()).toHaveLength(1);
+    // Its own button still leads on.
+    await press(page.getByTestId('confirm-signup-submit'));
+    await expectRoute(page, 'Login');
+  });
+
+  test('the intro slides stay, and no second guest start is sent', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, 'Wellcome');
+    await press(page.getByText('Continue as guest'));
+    await expectRoute(page, 'WellcomeCountry');
+    await press(page.getByTestId('country-picker'));
+    await press(page.getByTestId('country-picker-option-FR'));
+    await press(page.getByTestId('country-start'));
+    await expectRoute(page, 'WellcomeSliderIntro');
+    await expectAddress(page, '/wellcome-slider-intro');
+    const starts = async () =>
+      (await backend.requests()).filter((request) => request.path === '/api/guest/login');
+    expect(await starts()).toHaveLength(1);
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expectRoute(page, 'WellcomeSliderIntro');
+    await expect(page.getByTestId('screen-WellcomeCountry')).not.toBeVisible();
+    await expectAddress(page, '/wellcome-slider-intro');
+    await press(page.getByTestId('intro-slider-skip'));
+    await expectRoute(page, 'Home');
+    expect(await starts()).toHaveLength(1);
+  });
+});
+
+test("after a programme sign-in the guest's account settings no longer stand in the More tab", async ({
+  page,
+}) => {
+  await startAtHome(page, { user: await guestSession() });
+  await press(page.getByTestId('tab-More'));
+  // The guest's account is in French, and so is the interface after the renewal at start.
+  await press(page.getByText('Paramètres du compte'));
+  await expectRoute(page, 'MoreDetail');
+  await press(page.getByTestId('more-item-header-close').locator('visible=true'));
+  await expectRoute(page, 'Home');
+
+  await press(page.getByTestId('club-lumara-account'));
+  await expectRoute(page, 'LoginClubLumara');
+  await page.getByTestId('club-login-number').fill('300123456');
+  await page.getByTestId('club-login-password').fill('Lumara-300');
+  await press(page.getByTestId('club-login-submit'));
+  // The sign-in lands on the programme profile, in the tab it started from.
+  await expectRoute(page, 'ClubLumaraProfile');
+  await expectAddress(page, '/home/club-lumara-profile');
+
+  await press(page.getByTestId('tab-More'));
+  await expectRoute(page, 'More');
+  await expect(page.getByTestId('screen-MoreDetail')).toHaveCount(0);
 });
 
 test('a reload on a deep address starts the app as a restart does', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { guestSession } from './support/moreSessions';
+import { press } from './support/reach';
 import { startAtHome } from './support/savedState';
 
 const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/s14-signup-shots';
@@ -112,6 +113,46 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+  });
+
+  test("a guest's address already in use: still the guest on the sign-in, whose programme sign-in carries the guest over", async ({
+    page,
+  }) => {
+    const guest = await guestSession();
+    await page.setViewportSize({ width: 390, height: 1100 });
+    await startAtHome(page, { user: guest });
+    await press(page.getByTestId('tab-More'));
+    await press(page.getByTestId('more-sign-in'));
+    await press(page.getByTestId('wellcome-signup'));
+    await expect(page.getByTestId('screen-Signup')).toBeVisible();
+    await fillSignUp(page, { email: 'marie.dupont@example.com' });
+    await press(page.getByTestId('signup-submit'));
+    // The guest's account is in French, and so is the interface after the renewal at start.
+    await expect(page.getByText('Cet email est déjà utilisé')).toBeVisible();
+    await press(page.getByTestId('confirm-signup-submit'));
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await page.waitForTimeout(1000);
+    // The welcome screen under the sign-in kept the guest signed in.
+    expect(await requested('/api/logout')).toHaveLength(0);
+
+    await press(page.getByTestId('login-programme-toggle'));
+    await page.getByTestId('login-club-number').fill('300123456');
+    await page.getByTestId('login-club-password').fill('Lumara-300');
+    await press(page.getByTestId('login-programme-submit'));
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+    // Both requests carry the guest's own session (its token, renewed at start).
+    const holder = (authorization: string | undefined) => {
+      const payload = (authorization ?? '').replace('Bearer ', '').split('.')[1] ?? '';
+      return JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+    };
+    const [check] = await requested('/api/link-cl-available');
+    const [link] = await requested('/api/lumara-link');
+    for (const request of [check, link]) {
+      expect(holder(request.headers.authorization)).toMatchObject({
+        sub: String(guest.userId),
+        role: 'GUEST',
+      });
+    }
   });
 
   test('a refusal under its field goes once the field is edited', async ({ page }) => {

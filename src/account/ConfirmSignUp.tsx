@@ -23,12 +23,17 @@ export function ConfirmSignUp({ status = false, onLaunchApp, onSignUpFail }: Pro
   const [credentials] = useState<SignUpCredentials | null>(() =>
     status ? pendingCredentials.peekSignUp(RouteNames.ConfirmSignUp) : null,
   );
+  // A guest whose address was already in use stays signed in on the way back to the sign-in.
+  const [guestToken] = useState(() =>
+    status ? '' : pendingCredentials.peekGuestToken(RouteNames.ConfirmSignUp),
+  );
   // The loading flag is off while the guest path runs: this guard covers the whole start.
   const isStarting = useRef(false);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
     pendingCredentials.takeSignUp(RouteNames.ConfirmSignUp);
+    pendingCredentials.takeGuestToken(RouteNames.ConfirmSignUp);
     return () => {
       isMounted.current = false;
     };
@@ -36,6 +41,8 @@ export function ConfirmSignUp({ status = false, onLaunchApp, onSignUpFail }: Pro
 
   const onSubmitHandler = async () => {
     if (!status) {
+      // The welcome screen then keeps the guest's session, and the sign-in carries it over.
+      pendingCredentials.handOverGuestToken([RouteNames.Wellcome, RouteNames.Login], guestToken);
       onSignUpFail?.();
       return;
     }

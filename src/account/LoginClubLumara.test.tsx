@@ -10,6 +10,7 @@ import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 
 import {
   answers,
@@ -47,8 +48,10 @@ beforeEach(() => {
   jest.spyOn(documentActions, 'clearDocument').mockReturnValue(noop);
 });
 
-function open(userToken?: string) {
-  const { navigation } = fakeNavigation(userToken === undefined ? {} : { userToken });
+/** Opens the screen as the More menu and the home dashboard do: the token waits in memory. */
+function open(userToken = '') {
+  pendingCredentials.handOverUserToken(RouteNames.ClubLumaraConnect, userToken);
+  const { navigation } = fakeNavigation({});
   renderScreen(<LoginClubLumara navigation={navigation} />);
   return navigation;
 }
@@ -99,6 +102,8 @@ test.each([
     .spyOn(userActions, 'loginClubLumaraWithProfile')
     .mockImplementation(answers((_c, _ok, onErr: () => void) => onErr()));
   const navigation = open('guest-token');
+  // Taken once the screen is up: nothing of it is left waiting.
+  expect(pendingCredentials.peekUserToken(RouteNames.ClubLumaraConnect)).toBe('');
   typeIn('club-login-number', '045678912');
   typeIn('club-login-password', 'secret');
   await press('club-login-submit');

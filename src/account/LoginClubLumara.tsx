@@ -25,6 +25,7 @@ import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
 import { isOnline } from '#/core/state/requests';
 import { actions as userActions } from '#/core/state/user';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
@@ -44,7 +45,12 @@ export function LoginClubLumara({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const sessionMessage = useAppSelector((state) => state.user.message);
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
-  const userToken = navigation.getParam<string>('userToken', '');
+  // The session's token waits in memory for this screen: a route parameter would expose it.
+  const [userToken] = useState(
+    () =>
+      pendingCredentials.peekUserToken(RouteNames.ClubLumaraConnect) ||
+      navigation.getParam<string>('userToken', ''),
+  );
   const openWebLink = useOpenWebLink(SCREEN_NAME);
 
   const [clubNumber, setClubNumber] = useState('');
@@ -57,6 +63,7 @@ export function LoginClubLumara({ navigation }: Props) {
 
   useEffect(() => {
     dispatch(userActions.clearError());
+    pendingCredentials.takeUserToken(RouteNames.ClubLumaraConnect);
   }, [dispatch]);
 
   const toProfile = () => navigation.replace(RouteNames.ClubLumaraProfile);

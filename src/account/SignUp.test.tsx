@@ -274,6 +274,27 @@ describe('the sign-up result', () => {
     expect(screen.getByText(en.this_email_is_already_used)).toBeTruthy();
     await press('confirm-signup-submit');
     expect(onSignUpFail).toHaveBeenCalledTimes(1);
+    expect(pendingCredentials.peekGuestToken(RouteNames.Login)).toBe('');
+  });
+
+  test("a guest's address already in use: the guest's token goes on to the welcome and sign-in screens", async () => {
+    jest
+      .spyOn(userActions, 'signupMember')
+      .mockImplementation(answers((_record, _ok, onEmailUsed: () => void) => onEmailUsed()));
+    jest
+      .spyOn(userActions, 'checkGuestUserIsAvailable')
+      .mockImplementation(answers((_token, _yes, no: () => void) => no()));
+    pendingCredentials.handOverGuestToken(RouteNames.Signup, 'guest-token');
+    open();
+    await fillValid();
+    await press('signup-submit');
+    const onSignUpFail = jest.fn();
+    renderScreen(<ConfirmSignUp status={false} onSignUpFail={onSignUpFail} />);
+    expect(pendingCredentials.peekGuestToken(RouteNames.Login)).toBe('');
+    await press('confirm-signup-submit');
+    expect(onSignUpFail).toHaveBeenCalledTimes(1);
+    expect(pendingCredentials.takeGuestToken(RouteNames.Wellcome)).toBe('guest-token');
+    expect(pendingCredentials.takeGuestToken(RouteNames.Login)).toBe('guest-token');
   });
 });
 

@@ -120,7 +120,10 @@ export function SignUp({ navigation }: Props) {
     navigation.navigate(RouteNames.ConfirmSignUp, { status: 'success' });
   };
 
-  const onSignUpError = () => navigation.navigate(RouteNames.ConfirmSignUp, { status: 'error' });
+  const onSignUpError = () => {
+    pendingCredentials.handOverGuestToken(RouteNames.ConfirmSignUp, guestToken);
+    navigation.navigate(RouteNames.ConfirmSignUp, { status: 'error' });
+  };
 
   const onSignUpHandle = async () => {
     if (isSending.current || isLoading) return;

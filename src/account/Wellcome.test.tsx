@@ -47,6 +47,19 @@ test('opening it ends the stale session; a guest on the way to an account keeps 
   expect(endStaleSession).toHaveBeenCalledWith('guest-token');
 });
 
+test('a guest sent back to the sign-in above it keeps the session, and the sign-in its token', () => {
+  pendingCredentials.handOverGuestToken(['Wellcome', 'Login'], 'guest-token');
+  pendingCredentials.handOverSocialIdentity('WellcomeCountry', {
+    type: 'facebook',
+    accessToken: 'fb',
+    guestToken: '',
+  });
+  open();
+  expect(endStaleSession).toHaveBeenCalledWith('guest-token');
+  expect(pendingCredentials.peekSocialIdentity('WellcomeCountry')).toBeNull();
+  expect(pendingCredentials.takeGuestToken('Login')).toBe('guest-token');
+});
+
 test('"Sign up" and "Sign in" hand the guest token on in memory, not in the route', () => {
   pendingCredentials.handOverGuestToken('Wellcome', 'guest-token');
   const navigate = open({ isSyncData: true });

@@ -37,8 +37,10 @@ export function Wellcome({ navigation }: Props) {
   const isStarting = useRef(false);
 
   useEffect(() => {
-    // A new start: whatever another flow left waiting belongs to no one now.
-    pendingCredentials.clear();
+    // A new start: whatever another flow left waiting belongs to no one now, except the token of
+    // a guest kept signed in, which may also wait for the sign-in screen shown above this one.
+    pendingCredentials.takeGuestToken(RouteNames.Wellcome);
+    pendingCredentials.clear({ keepGuestToken: !!guestToken });
     void dispatch(userActions.endStaleSession(guestToken));
     // Once each time the route is entered.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -92,13 +92,15 @@ test.each(['MEMBER', 'CLUB_LUMARA'])('a %s sees no invitation', async (loggedRol
 });
 
 test.each([
-  ['CLUB_LUMARA', 't', ['ClubLumaraProfile']],
-  ['MEMBER', 't', ['ClubLumaraConnect', { userToken: 't' }]],
-  ['GUEST', null, ['ClubLumaraConnect', { userToken: '' }]],
-])('the programme block of a %s', async (loggedRole, token, route) => {
+  ['CLUB_LUMARA', 't', 'ClubLumaraProfile', ''],
+  ['MEMBER', 't', 'ClubLumaraConnect', 't'],
+  ['GUEST', null, 'ClubLumaraConnect', ''],
+])('the programme block of a %s', async (loggedRole, token, route, handedOver) => {
   const navigation = await open({ loggedRole, token });
   fireEvent.press(screen.getByTestId('club-lumara-account'));
-  expect(navigation.navigate).toHaveBeenCalledWith(...route);
+  // The token waits in memory for the programme sign-in, never in the route.
+  expect(navigation.navigate).toHaveBeenCalledWith(route);
+  expect(pendingCredentials.takeUserToken('ClubLumaraConnect')).toBe(handedOver);
 });
 
 test("the guest's e-kiosk press opens the sign-in prompt and subscribes nothing", async () => {

@@ -84,10 +84,14 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
     navigation.navigate(RouteNames.Login, { isChangeAccount: true });
   };
 
-  const onViewClubLumaraAccount = () =>
-    loggedRole === userRole.CLUB_LUMARA
-      ? navigation.navigate(RouteNames.ClubLumaraProfile)
-      : navigation.navigate(RouteNames.ClubLumaraConnect, { userToken: token ?? '' });
+  const onViewClubLumaraAccount = () => {
+    if (loggedRole === userRole.CLUB_LUMARA) {
+      navigation.navigate(RouteNames.ClubLumaraProfile);
+      return;
+    }
+    pendingCredentials.handOverUserToken(RouteNames.ClubLumaraConnect, token);
+    navigation.navigate(RouteNames.ClubLumaraConnect);
+  };
 
   const onViewEmagazines = () =>
     isGuest ? openGuestPrompt() : navigation.navigate(RouteNames.MagazineList);

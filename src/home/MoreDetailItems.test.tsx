@@ -6,6 +6,7 @@ import { ApiClient } from '#/core/services/ApiClient';
 import { Analytics } from '#/core/services/Analytics';
 import { eventEmitter } from '#/core/services/eventEmitter';
 import { NetworkService } from '#/core/services/NetworkService';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { urlOpener } from '#/platform/linking';
 
 import { renderScreen, sessions } from './__tests__/screenStore';
@@ -96,6 +97,19 @@ describe('pressing a row', () => {
     fireEvent.press(screen.getByTestId('more-ekiosk'));
     expect(prompt).toHaveBeenCalledWith(navigation);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { who: 'an app member', user: sessions.member, token: 'member-token' },
+    { who: 'a guest', user: sessions.guest, token: 'guest-token' },
+  ])('"My Club Lumara account" hands the token of $who over in memory', ({ user, token }) => {
+    const { navigation } = renderScreen(MoreDetailItems, {
+      user,
+      params: childOf(user, 'more-club-lumara'),
+    });
+    fireEvent.press(screen.getByTestId('more-club-account'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ClubLumaraConnect', undefined);
+    expect(pendingCredentials.takeUserToken('ClubLumaraConnect')).toBe(token);
   });
 
   test('a member opens the e-kiosk with its title', () => {

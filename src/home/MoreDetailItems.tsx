@@ -8,6 +8,7 @@ import { failureKind } from '#/core/services/failureKind';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as navigationActions } from '#/core/state/navigation';
+import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { userRole } from '#/core/state/user/types';
 import { storeReview } from '#/platform/storeReview';
 import type { StoreEntry } from '#/platform/storeReview/types';
@@ -27,6 +28,7 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const loggedRole = useAppSelector((state) => state.user.loggedRole);
+  const token = useAppSelector((state) => state.user.token);
   const lang = useAppSelector((state) => state.language.lang);
   const router = useAppSelector((state) => state.navigation.router);
   const startLang = useRef(lang);
@@ -62,6 +64,7 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
         navigation.popToTop();
         dispatch(navigationActions.addNavigation(entry.routeName));
       }
+      if (entry.handsOverUserToken) pendingCredentials.handOverUserToken(entry.routeName, token);
       navigation.navigate(entry.routeName, entry.params);
     } else if (entry.rateApp) void rateApp(entry);
     else if (entry.isOpenBrowser) void openLink(entry.url, entry.label);

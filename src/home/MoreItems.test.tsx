@@ -216,10 +216,9 @@ describe('the second level', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('MoreDetail');
     expect(params.title).toBe('Club Lumara');
-    expect(params.child[0]).toMatchObject({
-      routeName: 'ClubLumaraProfile',
-      params: { userToken: 'programme-token' },
-    });
+    expect(params.child[0].routeName).toBe('ClubLumaraProfile');
+    // The child list travels in the second level's route: it holds no token.
+    expect(JSON.stringify(params.child)).not.toContain('programme-token');
     expect(params.child.map((entry: { url?: string }) => entry.url).slice(1)).toEqual([
       'https://www.orvelle.test/web/en/frequent-program',
       'https://www.orvelle.test/web/en/frequent-flyer-card',

@@ -11,6 +11,11 @@ export type MoreMenuEntry = {
   params?: Record<string, unknown>;
   /** A guest's token handed in memory to the entry's route (never a route parameter). */
   guestToken?: string;
+  /**
+   * The session's access token is handed in memory to the entry's route when it is pressed: the
+   * entry itself travels in the second level's route and must hold no secret.
+   */
+  handsOverUserToken?: boolean;
   isOpenBrowser?: boolean;
   url?: string;
   /** The trailing chevron (true), or a drawing of the entry's own. */
@@ -84,9 +89,9 @@ export function buildMoreMenu(
   const programme: MoreMenuEntry[] = [
     {
       label: More.ClubLumara.my_account,
-      routeName:
-        user.loggedRole === userRole.CLUB_LUMARA ? R.ClubLumaraProfile : R.ClubLumaraConnect,
-      params: { userToken: user.token ?? '' },
+      ...(user.loggedRole === userRole.CLUB_LUMARA
+        ? { routeName: R.ClubLumaraProfile }
+        : { routeName: R.ClubLumaraConnect, handsOverUserToken: true }),
       testID: 'more-club-account',
     },
     web(More.ClubLumara.our_frequent_flyer_program, 'frequent-program', 'more-club-program'),

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
@@ -210,6 +210,60 @@ describe('navigation by name across the tabs', () => {
   });
 });
 
+describe('a sign-in that changes the user', () => {
+  const signIn = (type: string, userId: number) =>
+    act(async () => {
+      store.dispatch({ type, payload: { userId, token: `token-${userId}` } } as never);
+    });
+
+  /** A session of `type` with a page left open in the More tab, then the Home tab shown. */
+  async function pageLeftInMore(type: string, userId: number) {
+    await signIn(type, userId);
+    await go(TabNames.more);
+    await go(R.ContactUs);
+    await go(TabNames.home);
+  }
+
+  test('the tabs start on their roots, but where the sign-in lands', async () => {
+    await pageLeftInMore('LOGIN_GUEST', 5001);
+    await go(R.FlightDetail);
+    await go(TabNames.myTrips);
+    await go(R.Login);
+    await signIn('LOGIN_MEMBER_SUCCESS', 1001);
+    // Still on the way in: nothing moves under the sign-in.
+    expect(tabStack(TabNames.more)).toEqual([R.MoreScreen, R.ContactUs]);
+    // As the sign-in does: the Home tab, as it was left.
+    await go(R.Home);
+    expect(shownTab()).toBe(TabNames.home);
+    expect(shownStack()).toEqual([R.Home]);
+    expect(tabStack(TabNames.more)).toEqual([R.MoreScreen]);
+    expect(tabStack(TabNames.myTrips)).toEqual([R.MyTrips]);
+  });
+
+  test('a programme sign-in keeps the profile it lands on; the other tabs start afresh', async () => {
+    await pageLeftInMore('LOGIN_GUEST', 5001);
+    await go(R.ClubLumaraConnect);
+    await signIn('LOGIN_CLUB_LUMARA_SUCCESS', 2001);
+    await act(async () => {
+      NavigationService.dispatch(StackActions.replace(R.ClubLumaraProfile));
+    });
+    await settle();
+    expect(shownStack()).toEqual([R.Home, R.ClubLumaraProfile]);
+    expect(tabStack(TabNames.more)).toEqual([R.MoreScreen]);
+  });
+
+  test('a renewed token or a later answer of the same user leaves every stack where it was', async () => {
+    await pageLeftInMore('LOGIN_CLUB_LUMARA_SUCCESS', 2001);
+    await act(async () => {
+      store.dispatch({ type: 'REFRESH_TOKEN', payload: { token: 'renewed' } });
+      store.dispatch({ type: 'LOGIN_CLUB_LUMARA_SUCCESS', payload: { token: 'again' } });
+      store.dispatch({ type: 'LOGIN_CLUB_LUMARA_SUCCESS', payload: { userId: '2001' } });
+    });
+    await go(R.FlightDetail);
+    expect(tabStack(TabNames.more)).toEqual([R.MoreScreen, R.ContactUs]);
+  });
+});
+
 describe('hardware BACK', () => {
   test.each([R.ConfirmSignUp, R.ConfirmEmail])('does nothing on %s in AuthStack', async (route) => {
     await go(R.AuthStack);
@@ -217,6 +271,33 @@ describe('hardware BACK', () => {
     await go(route);
     await pressBack();
     expect(shownStack()).toEqual([R.Wellcome, R.Login, route]);
+  });
+
+  test.each([
+    ['AuthStack', R.AuthStack, [R.Wellcome, R.WellcomeCountry, R.WellcomeSliderIntro]],
+    ['the Home tab', TabNames.home, [R.Home, R.WellcomeCountry, R.WellcomeSliderIntro]],
+  ])(
+    'does nothing on the intro slides in %s, whose own way out still leads on',
+    async (_, branch, stack) => {
+      await go(branch);
+      await go(R.WellcomeCountry);
+      await go(R.WellcomeSliderIntro);
+      await pressBack();
+      expect(shownStack()).toEqual(stack);
+      await go(R.Home);
+      expect(shownStack()).toEqual([R.Home]);
+    },
+  );
+
+  test('"Return to login page" still leaves the sign-up result for the sign-in', async () => {
+    await go(R.AuthStack);
+    await go(R.Signup);
+    await go(R.ConfirmSignUp, { status: 'error' });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('confirm-signup-submit'));
+    });
+    await settle();
+    expect(shownStack()).toEqual([R.Wellcome, R.Login]);
   });
 
   test('goes back one route elsewhere in AuthStack', async () => {

@@ -3,14 +3,15 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { RouteNames as R, type RouteName } from '#/core/common/RouteNames';
+import { RouteNames as R } from '#/core/common/RouteNames';
 import { SessionEvents } from '#/core/common/sessionEvents';
 
 import { AuthLoading } from './AuthLoading';
+import { onNavigationChanged, watchSessionOwner } from './freshTabs';
 import { loadHomeTabs } from './homeTabsLoader';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
-import { authStackRoutes, backBlockedAuthRoutes, HOME_TAB_ROUTE } from './routeTable';
+import { HOME_TAB_ROUTE } from './routeTable';
 import { loadedScreen, loadScreen } from './screenModules';
 import { stackScreens } from './stackScreens';
 
@@ -26,20 +27,8 @@ const AuthStack = createStackNavigator();
 
 function AuthStackNavigator() {
   return (
-    <AuthStack.Navigator
-      screenOptions={authStackOptions}
-      // Hardware BACK does nothing on the confirmation routes: the user must use their button.
-      UNSTABLE_router={(original) => ({
-        getStateForAction(state, action, options) {
-          if (action.type === 'GO_BACK') {
-            const current = state.routes[state.index]?.name as RouteName | undefined;
-            if (current && backBlockedAuthRoutes.includes(current)) return state;
-          }
-          return original.getStateForAction(state, action, options);
-        },
-      })}
-    >
-      {stackScreens(AuthStack, authStackRoutes)}
+    <AuthStack.Navigator screenOptions={authStackOptions}>
+      {stackScreens(AuthStack, 'AuthStack')}
     </AuthStack.Navigator>
   );
 }
@@ -75,13 +64,20 @@ export function AppNavigator() {
   const ref = useNavigationContainerRef();
   const onReady = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
+  // After a sign-in that changes the user, no page of the previous session stays open in a tab.
+  useEffect(watchSessionOwner, []);
   // A session the backend ended ("ORV110") leaves the user on the welcome route.
   useEffect(() => {
     const subscription = SessionEvents.onExpired(() => NavigationService.navigate(R.Wellcome));
     return () => subscription.remove();
   }, []);
   return (
-    <NavigationContainer ref={ref} onReady={onReady} linking={linking}>
+    <NavigationContainer
+      ref={ref}
+      onReady={onReady}
+      onStateChange={onNavigationChanged}
+      linking={linking}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />

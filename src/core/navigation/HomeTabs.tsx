@@ -48,7 +48,7 @@ const tabStacks = Object.fromEntries(
     function TabStack() {
       return (
         <Stack.Navigator screenOptions={defaultStackOptions}>
-          {stackScreens(Stack, tabStackRoutes[tab])}
+          {stackScreens(Stack, tab)}
         </Stack.Navigator>
       );
     }

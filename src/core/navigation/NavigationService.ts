@@ -38,7 +38,8 @@ function homeBranchState(tab: string, route: string | undefined, params: Params)
   };
 }
 
-function findState(state: NavState | undefined, path: string[]): NavState | undefined {
+/** The state of the navigator found by following route names down from `state`. */
+export function findState(state: NavState | undefined, path: string[]): NavState | undefined {
   let current = state;
   for (const name of path) {
     current = current?.routes.find((route) => route.name === name)?.state;

@@ -53,6 +53,8 @@ export type RouteEntry = {
   hidesTabBar?: boolean;
   /** A swipe from the edge does not go back, and in the authentication stack neither does BACK. */
   holdsUser?: boolean;
+  /** Only the screen's own controls leave it: no BACK, the device's or the browser's, in any stack. */
+  blocksBack?: boolean;
   /** Fixed or derived properties the screen takes beside its navigation handle. */
   props?: (navigation: ScreenNavigation) => Record<string, unknown>;
   /** Work done once at mount, before the screen view is reported. */

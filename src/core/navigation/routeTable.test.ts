@@ -3,7 +3,7 @@ import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 import type { RouteParams } from './routeTable';
 import {
   authStackRoutes,
-  backBlockedAuthRoutes,
+  backBlockedRoutes,
   noSwipeBackRoutes,
   tabBarHiddenRoutes,
   tabStackRoutes,
@@ -77,11 +77,22 @@ test('the stacks share the routes the tabs have in common', () => {
   expect(holding(R.Signup)).toEqual([]);
 });
 
-test('the tab bar hides on 18 routes; the confirmations hold the user', () => {
+test('the tab bar hides on 18 routes; the confirmations and the intro slides hold the user', () => {
   expect(tabBarHiddenRoutes).toHaveLength(18);
   expect(tabBarHiddenRoutes).not.toContain(R.FlightDetail);
-  expect(sorted(noSwipeBackRoutes)).toEqual([R.ConfirmEmail, R.ConfirmSignUp]);
-  expect(sorted(backBlockedAuthRoutes)).toEqual([R.ConfirmEmail, R.ConfirmSignUp]);
+  expect(sorted(noSwipeBackRoutes)).toEqual([
+    R.ConfirmEmail,
+    R.ConfirmSignUp,
+    R.WellcomeSliderIntro,
+  ]);
+  expect(sorted(backBlockedRoutes('AuthStack'))).toEqual([
+    R.ConfirmEmail,
+    R.ConfirmSignUp,
+    R.WellcomeSliderIntro,
+  ]);
+  // In a tab, BACK leaves the e-mail confirmation as the device's BACK always did.
+  expect(backBlockedRoutes(TabNames.home)).toEqual([R.WellcomeSliderIntro]);
+  expect(backBlockedRoutes(TabNames.more)).toEqual([]);
 });
 
 test.each(

@@ -60,12 +60,16 @@ const namesWhere = (test: (entry: RouteEntry) => boolean | undefined): readonly 
   entries.filter(test).map((entry) => entry.name);
 
 /** Routes on which a swipe from the edge does not go back. */
-export const noSwipeBackRoutes = namesWhere((entry) => entry.holdsUser);
+export const noSwipeBackRoutes = namesWhere((entry) => entry.holdsUser || entry.blocksBack);
 
-/** Routes of the authentication branch on which hardware BACK does nothing. */
-export const backBlockedAuthRoutes = namesWhere(
-  (entry) => entry.holdsUser && entry.stacks.includes('AuthStack'),
-);
+/** The routes of one stack that BACK (the device's or the browser's) does not leave. */
+export function backBlockedRoutes(stack: StackName): readonly RouteName[] {
+  return namesWhere(
+    (entry) =>
+      entry.stacks.includes(stack) &&
+      (entry.blocksBack || (stack === 'AuthStack' && entry.holdsUser)),
+  );
+}
 
 /** While a tab's stack shows one of these routes, the tab bar is hidden. */
 export const tabBarHiddenRoutes = namesWhere((entry) => entry.hidesTabBar);

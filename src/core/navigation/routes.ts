@@ -71,6 +71,8 @@ export const routes = [
     header: 'none',
     screenView: 'slider_intro_screen',
     hidesTabBar: true,
+    // Back would return to the country screen, whose "Start" would register again.
+    blocksBack: true,
   },
   {
     name: R.Login,
@@ -255,6 +257,8 @@ export const routes = [
     stacks: [home, more],
     header: 'none',
     screenView: 'login_with_club_lumara_screen',
+    // The session's token ("" without one) waits in memory (pendingCredentials), never here.
+    params: paramsOf<{ userToken?: string }>(),
     hidesTabBar: true,
   },
   {

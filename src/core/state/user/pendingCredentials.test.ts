@@ -47,3 +47,13 @@ test('a guest token, a social identity and a sign-up wait side by side until the
   expect(pendingCredentials.peekGuestToken('Login')).toBe('');
   expect(pendingCredentials.peekSocialIdentity('WellcomeCountry')).toBeNull();
 });
+
+test('a guest token handed to two screens shown together waits for each until it takes it', () => {
+  pendingCredentials.handOverGuestToken(['Wellcome', 'Login'], 'guest-token');
+  expect(pendingCredentials.takeGuestToken('Wellcome')).toBe('guest-token');
+  expect(pendingCredentials.takeGuestToken('Wellcome')).toBe('');
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('guest-token');
+  pendingCredentials.clear({ keepGuestToken: true });
+  expect(pendingCredentials.takeGuestToken('Login')).toBe('guest-token');
+  expect(pendingCredentials.peekGuestToken('Login')).toBe('');
+});

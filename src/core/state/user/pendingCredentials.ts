@@ -15,20 +15,24 @@ export type SocialIdentity =
 /** What starting the app after a sign-up needs: the sign-in is tried with the new account. */
 export type SignUpCredentials = { email: string; password: string; countryCode: string };
 
-/** What waits for one route; a new hand-over replaces what waited before. */
+/**
+ * What waits for the routes it was handed to; each of them takes it once, and a new hand-over
+ * replaces what waited before.
+ */
 function routeSlot<T>() {
-  let held: { route: string; value: T } | null = null;
+  let held: { routes: readonly string[]; value: T } | null = null;
   return {
-    handOver(route: string, value: T): void {
-      held = { route, value };
+    handOver(routes: string | readonly string[], value: T): void {
+      held = { routes: typeof routes === 'string' ? [routes] : routes, value };
     },
     peek(route: string): T | null {
-      return held?.route === route ? held.value : null;
+      return held?.routes.includes(route) ? held.value : null;
     },
     take(route: string): T | null {
-      if (held?.route !== route) return null;
-      const { value } = held;
-      held = null;
+      if (!held?.routes.includes(route)) return null;
+      const { routes, value } = held;
+      const others = routes.filter((name) => name !== route);
+      held = others.length ? { routes: others, value } : null;
       return value;
     },
     clear(): void {
@@ -37,26 +41,49 @@ function routeSlot<T>() {
   };
 }
 
-const guest = routeSlot<string>();
+/** An access token on its way: "" when none waits, and an empty token hands nothing over. */
+function tokenSlot() {
+  const slot = routeSlot<string>();
+  return {
+    handOver(routes: string | readonly string[], token: string | null | undefined): void {
+      if (token) slot.handOver(routes, token);
+      else slot.clear();
+    },
+    peek: (route: string): string => slot.peek(route) ?? '',
+    take: (route: string): string => slot.take(route) ?? '',
+    clear: slot.clear,
+  };
+}
+
+const guest = tokenSlot();
+const user = tokenSlot();
 const social = routeSlot<SocialIdentity>();
 const signUp = routeSlot<SignUpCredentials>();
 
 export const pendingCredentials = {
-  /** Hands the guest's token to the screen of `route`. An empty token hands nothing over. */
-  handOverGuestToken(route: string, token: string | null | undefined): void {
-    if (token) guest.handOver(route, token);
-    else guest.clear();
-  },
+  /**
+   * Hands the guest's token to the screen of `route`, or to each of several screens shown
+   * together (each takes it once). An empty token hands nothing over.
+   */
+  handOverGuestToken: guest.handOver,
 
   /** The guest token waiting for `route`, left in place; "" when none waits for it. */
-  peekGuestToken(route: string): string {
-    return guest.peek(route) ?? '';
-  },
+  peekGuestToken: guest.peek,
 
   /** The guest token handed to `route`, once; "" when none waits for it. */
-  takeGuestToken(route: string): string {
-    return guest.take(route) ?? '';
-  },
+  takeGuestToken: guest.take,
+
+  /**
+   * Hands the session's access token (a guest's or an app member's) to the programme sign-in,
+   * which links that account when it may. An empty token hands nothing over.
+   */
+  handOverUserToken: user.handOver,
+
+  /** The access token waiting for `route`, left in place; "" when none waits for it. */
+  peekUserToken: user.peek,
+
+  /** The access token handed to `route`, once; "" when none waits for it. */
+  takeUserToken: user.take,
 
   handOverSocialIdentity(route: string, identity: SocialIdentity): void {
     social.handOver(route, identity);
@@ -86,9 +113,13 @@ export const pendingCredentials = {
     return signUp.take(route);
   },
 
-  /** Forgets everything waiting, as when the session ends. */
-  clear(): void {
-    guest.clear();
+  /**
+   * Forgets everything waiting, as when the session ends; a guest kept signed in on the way to an
+   * account keeps the token handed on for that way.
+   */
+  clear({ keepGuestToken = false }: { keepGuestToken?: boolean } = {}): void {
+    if (!keepGuestToken) guest.clear();
+    user.clear();
     social.clear();
     signUp.clear();
   },
