@@ -430,3 +430,26 @@ test('after a refused kit sign-in, a title from the see-all page offers what its
   await expect(cardButton(page, 'My Trips')).toBeVisible();
   await expect(cardButton(page, 'Download')).toHaveCount(0);
 });
+
+test('a Wi-Fi login page answered for a title is a failed download, said so, with nothing kept', async ({
+  page,
+}) => {
+  await start(page, memberWithFlightSoon);
+  await backend.answer('/epress/v1/apps/orvelle/files/l-hebdo.pdf', {
+    text: '<html><body>Sign in to the airport Wi-Fi</body></html>',
+    contentType: 'text/html',
+  });
+  await enterKiosk(page);
+  await expect(page.getByTestId('magazine-row-featured')).toBeVisible({ timeout: 15_000 });
+  const row = page.getByTestId('magazine-row-press');
+  await wheelAcross(page, row, row.getByText(HEBDO));
+  await press(row.getByText(HEBDO));
+  await press(cardButton(page, 'Download'));
+
+  await expect(page.getByText('The download did not complete. Please try again.')).toBeVisible();
+  await expect(cardButton(page, 'Download')).toBeVisible();
+  await expect(cardButton(page, 'Read')).toHaveCount(0);
+  await press(page.getByTestId('magazine-detail-back'));
+  await press(page.getByText('Downloaded', { exact: true }));
+  await expect(page.getByText('No title to display.')).toBeVisible();
+});
