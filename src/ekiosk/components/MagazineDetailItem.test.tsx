@@ -148,6 +148,7 @@ describe('the title card', () => {
       ['2027-01-03', '03 janv. 2027'],
       ['', ''],
       ['soon', 'soon'],
+      ['2026-02-30', '2026-02-30'],
     ])('%j reads %j in French', async (date, shown) => {
       await loadLanguage('fr');
       applyLanguage('fr');
