@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
 import { expectPdfInViewer } from './support/pdfViewer';
+import { press, reach } from './support/reach';
 import { seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
 import { memberSession } from './support/session';
@@ -334,4 +335,121 @@ test('a refused kit sign-in says so and offers no download', async ({ page }) =>
   await openKiosk(page, { rows: false });
   await expect(page.getByText('Error when retrieving catalog')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'refused-en');
+});
+
+/** Turns the wheel across a horizontal row until the control is in sight, as a person does. */
+async function wheelAcross(page: Page, row: Locator, target: Locator) {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await reach(row);
+  for (let step = 0; step < 10; step += 1) {
+    const box = await target.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= viewport.width) return;
+    const over = await row.boundingBox();
+    if (over) await page.mouse.move(over.x + over.width / 2, over.y + over.height / 2);
+    await page.mouse.wheel(viewport.width * 0.6, 0);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function openSeeAllOfPress(page: Page) {
+  const row = page.getByTestId('magazine-row-press');
+  const seeAllCard = row.getByText('See all');
+  await wheelAcross(page, row, seeAllCard);
+  await press(seeAllCard);
+  await expect(page.getByTestId('see-all-title')).toHaveText('Press');
+}
+
+async function enterKiosk(page: Page) {
+  await press(page.getByTestId('emagazine-discover'));
+  await expect(page.getByTestId('screen-MagazineList')).toBeVisible({ timeout: 15_000 });
+}
+
+const HEBDO = "L'Hebdo International";
+
+// the card's buttons draw their label over a shape that takes the press
+const cardButton = (page: Page, label: string) =>
+  page
+    .getByTestId('magazine-detail-card')
+    .getByTestId(/^magazine-/)
+    .filter({ hasText: label });
+
+test('a title downloaded or deleted from the see-all page reaches the downloaded tab', async ({
+  page,
+}) => {
+  await start(page, memberWithFlightSoon);
+  await enterKiosk(page);
+  await expect(page.getByTestId('magazine-row-featured')).toBeVisible({ timeout: 15_000 });
+
+  await openSeeAllOfPress(page);
+  const seeAll = page.getByTestId('screen-MagazineSeeAll');
+  await press(seeAll.getByText(HEBDO));
+  await press(cardButton(page, 'Download'));
+  await expect(cardButton(page, 'Read')).toBeVisible({ timeout: 15_000 });
+  await press(page.getByTestId('magazine-detail-back'));
+  await press(page.getByTestId('see-all-back'));
+
+  await press(page.getByText('Downloaded', { exact: true }));
+  await expect(page.getByText(/^Total downloaded: \S+/)).toBeVisible();
+  await expect(page.getByTestId(/^magazine-item-/)).toHaveCount(1);
+  await expect(page.getByText(HEBDO)).toBeVisible();
+
+  // deleted from the see-all page, the title leaves the tab as well
+  await press(page.getByText('All', { exact: true }));
+  await openSeeAllOfPress(page);
+  await press(seeAll.getByText(HEBDO));
+  await press(cardButton(page, 'Delete'));
+  await press(page.getByTestId('modal-confirmation').getByRole('button', { name: 'OK' }));
+  await expect(cardButton(page, 'Download')).toBeVisible();
+  await press(page.getByTestId('magazine-detail-back'));
+  await press(page.getByTestId('see-all-back'));
+  await press(page.getByText('Downloaded', { exact: true }));
+  await expect(page.getByText('No title to display.')).toBeVisible();
+});
+
+test('after a refused kit sign-in, a title from the see-all page offers what its row offers', async ({
+  page,
+}) => {
+  await start(page, memberWithFlightSoon);
+  // a first visit saves the catalogue, which the refused one then shows
+  await enterKiosk(page);
+  await expect(page.getByTestId('magazine-row-featured')).toBeVisible({ timeout: 15_000 });
+  await press(page.getByTestId('magazine-back'));
+  await backend.refuseEPressSignIns();
+  await enterKiosk(page);
+  await expect(page.getByText('Error when retrieving catalog')).toBeVisible({ timeout: 10_000 });
+
+  const row = page.getByTestId('magazine-row-press');
+  await wheelAcross(page, row, row.getByText(HEBDO));
+  await press(row.getByText(HEBDO));
+  await expect(cardButton(page, 'My Trips')).toBeVisible();
+  await expect(cardButton(page, 'Download')).toHaveCount(0);
+  await press(page.getByTestId('magazine-detail-back'));
+
+  await openSeeAllOfPress(page);
+  await press(page.getByTestId('screen-MagazineSeeAll').getByText(HEBDO));
+  await expect(cardButton(page, 'My Trips')).toBeVisible();
+  await expect(cardButton(page, 'Download')).toHaveCount(0);
+});
+
+test('a Wi-Fi login page answered for a title is a failed download, said so, with nothing kept', async ({
+  page,
+}) => {
+  await start(page, memberWithFlightSoon);
+  await backend.answer('/epress/v1/apps/orvelle/files/l-hebdo.pdf', {
+    text: '<html><body>Sign in to the airport Wi-Fi</body></html>',
+    contentType: 'text/html',
+  });
+  await enterKiosk(page);
+  await expect(page.getByTestId('magazine-row-featured')).toBeVisible({ timeout: 15_000 });
+  const row = page.getByTestId('magazine-row-press');
+  await wheelAcross(page, row, row.getByText(HEBDO));
+  await press(row.getByText(HEBDO));
+  await press(cardButton(page, 'Download'));
+
+  await expect(page.getByText('The download did not complete. Please try again.')).toBeVisible();
+  await expect(cardButton(page, 'Download')).toBeVisible();
+  await expect(cardButton(page, 'Read')).toHaveCount(0);
+  await press(page.getByTestId('magazine-detail-back'));
+  await press(page.getByText('Downloaded', { exact: true }));
+  await expect(page.getByText('No title to display.')).toBeVisible();
 });

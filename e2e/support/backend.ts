@@ -20,10 +20,20 @@ async function control(path: string, data: Record<string, unknown> = {}) {
 /** The mock backend's control interface, for the browser journeys. */
 export const backend = {
   reset: () => control('reset'),
-  /** Answers the next requests to `path` with `status` and `body` (every request unless `times`). */
+  /**
+   * Answers the next requests to `path` with `status` and `body`, or a `text` of `contentType`
+   * (every request unless `times`).
+   */
   answer: (
     path: string,
-    answer: { method?: string; status?: number; body?: unknown; times?: number },
+    answer: {
+      method?: string;
+      status?: number;
+      body?: unknown;
+      text?: string;
+      contentType?: string;
+      times?: number;
+    },
   ) => control('override', { path, ...answer }),
   /** Fails requests to `path`: an HTTP 500, a dropped connection, or no answer at all. */
   fail: (path: string, mode: 'answer' | 'drop' | 'hang' = 'answer', times?: number) =>

@@ -10,13 +10,13 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { MagazineDetailItem } from './components/MagazineDetailItem';
+import { announceTitleChange } from './titleChanges';
 
 /** One title of the catalogue, with its download, reading and deletion. */
 export default function EmagazineDetail({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const item = navigation.getParam<PressItemRecord | ''>('item', '');
   const isOffline = navigation.getParam<boolean>('isOffline', false);
-  const callback = navigation.getParam<unknown>('callback', '');
   return (
     <ImageBackground source={Images.bgMagDetail} resizeMode="cover" style={styles.page}>
       <StatusBarSpacer />
@@ -34,7 +34,7 @@ export default function EmagazineDetail({ navigation }: { navigation: ScreenNavi
             navigation={navigation}
             item={item}
             isOffline={isOffline}
-            downloadCallBack={callback}
+            downloadCallBack={announceTitleChange}
           />
         ) : (
           <Text style={styles.missing}>{texts.no_magz}</Text>

@@ -11,7 +11,6 @@ import {
 
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
-import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { NetworkService } from '#/core/services/NetworkService';
@@ -36,6 +35,8 @@ import { MagazineCategory } from './components/MagazineCategory';
 import { MagazineItem } from './components/MagazineItem';
 import type { CatalogRow } from './components/pressRecords';
 import { fetchKitToken } from './kitToken';
+import { onTitleChange } from './titleChanges';
+import { useOpenTitle } from './useOpenTitle';
 
 type Tab = '1' | '2';
 type SignIn = 'not tried' | 'failed' | 'signed in';
@@ -223,15 +224,16 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
     setTab(next);
   };
 
-  const openTitle = useCallback(
-    (item: DownloadedItemRecord['item']) =>
-      navigation.navigate(R.MagazineDetail, {
-        item,
-        isOffline: signIn === 'failed',
-        callback: refresh,
-      }),
-    [navigation, signIn, refresh],
-  );
+  const openTitle = useOpenTitle(navigation);
+  // the see-all page opens titles too: what they offer follows this visit's sign-in
+  useEffect(() => {
+    dispatch(actions.setKitOffline(signIn === 'failed'));
+  }, [signIn, dispatch]);
+  // a title stored or removed on its detail, however it was reached, refreshes the lists
+  useEffect(() => {
+    const subscription = onTitleChange(refresh);
+    return () => subscription.remove();
+  }, [refresh]);
 
   const deleteAll = () => {
     dispatch(

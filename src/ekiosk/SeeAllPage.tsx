@@ -2,30 +2,29 @@ import { useMemo } from 'react';
 import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
-import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
-import { ItemGroupCriteria, type PressItemRecord } from '#/platform/epressKit';
+import { ItemGroupCriteria } from '#/platform/epressKit';
 import { IconFont } from '#/ui/components/IconFont';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { Text } from '#/ui/components/Text';
 
 import { MagazineItem } from './components/MagazineItem';
-import type { CatalogRow, ViewDetail } from './components/pressRecords';
+import type { CatalogRow } from './components/pressRecords';
 import { translateCategory } from './translateCategory';
+import { useOpenTitle } from './useOpenTitle';
 
 export type SeeAllPageProps = {
   navigation: ScreenNavigation;
   category?: CatalogRow | unknown[];
-  onViewDetail?: ViewDetail | object;
 };
 
 const isRow = (category: unknown): category is CatalogRow =>
   !!category && !Array.isArray(category) && typeof (category as CatalogRow).url === 'string';
 
 /** Every title of one catalogue row, in two columns. */
-export default function SeeAllPage({ navigation, category, onViewDetail }: SeeAllPageProps) {
+export default function SeeAllPage({ navigation, category }: SeeAllPageProps) {
   const pax = useAppSelector((state) => state.magazine.pax);
   const lang = useAppSelector((state) => state.language.lang);
   const row = isRow(category) ? category : null;
@@ -33,11 +32,7 @@ export default function SeeAllPage({ navigation, category, onViewDetail }: SeeAl
     () => (pax && row ? pax.itemsWithCriteria(new ItemGroupCriteria(row)) : []),
     [pax, row],
   );
-  // A reload keeps no function in the route's parameters: a title then opens its detail here.
-  const openDetail: ViewDetail =
-    typeof onViewDetail === 'function'
-      ? (onViewDetail as ViewDetail)
-      : (item: PressItemRecord) => navigation.navigate(R.MagazineDetail, { item });
+  const openDetail = useOpenTitle(navigation);
 
   return (
     <ImageBackground source={Images.bgMagList} resizeMode="stretch" style={styles.page}>

@@ -34,10 +34,10 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 389 texts: 317 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(389);
+  test('hold 390 texts: 318 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(390);
     expect(Object.keys(en.travelDocuments)).toHaveLength(5);
-    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(317);
+    expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(318);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
   });

@@ -397,10 +397,9 @@ export const routes = [
     stacks: [home],
     header: 'default',
     screenView: 'emagazine_see_all',
-    params: paramsOf<{ category?: unknown[]; onViewDetail?: unknown }>(),
+    params: paramsOf<{ category?: unknown[] }>(),
     props: (navigation) => ({
       category: navigation.getParam<unknown>('category', []),
-      onViewDetail: navigation.getParam<unknown>('onViewDetail', {}),
     }),
   },
 ] as const satisfies readonly RouteEntry[];

@@ -44,6 +44,8 @@ describe('what the saved state keeps', () => {
     state = reducer(state, actions.setFilters([{ key: 'fr' } as unknown as LanguageGroup]));
     state = reducer(state, actions.setItemsDownloading('https://press/a'));
     state = reducer(state, actions.setCanAccessBooks(true));
+    state = reducer(state, actions.setKitOffline(true));
+    expect(state.isKitOffline).toBe(true);
 
     expect(saved('magazine', state)).toEqual({
       catalog: '{"titles":[]}',

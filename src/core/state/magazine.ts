@@ -22,6 +22,8 @@ export type MagazineState = {
   filters: LanguageGroup[] | null;
   /** Addresses of the titles whose download is running. */
   itemsDownloading: string[];
+  /** The e-kiosk's kit sign-in failed on this visit: titles not yet stored offer no download. */
+  isKitOffline: boolean;
 };
 
 export const initialState: MagazineState = {
@@ -30,13 +32,19 @@ export const initialState: MagazineState = {
   canAccessBooks: false,
   filters: null,
   itemsDownloading: [],
+  isKitOffline: false,
 };
 
 /**
  * The kit manager is a live object that no saved copy can bring back (the e-kiosk waits for the
- * home screen's next set-up), and no download is running any more after a restart.
+ * home screen's next set-up), no download is running any more after a restart, and each visit
+ * of the e-kiosk signs the kit in afresh.
  */
-export const transientFields: readonly (keyof MagazineState)[] = ['pax', 'itemsDownloading'];
+export const transientFields: readonly (keyof MagazineState)[] = [
+  'pax',
+  'itemsDownloading',
+  'isKitOffline',
+];
 
 export const INIT_PAX = 'INIT_PAX';
 export const INIT_CATALOG = 'INIT_CATALOG';
@@ -44,6 +52,7 @@ export const ACCESS_BOOKS = 'ACCESS_BOOKS';
 export const SET_FILTERS = 'SET_FILTERS';
 export const ITEMS_DOWNLOADING = 'ITEMS_DOWNLOADING';
 export const DELETE_ITEMS_DOWNLOADING = 'DELETE_ITEMS_DOWNLOADING';
+export const KIT_OFFLINE = 'KIT_OFFLINE';
 
 export type MagazineAction =
   | { type: typeof INIT_PAX; payload: { pax: EPressKit | null } }
@@ -51,7 +60,8 @@ export type MagazineAction =
   | { type: typeof ACCESS_BOOKS; payload: { canAccessBooks: boolean } }
   | { type: typeof SET_FILTERS; payload: { filters: LanguageGroup[] | null } }
   | { type: typeof ITEMS_DOWNLOADING; payload: string }
-  | { type: typeof DELETE_ITEMS_DOWNLOADING; payload: string };
+  | { type: typeof DELETE_ITEMS_DOWNLOADING; payload: string }
+  | { type: typeof KIT_OFFLINE; payload: { isKitOffline: boolean } };
 
 export const actions = {
   initPax: (pax: EPressKit | null): MagazineAction => {
@@ -75,6 +85,10 @@ export const actions = {
     type: DELETE_ITEMS_DOWNLOADING,
     payload: url,
   }),
+  setKitOffline: (isKitOffline: boolean): MagazineAction => ({
+    type: KIT_OFFLINE,
+    payload: { isKitOffline },
+  }),
 };
 
 export function reducer(state: MagazineState = initialState, action: Action): MagazineState {
@@ -84,6 +98,7 @@ export function reducer(state: MagazineState = initialState, action: Action): Ma
     case INIT_CATALOG:
     case ACCESS_BOOKS:
     case SET_FILTERS:
+    case KIT_OFFLINE:
       return { ...state, ...magazineAction.payload };
     case ITEMS_DOWNLOADING:
       return { ...state, itemsDownloading: [...state.itemsDownloading, magazineAction.payload] };

@@ -3,6 +3,9 @@ import { Image } from 'react-native';
 
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { NetworkService } from '#/core/services/NetworkService';
+import { toast } from '#/core/services/toast';
+import { applyLanguage, loadLanguage } from '#/core/state/language';
+import { EPressError } from '#/platform/epressKit';
 
 import {
   fakeKit,
@@ -13,6 +16,8 @@ import {
 } from '../__tests__/kioskStore';
 import { MagazineDetailItem, publicationDay } from './MagazineDetailItem';
 
+jest.mock('#/core/services/toast', () => ({ toast: jest.fn() }));
+
 // the reader's PDF view needs a device
 jest.mock('#/platform/pdfView', () => ({ pdfView: { PdfView: () => null } }));
 
@@ -21,6 +26,7 @@ jest.mock('react-redux', () =>
 );
 
 beforeEach(() => {
+  jest.mocked(toast).mockClear();
   jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(true);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(300, 400);
@@ -78,14 +84,25 @@ describe('the title card', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets a failed download: the button is back and no title stays downloading', async () => {
-    const { pax, store } = showCard();
-    pax.downloadPressItem.mockRejectedValue(new Error('network down'));
-    fireEvent.press(await screen.findByTestId('magazine-download'));
-    await waitFor(() => expect(store.getState().magazine.itemsDownloading).toEqual([]));
-    expect(screen.getByTestId('magazine-download')).toBeTruthy();
-    expect(screen.queryByTestId('magazine-progress')).toBeNull();
-  });
+  it.each([
+    ['the network fails', new Error('network down'), true],
+    ['the answer is no PDF', new EPressError('download failed', 'not_pdf'), true],
+    ['the user cancels', new EPressError('download cancelled', 'cancelled'), false],
+  ])(
+    'forgets a failed download (%s): the button is back and no title stays downloading',
+    async (_name, error, isTold) => {
+      const { pax, store } = showCard();
+      pax.downloadPressItem.mockRejectedValue(error);
+      fireEvent.press(await screen.findByTestId('magazine-download'));
+      await waitFor(() => expect(store.getState().magazine.itemsDownloading).toEqual([]));
+      expect(screen.getByTestId('magazine-download')).toBeTruthy();
+      expect(screen.queryByTestId('magazine-progress')).toBeNull();
+      expect(screen.queryByTestId('magazine-read')).toBeNull();
+      expect(jest.mocked(toast).mock.calls).toEqual(
+        isTold ? [['The download did not complete. Please try again.']] : [],
+      );
+    },
+  );
 
   it('says when downloads open and leads to the trips without access, unless the title is free', async () => {
     const { navigation } = showCard({ canAccessBooks: false });
@@ -111,5 +128,31 @@ describe('the title card', () => {
     showCard();
     expect(await screen.findByText('Français, Anglais')).toBeTruthy();
     expect(publicationDay('2026-03-05')).toBe('05 Mar 2026');
+  });
+
+  describe('the publication date', () => {
+    afterEach(() => applyLanguage('en'));
+
+    it.each([
+      ['en', 'Published on', '05 Mar 2026'],
+      ['fr', 'Publié le', '05 mars 2026'],
+    ])('follows the interface language (%s)', async (lang, label, shown) => {
+      await loadLanguage(lang);
+      applyLanguage(lang);
+      showCard();
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
+
+    it.each([
+      ['2027-01-03', '03 janv. 2027'],
+      ['', ''],
+      ['soon', 'soon'],
+      ['2026-02-30', '2026-02-30'],
+    ])('%j reads %j in French', async (date, shown) => {
+      await loadLanguage('fr');
+      applyLanguage('fr');
+      expect(publicationDay(date)).toBe(shown);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -31,13 +32,13 @@ const READER_COLOURS: ReaderColours = {
   globalHighlightedTextColor: '#ffffff',
 };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "2026-03-05" as "05 Mar 2026". */
+/** "2026-03-05" as "05 Mar 2026", the month named in the interface language ("05 mars 2026"). */
 export function publicationDay(date: string | undefined): string {
-  const [year, month, day] = (date ?? '').split('-');
-  const name = MONTHS[Number(month) - 1];
-  return year && name && day ? `${day.slice(0, 2)} ${name} ${year}` : (date ?? '');
+  const [year, month, day] = (date ?? '').split('-').map(Number);
+  const parsed = dayjs(new Date(year, month - 1, day));
+  // a day the calendar does not have ("2026-02-30") is shown as sent, not moved to March
+  const isReal = parsed.isValid() && parsed.month() === month - 1 && parsed.date() === day;
+  return isReal ? parsed.format('DD MMM YYYY') : (date ?? '');
 }
 
 export type MagazineDetailItemProps = {
@@ -135,6 +136,10 @@ export function MagazineDetailItem({
       notify();
     } catch (error) {
       console.debug('download ended without the title', error);
+      // a cancel is the user's own doing; anything else left the title unusable and not stored
+      if ((error as { code?: unknown } | null)?.code !== 'cancelled') {
+        toast(texts.magz_download_failed);
+      }
       if (live.current) {
         setDownloadingHere(false);
         setDownloaded(false);

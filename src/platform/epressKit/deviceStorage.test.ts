@@ -1,8 +1,9 @@
 import { deviceStorage } from './deviceStorage';
 
 // The device's file system, as far as the kit's storage uses it: files by address, and a download
-// whose course each test sets.
+// whose course each test sets, which may write the file's bytes.
 const mockFiles = new Set<string>();
+const mockBytes = new Map<string, Uint8Array>();
 let mockDownload: (file: { uri: string }, options: { onProgress(p: object): void }) => void;
 
 jest.mock('expo-file-system', () => {
@@ -26,19 +27,35 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockFiles.has(this.uri);
     }
+    get size() {
+      return mockBytes.get(this.uri)?.length ?? 0;
+    }
+    open() {
+      const bytes = mockBytes.get(this.uri) ?? new Uint8Array(0);
+      return { readBytes: (length: number) => bytes.slice(0, length), close: () => undefined };
+    }
     delete() {
       mockFiles.delete(this.uri);
+      mockBytes.delete(this.uri);
     }
     move(target: File) {
       mockFiles.delete(this.uri);
       mockFiles.add(target.uri);
+      const bytes = mockBytes.get(this.uri);
+      mockBytes.delete(this.uri);
+      if (bytes) mockBytes.set(target.uri, bytes);
     }
     static async downloadFileAsync(_url: string, file: File, options: never) {
       mockDownload(file, options);
       return file;
     }
   }
-  return { Directory, File, Paths: { document: { uri: 'file:///docs' } } };
+  return {
+    Directory,
+    File,
+    FileMode: { ReadOnly: 'r' },
+    Paths: { document: { uri: 'file:///docs' } },
+  };
 });
 
 const noProgress = () => undefined;
@@ -46,22 +63,42 @@ const signal = () => new AbortController().signal;
 
 beforeEach(async () => {
   mockFiles.clear();
+  mockBytes.clear();
   await deviceStorage.open();
 });
 
 test('a finished download is renamed from its part file and reported as it goes', async () => {
+  const page = new TextEncoder().encode('<html>Wi-Fi login</html>');
   mockDownload = (file, options) => {
     mockFiles.add(file.uri);
+    mockBytes.set(file.uri, page);
     options.onProgress({ bytesWritten: 50, totalBytes: 100 });
   };
   const progress = jest.fn();
+  // what came in is told to the kit, which judges it: here a page, and short of its length
   expect(await deviceStorage.download('https://x/a.pdf', 'a.pdf', {}, progress, signal())).toEqual({
     ok: true,
+    received: { size: page.length, expectedSize: 100, type: null, head: page.slice(0, 8) },
   });
   expect(progress).toHaveBeenCalledWith(50, 100);
   expect([...mockFiles]).toEqual(['file:///docs/epress', 'file:///docs/epress/a.pdf']);
   expect(await deviceStorage.hasFile('a.pdf')).toBe(true);
   expect(await deviceStorage.localAddress('a.pdf')).toBe('/docs/epress/a.pdf');
+});
+
+test('a download whose length the server did not announce says so', async () => {
+  mockDownload = (file, options) => {
+    mockFiles.add(file.uri);
+    options.onProgress({ bytesWritten: 10, totalBytes: -1 });
+  };
+  const fetched = await deviceStorage.download(
+    'https://x/a.pdf',
+    'a.pdf',
+    {},
+    noProgress,
+    signal(),
+  );
+  expect(fetched).toMatchObject({ ok: true, received: { size: 0, expectedSize: null } });
 });
 
 test.each([

@@ -1,7 +1,8 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { keyValueStorage } from '#/platform/keyValueStorage';
 
+import { HEAD_BYTES } from './fetchBytes';
 import type { DownloadedItemRecord, FetchedFile, KitStorage } from './types';
 
 // The device keeps the stored titles' files in a folder of the app's documents, which the system
@@ -15,6 +16,21 @@ const fileOf = (key: string) => new File(folder(), key);
 function refusedStatus(error: unknown): number {
   const found = /\b([45]\d\d)\b/.exec(error instanceof Error ? error.message : String(error));
   return found ? Number(found[1]) : 0;
+}
+
+/** The file's first bytes; none when it cannot be read (the kit then refuses it). */
+function headOf(file: File): Uint8Array {
+  try {
+    const handle = file.open(FileMode.ReadOnly);
+    try {
+      return handle.readBytes(HEAD_BYTES);
+    } finally {
+      handle.close();
+    }
+  } catch (error) {
+    if (__DEV__) console.log('e-press: could not read a downloaded file', error);
+    return new Uint8Array(0);
+  }
 }
 
 function removeQuietly(file: File) {
@@ -40,17 +56,24 @@ export const deviceStorage = {
     // the download goes into a part file, renamed only once complete
     const part = fileOf(`${key}.part`);
     removeQuietly(part);
+    // the device's download tells the announced length through its progress (-1: none), and
+    // not the content type
+    let expectedSize: number | null = null;
     try {
       await File.downloadFileAsync(url, part, {
         headers,
         signal,
         idempotent: true,
-        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          expectedSize = totalBytes >= 0 ? totalBytes : null;
+          onProgress(bytesWritten, totalBytes);
+        },
       });
+      const received = { size: part.size, expectedSize, type: null, head: headOf(part) };
       const target = fileOf(key);
       if (target.exists) target.delete();
       part.move(target);
-      return { ok: true };
+      return { ok: true, received };
     } catch (error) {
       removeQuietly(part);
       if (signal.aborted) return { ok: false, cancelled: true };

@@ -7,7 +7,7 @@ import { startMockBackend, type MockBackend } from '../../../mock-backend/src/se
 import { nodeFetch } from './__tests__/nodeFetch';
 import { createMemoryStorage } from './__tests__/memoryStorage';
 import { ItemGroupCriteria, ItemTitleCriteria, OrCriteria } from './criteria';
-import { kitOn } from './kit';
+import { REQUEST_TIME_LIMIT_MS, kitOn } from './kit';
 import { attachReader } from './readerChannel';
 import type { ItemCriteria, PressItemRecord } from './types';
 
@@ -49,11 +49,11 @@ const titleOf = async (kit: InstanceType<typeof EPressKit>, id: string) =>
   kit.fetchItem(`${app()}/items/${id}`);
 
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch;
   backend = await startMockBackend();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
+  global.fetch = nodeFetch as typeof fetch;
   backend.reset();
   storage = createMemoryStorage();
   EPressKit = kitOn(storage);
@@ -150,6 +150,36 @@ describe('signing in and the catalogue', () => {
     await control('epress/expire-sessions');
     await control('epress/refuse-sign-ins');
     await expect(kit.refreshCatalog()).rejects.toMatchObject({ code: 'invalid_token' });
+  });
+
+  describe('a service that never answers', () => {
+    // the request waits for ever, until the kit gives up on it
+    const silentService = ((_input: unknown, init?: RequestInit) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        ),
+      )) as typeof fetch;
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, (kit: InstanceType<typeof EPressKit>) => Promise<unknown>]>([
+      ['the sign-in', (kit) => kit.loginWithToken({ token: 'sign-in-token' })],
+      ['the catalogue', (kit) => kit.refreshCatalog()],
+    ])('%s fails after 30 s', async (_name, call) => {
+      const kit = await signedInKit();
+      jest.useFakeTimers();
+      global.fetch = silentService;
+      let outcome: string | undefined;
+      void call(kit).then(
+        () => (outcome = 'answered'),
+        (error: { code?: string }) => (outcome = error.code),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('timeout');
+      expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+    });
   });
 });
 
@@ -268,6 +298,113 @@ describe('downloads and the local store', () => {
     await expect(kit.downloadPressItem(item)).rejects.toThrow('download failed');
     expect(storage.files.size).toBe(0);
     expect(await kit.allDownloadedItems()).toEqual([]);
+  });
+
+  describe('what the file address answers', () => {
+    const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n');
+    const html = Buffer.from('<html><body>Welcome to the airport Wi-Fi</body></html>');
+    // the title's file is answered by hand; every other request goes to mock-backend
+    function answerFile(url: string, body: Buffer, headers: Record<string, string>) {
+      global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
+        String(input) === url
+          ? Promise.resolve(new Response(new Uint8Array(body), { status: 200, headers }))
+          : nodeFetch(input, init)) as typeof fetch;
+    }
+    const pdfHeaders = (length: number) => ({
+      'content-type': 'application/pdf',
+      'content-length': String(length),
+    });
+
+    test.each<[string, Buffer, Record<string, string>, string]>([
+      ['an empty body', Buffer.alloc(0), pdfHeaders(0), 'empty'],
+      [
+        'a login page with status 200',
+        html,
+        { 'content-type': 'text/html; charset=utf-8', 'content-length': String(html.length) },
+        'not_pdf',
+      ],
+      ['a body shorter than its Content-Length', pdf, pdfHeaders(pdf.length + 100), 'incomplete'],
+      [
+        'a PDF sent as another type',
+        pdf,
+        { 'content-type': 'application/octet-stream', 'content-length': String(pdf.length) },
+        'not_pdf',
+      ],
+      ['a page sent as a PDF', html, pdfHeaders(html.length), 'not_pdf'],
+    ])('%s is a failed download that leaves nothing', async (_name, body, headers, code) => {
+      const kit = await signedInKit();
+      const item = await titleOf(kit, 'daily-courier');
+      answerFile(item.medias[0].url, body, headers);
+      await expect(kit.downloadPressItem(item)).rejects.toMatchObject({
+        message: 'download failed',
+        code,
+      });
+      expect(storage.files.size).toBe(0);
+      expect(await kit.allDownloadedItems()).toEqual([]);
+      expect(await kit.itemIsDownloaded(item.url)).toBe(false);
+    });
+
+    test('a whole PDF, its type with parameters, is kept', async () => {
+      const kit = await signedInKit();
+      const item = await titleOf(kit, 'daily-courier');
+      answerFile(item.medias[0].url, pdf, {
+        'content-type': 'Application/PDF; qs=0.9',
+        'content-length': String(pdf.length),
+      });
+      await kit.downloadPressItem(item);
+      expect(await kit.itemIsDownloaded(item.url)).toBe(true);
+    });
+  });
+
+  describe('the session goes to the e-press service alone', () => {
+    let elsewhere: MockBackend;
+    beforeAll(async () => {
+      elsewhere = await startMockBackend();
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => elsewhere.reset());
+
+    /** A title of the catalogue whose file another server holds. */
+    async function titleElsewhere(kit: InstanceType<typeof EPressKit>) {
+      const item = await titleOf(kit, 'daily-courier');
+      const path = new URL(item.medias[0].url).pathname;
+      return { ...item, medias: [{ ...item.medias[0], url: `${elsewhere.url}${path}` }] };
+    }
+
+    test('a file elsewhere is asked for without it', async () => {
+      const kit = await signedInKit();
+      const item = await titleElsewhere(kit);
+      const path = new URL(item.medias[0].url).pathname;
+      await axios.post(`${elsewhere.url}/__control/override`, {
+        path,
+        text: '%PDF-1.4\n%%EOF\n',
+        contentType: 'application/pdf',
+      });
+      await kit.downloadPressItem(item);
+
+      const [asked] = elsewhere.requests().filter((r) => r.path === path);
+      expect(asked.headers.authorization).toBeUndefined();
+      expect(await kit.itemIsDownloaded(item.url)).toBe(true);
+      // the service's own cover still comes, and never with the session either
+      expect(sent('.png')[0].headers.authorization).toBeUndefined();
+    });
+
+    test('a file elsewhere that wants a session is refused, with no new sign-in', async () => {
+      const kit = await signedInKit();
+      const item = await titleElsewhere(kit);
+      await expect(kit.downloadPressItem(item)).rejects.toMatchObject({ status: 401 });
+      expect(callback).not.toHaveBeenCalled();
+      expect(sent('/sessions')).toHaveLength(1);
+      expect(elsewhere.requests().every((r) => r.headers.authorization === undefined)).toBe(true);
+      expect(storage.files.size).toBe(0);
+    });
+
+    test('a file of the service itself carries the session', async () => {
+      const kit = await signedInKit();
+      const item = await titleOf(kit, 'daily-courier');
+      await kit.downloadPressItem(item);
+      expect(sent('.pdf')[0].headers.authorization).toMatch(/^Bearer /);
+    });
   });
 
   test('an expired session during a download is renewed once', async () => {

@@ -1,5 +1,6 @@
 import { Catalog, readServiceCatalog } from './catalog';
 import { presentReader } from './readerChannel';
+import { isComplete, unusablePdf } from './receivedFile';
 import type {
   DownloadedItemRecord,
   EPressKitApi,
@@ -51,15 +52,53 @@ function fileKey(url: string): string {
 const pdfKey = (url: string) => `${fileKey(url)}.pdf`;
 const coverKey = (url: string) => `${fileKey(url)}.cover`;
 
-async function errorCode(response: Response): Promise<string | undefined> {
+/** How long a sign-in or catalogue request may take, as long as the backend's requests. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+type JsonAnswer = { status: number; ok: boolean; body: unknown };
+
+const errorCode = (answer: JsonAnswer): string | undefined => {
+  const code = (answer.body as { error?: unknown } | null | undefined)?.error;
+  return typeof code === 'string' ? code : undefined;
+};
+
+/**
+ * Sends a request and reads its JSON answer, within the time limit: a service that never answers
+ * (or stops halfway through the body) fails the call instead of leaving the e-kiosk waiting.
+ */
+async function fetchJson(url: string, init: RequestInit): Promise<JsonAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
   try {
-    const body: unknown = await response.json();
-    const code = (body as { error?: unknown } | null)?.error;
-    return typeof code === 'string' ? code : undefined;
-  } catch {
-    // an answer without a JSON body has no code to report
-    return undefined;
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch (error) {
+      if (controller.signal.aborted) throw error;
+      // an answer without a JSON body is told by its status alone
+    }
+    return { status: response.status, ok: response.ok, body };
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new EPressError('the e-press service did not answer in time', 'timeout');
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** "https://host:port" of an address, lower-cased and without a default port; null when none. */
+function originOf(url: string): string | null {
+  const found = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url);
+  if (!found) return null;
+  const scheme = found[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
+  let authority = found[2].toLowerCase();
+  if (defaultPort && authority.endsWith(defaultPort))
+    authority = authority.slice(0, -defaultPort.length);
+  return `${scheme}://${authority}`;
 }
 
 /** The kit class on one device's storage; each platform file makes its own. */
@@ -71,9 +110,12 @@ export function kitOn(storage: KitStorage) {
     private opened: Promise<void> | null = null;
     private readonly running = new Map<string, Running>();
     private readonly base: string;
+    /** The only origin the session is ever sent to. */
+    private readonly serviceOrigin: string | null;
 
     constructor(private readonly setup: SetupParam) {
       this.base = `${setup.serverUrl.replace(/\/+$/, '')}/v1/apps/${encodeURIComponent(setup.appId)}`;
+      this.serviceOrigin = originOf(setup.serverUrl);
     }
 
     initializeDB(): Promise<void> {
@@ -88,16 +130,16 @@ export function kitOn(storage: KitStorage) {
     async loginWithToken(answerBody: unknown): Promise<void> {
       const token = signInToken(answerBody);
       if (!token) throw new EPressError('the sign-in answer holds no token');
-      const response = await fetch(`${this.base}/sessions`, {
+      const answer = await fetchJson(`${this.base}/sessions`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ token }),
       });
-      if (response.status !== 201 && response.status !== 200) {
-        throw new EPressError('sign-in refused', await errorCode(response), response.status);
+      if (answer.status !== 201 && answer.status !== 200) {
+        throw new EPressError('sign-in refused', errorCode(answer), answer.status);
       }
-      const body = (await response.json()) as { session?: unknown };
-      if (typeof body.session !== 'string' || body.session === '') {
+      const body = answer.body as { session?: unknown } | undefined;
+      if (typeof body?.session !== 'string' || body.session === '') {
         throw new EPressError('the sign-in answer holds no session');
       }
       this.session = body.session;
@@ -110,13 +152,13 @@ export function kitOn(storage: KitStorage) {
     }
 
     async refreshCatalog(): Promise<void> {
-      const response = await this.withSession((headers) =>
-        fetch(`${this.base}/catalog`, { headers: { ...headers, Accept: 'application/json' } }),
+      const answer = await this.withSession((headers) =>
+        fetchJson(`${this.base}/catalog`, { headers: { ...headers, Accept: 'application/json' } }),
       );
-      if (!response.ok) {
-        throw new EPressError('catalogue refused', await errorCode(response), response.status);
+      if (!answer.ok) {
+        throw new EPressError('catalogue refused', errorCode(answer), answer.status);
       }
-      this.catalog = new Catalog(readServiceCatalog(await response.json()), `${this.base}/groups`);
+      this.catalog = new Catalog(readServiceCatalog(answer.body), `${this.base}/groups`);
     }
 
     serializeCatalog(): string {
@@ -220,7 +262,7 @@ export function kitOn(storage: KitStorage) {
      * Sends a request with the session; a refused session is renewed once and the request sent
      * once more, so a second refusal is the caller's failure.
      */
-    private async withSession<T extends Response | FetchedFile>(
+    private async withSession<T extends JsonAnswer | FetchedFile>(
       send: (headers: Record<string, string>) => Promise<T>,
     ): Promise<T> {
       if (!this.session) await this.renewSession();
@@ -232,7 +274,7 @@ export function kitOn(storage: KitStorage) {
 
     // The service answers an expired session with 401 "expired_session"; any refused session is
     // worth one new sign-in, since the device download task reports the status alone.
-    private isRefused(answer: Response | FetchedFile): boolean {
+    private isRefused(answer: JsonAnswer | FetchedFile): boolean {
       return 'status' in answer && answer.status === 401;
     }
 
@@ -247,12 +289,22 @@ export function kitOn(storage: KitStorage) {
         const size = total > 0 ? total : media.size;
         if (size > 0 && onProgress) onProgress(Math.min(1, written / size));
       };
-      const fetched = await this.withSession((headers) =>
-        storage.download(media.url, pdfKey(item.url), headers, report, signal),
-      );
+      const send = (headers: Record<string, string>) =>
+        storage.download(media.url, pdfKey(item.url), headers, report, signal);
+      // the session goes to the e-press service alone: a file listed elsewhere is fetched without
+      // it, and a refusal there is a failure rather than a reason to sign in again
+      const fetched = this.isServiceAddress(media.url)
+        ? await this.withSession(send)
+        : await send({});
       if (!fetched.ok) {
         if ('cancelled' in fetched) throw new EPressError('download cancelled', 'cancelled');
         throw new EPressError('download failed', undefined, fetched.status);
+      }
+      const unusable = unusablePdf(fetched.received);
+      if (unusable) {
+        // the refusal is what the caller hears; a file left behind is not listed as a title
+        await storage.removeFile(pdfKey(item.url)).catch(() => undefined);
+        throw new EPressError('download failed', unusable);
       }
       try {
         const remoteCover = item.visuals[0]?.url ?? '';
@@ -273,13 +325,20 @@ export function kitOn(storage: KitStorage) {
       onProgress?.(1);
     }
 
+    private isServiceAddress(url: string): boolean {
+      return this.serviceOrigin !== null && originOf(url) === this.serviceOrigin;
+    }
+
     /** The local cover's address; the remote one when the picture cannot be stored. */
     private async storeCover(url: string, remote: string, signal: AbortSignal): Promise<string> {
       if (!remote) return remote;
       const fetched = await storage.download(remote, coverKey(url), {}, () => undefined, signal);
       if (signal.aborted) throw new EPressError('download cancelled', 'cancelled');
       // a title without its picture is still readable: it keeps the service's cover
-      return fetched.ok ? storage.localAddress(coverKey(url)) : remote;
+      if (fetched.ok && isComplete(fetched.received)) return storage.localAddress(coverKey(url));
+      // a cut-off picture is not kept; failing to remove it costs the title nothing
+      if (fetched.ok) await storage.removeFile(coverKey(url)).catch(() => undefined);
+      return remote;
     }
   };
 }

@@ -87,16 +87,31 @@ export type EPressKitApi = {
   ): Promise<number | null>;
 };
 
+/** What a finished transfer brought, for the kit to judge before it keeps the file. */
+export type ReceivedFile = {
+  /** The bytes received. */
+  size: number;
+  /** The answer's Content-Length; null when it sent none. */
+  expectedSize: number | null;
+  /** The answer's content type; null where the download does not tell it (the device's). */
+  type: string | null;
+  /** The file's first bytes. */
+  head: Uint8Array;
+};
+
 /** The outcome of fetching one file. */
 export type FetchedFile =
-  { ok: true } | { ok: false; status: number; body?: unknown } | { ok: false; cancelled: true };
+  | { ok: true; received: ReceivedFile }
+  | { ok: false; status: number; body?: unknown }
+  | { ok: false; cancelled: true };
 
 /** Where a stored file is read from by the PDF view. */
 export type StoredFileSource = { uri: string } | { data: Uint8Array };
 
 /**
  * What the kit needs of the device: a list of stored records and a folder of files. A file is
- * named by a key; a failed or cancelled download must leave no file under its key.
+ * named by a key; a failed or cancelled download must leave no file under its key. A finished
+ * one is stored and reported; the kit removes it again when it is not the file it asked for.
  */
 export type KitStorage = {
   open(): Promise<void>;

@@ -46,7 +46,7 @@ export const webStorage = {
     // a copy of exactly the file's bytes: IndexedDB stores the whole buffer it is given
     const buffer = fetched.bytes.slice().buffer;
     await run(FILES, 'readwrite', (files) => files.put(buffer, key));
-    return { ok: true };
+    return { ok: true, received: fetched.received };
   },
   hasFile: async (key) => (await readBytes(key)) !== undefined,
   removeFile: async (key) => {

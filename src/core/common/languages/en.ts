@@ -344,6 +344,7 @@ export const en = {
   magz_see_all: 'See all',
   magz_select_all: 'Select all',
   magz_unavailable: 'The e-kiosk is not available right now. Please try again later.',
+  magz_download_failed: 'The download did not complete. Please try again.',
   screen_could_not_be_loaded:
     'This screen could not be loaded. Check your connection and try again.',
   retry: 'Try again',

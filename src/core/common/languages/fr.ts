@@ -349,6 +349,7 @@ export const fr: TextTable = {
   magz_select_all: 'Tout sélectionner',
   magz_unavailable:
     "Le e-kiosque n'est pas disponible pour le moment. Veuillez réessayer plus tard.",
+  magz_download_failed: "Le téléchargement n'a pas abouti. Veuillez réessayer.",
   screen_could_not_be_loaded:
     "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
   retry: 'Réessayer',

@@ -19,7 +19,7 @@ export function createMemoryStorage() {
       const fetched = await fetchBytes(url, headers, onProgress, signal);
       if (!fetched.ok) return fetched;
       files.set(key, fetched.bytes);
-      return { ok: true };
+      return { ok: true, received: fetched.received };
     },
     hasFile: async (key) => files.has(key),
     removeFile: async (key) => {
