@@ -1,6 +1,6 @@
 import { ConfirmationFrame } from '#/account/components/ConfirmationFrame';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 type Props = { navigation: ScreenNavigation };

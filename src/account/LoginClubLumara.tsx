@@ -14,7 +14,7 @@ import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { actions as documentActions } from '#/core/state/document';

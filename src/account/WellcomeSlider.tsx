@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Color } from '#/core/common/Color';
 import { WelcomeSlides, type WelcomeSlide } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { IconFont, type GlyphName } from '#/ui/components/IconFont';
 import { PagedSlider } from '#/ui/components/PagedSlider';

@@ -13,7 +13,7 @@ import {
 } from '#/account/socialLogin';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { actions as documentActions } from '#/core/state/document';
 import { actions as flightActions } from '#/core/state/flight';

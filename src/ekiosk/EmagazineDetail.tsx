@@ -2,7 +2,7 @@ import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 
 
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { PressItemRecord } from '#/platform/epressKit';
 import { IconFont } from '#/ui/components/IconFont';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';

@@ -12,7 +12,7 @@ import {
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { NetworkService } from '#/core/services/NetworkService';
 import { Utils } from '#/core/services/Utils';
 import { toast } from '#/core/services/toast';

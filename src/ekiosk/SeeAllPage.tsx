@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, StyleSheet, TouchableOpacity, View } from 'r
 
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { ItemGroupCriteria } from '#/platform/epressKit';
 import { IconFont } from '#/ui/components/IconFont';

@@ -5,7 +5,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ScreenNames } from '#/core/services/Analytics';
 import { actions as followedActions } from '#/core/state/flightFollowed';
 import { useAppDispatch } from '#/core/state/hooks';

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { FlightRecord } from '#/core/state/flightModel';
 import { useAppSelector } from '#/core/state/hooks';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';

@@ -4,7 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '#/core/common/Color';
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { toast } from '#/core/services/toast';
 import { isOnline } from '#/core/state/requests';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';

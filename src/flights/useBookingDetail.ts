@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';

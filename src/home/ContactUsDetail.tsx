@@ -5,7 +5,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { MAP_TILES_URL } from '#/core/services/Constants';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as informationActions } from '#/core/state/information';

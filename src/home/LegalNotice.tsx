@@ -1,4 +1,4 @@
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 
 import { LegalText } from './LegalText';
 

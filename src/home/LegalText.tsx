@@ -4,7 +4,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as informationActions } from '#/core/state/information';
 import { useOpenPlainLink } from '#/ui/hooks/useOpenWebLink';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch } from '#/core/state/hooks';
 import { trackClickUrl } from '#/core/state/user';

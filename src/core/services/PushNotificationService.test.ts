@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { issueTokens } from '../../../mock-backend/src/auth';
 
 import { Device } from '#/core/common/Device';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import { pushSession } from '#/core/navigation/pushSession';
+import { NavigationService } from '#/app/navigation/NavigationService';
+import { pushSession } from '#/app/navigation/pushSession';
 import { store } from '#/core/state/store';
 import { LOGOUT, REFRESH_TOKEN, REQUEST_DEVICE_TOKEN_SUCCESS } from '#/core/state/user/types';
 import { urlOpener } from '#/platform/linking';
@@ -63,7 +63,7 @@ jest.mock('#/platform/linking', () => ({
   },
 }));
 
-jest.mock('#/core/navigation/NavigationService', () => ({
+jest.mock('#/app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => true) },
 }));
 

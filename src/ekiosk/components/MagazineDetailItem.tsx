@@ -6,7 +6,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { NetworkService } from '#/core/services/NetworkService';
 import { Utils } from '#/core/services/Utils';
 import { toast } from '#/core/services/toast';

@@ -13,7 +13,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import type { DownloadedItemRecord, PressItemRecord } from '#/platform/epressKit';
 import { SvgImage } from '#/ui/components/SvgImage';

@@ -5,7 +5,7 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ApiClient } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';

@@ -5,7 +5,7 @@ import { Events } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ENTERTAINMENT_APP } from '#/core/services/Constants';
 import { failureKind } from '#/core/services/failureKind';
 import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';

@@ -6,8 +6,7 @@ import { Events } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Analytics, AnalyticsEvents, flightAlertParams } from '#/core/services/Analytics';
 import { actions as flightActions } from '#/core/state/flight';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
@@ -25,7 +24,8 @@ import { RadioButton } from './RadioButton';
 /** What a flight card hands to the alert dialog when its bell is pressed. */
 export type FollowSettingRequest = {
   flight: FlightLeg;
-  navigation?: ScreenNavigation;
+  /** The card's screen, which opens the sign-in over itself. */
+  navigation: ScreenNavigation;
   /** Hears the accepted alert value of this opening only. */
   onAlertSet?: (alert: number) => void;
 };
@@ -78,8 +78,7 @@ export function ModalSettingFollow() {
     // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
     pendingCredentials.handOverGuestToken(RouteNames.Login, hasGuestToken ? user.token : '');
     const params = { isChangeAccount: true };
-    if (request?.navigation) request.navigation.navigate(RouteNames.Login, params);
-    else NavigationService.navigate(RouteNames.Login, params);
+    request?.navigation.navigate(RouteNames.Login, params);
   };
 
   return (

@@ -4,7 +4,7 @@ import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { Text } from '#/ui/components/Text';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';

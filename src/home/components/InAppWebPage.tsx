@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Languages } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 import { backButton } from '#/platform/backButton';

@@ -5,8 +5,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { screenBundles } from '#/platform/screenBundles';
 
-import { Color } from './common/Color';
-import { Events } from './common/Events';
+import { Color } from '#/core/common/Color';
+import { Events } from '#/core/common/Events';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { whenFirstScreenDrawn } from './navigation/firstScreen';
@@ -15,11 +15,11 @@ import { pushSession } from './navigation/pushSession';
 import { routes } from './navigation/routes';
 import { loadScreen } from './navigation/screenModules';
 import { Overlays } from './Overlays';
-import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from './services/Constants';
-import { PushNotificationService } from './services/PushNotificationService';
-import { toast } from './services/toast';
-import { loadLanguage } from './state/language';
-import { startPersistence, store } from './state/store';
+import { ADAPTIVE_APP_ID, ADAPTIVE_SERVER_URL } from '#/core/services/Constants';
+import { PushNotificationService } from '#/core/services/PushNotificationService';
+import { toast } from '#/core/services/toast';
+import { loadLanguage } from '#/core/state/language';
+import { startPersistence, store } from '#/core/state/store';
 import { loadRemainingFaces, useFirstFaces } from './textFaces';
 
 function Loading() {

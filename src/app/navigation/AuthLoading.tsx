@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { startUp } from './startUp';
-import { toScreenNavigation } from './ScreenNavigation';
+import { toScreenNavigation } from './screenNavigation';
 
 const window = Dimensions.get('window');
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { firstFaces, laterFaces } from './common/fonts';
+import { firstFaces, laterFaces } from '#/core/common/fonts';
 import { loadRemainingFaces, useFirstFaces } from './textFaces';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

@@ -15,7 +15,7 @@ import { actions as userActions, userRole, type UserState } from '#/core/state/u
 
 import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
-import type { ScreenNavigation } from './ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { HOME_DELAY_MS, startUp } from './startUp';
 
 /** What the mocked services answer in the current test. */

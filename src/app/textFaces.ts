@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { textFaces } from '#/platform/textFaces';
 
-import { appFonts, firstFaces, laterFaces } from './common/fonts';
+import { appFonts, firstFaces, laterFaces } from '#/core/common/fonts';
 
 // The font loader is fetched with the first faces asked for, not with the first screen.
 function load(faces: Record<string, FontSource>): Promise<void> {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, TabName } from '#/core/common/RouteNames';
 
-import type { ScreenNavigation } from './ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 
 /** The header a route shows: its stack's default, none, or the transparent one over its artwork. */
 export type HeaderKind = 'default' | 'none' | 'opacity';

@@ -13,7 +13,7 @@ import { actions as userActions } from '#/core/state/user';
 import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
 import { loadScreen } from './screenModules';
-import type { ScreenNavigation } from './ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 
 /** How long the first navigation to Home waits after the stored session was renewed. */
 export const HOME_DELAY_MS = 500;

@@ -21,7 +21,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { screenDrawn } from './firstScreen';
 import type { HeaderKind, RouteEntry, ScreenLoader, ScreenModule } from './routeEntry';
 import { loadedScreen, loadScreen } from './screenModules';
-import { toScreenNavigation } from './ScreenNavigation';
+import { toScreenNavigation } from './screenNavigation';
 
 type MemberProps = {
   navigation: StackNavigationProp<ParamListBase>;

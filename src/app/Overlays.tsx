@@ -11,7 +11,7 @@ import { Config } from '#/core/common/Config';
 import type { Subscription } from '#/core/common/EventEmitter';
 import { Events } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
-import { NavigationService } from '#/core/navigation/NavigationService';
+import { NavigationService } from '#/app/navigation/NavigationService';
 import { eventEmitter } from '#/core/services/eventEmitter';
 import { useAppSelector } from '#/core/state/hooks';
 import type { RootState } from '#/core/state/types';
