@@ -45,17 +45,27 @@ async function move(page: Page, way: Required<Pick<Way, 'by'>> & Way, dy: number
     await page.mouse.wheel(0, dy);
     return;
   }
-  // Playwright's touchscreen only taps: the swipe goes through the browser's own touch input.
+  // Playwright's touchscreen only taps, and Chromium's synthesized scroll gesture moves nothing
+  // in a headless page: the finger goes down, slides in small moves and rests before it lifts,
+  // so the page follows the finger without a fling (needs a context with `hasTouch`).
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(point.x),
-    y: Math.round(point.y),
-    xDistance: 0,
-    yDistance: -Math.round(dy),
-    gestureSourceType: 'touch',
-    speed: 2000,
-  });
-  await cdp.detach();
+  const slides = 12;
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x: Math.round(point.x), y: Math.round(y) }],
+    });
+  try {
+    await touch('touchStart', point.y);
+    for (let slide = 1; slide <= slides; slide += 1) {
+      await touch('touchMove', point.y - (dy * slide) / slides);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
