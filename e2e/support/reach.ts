@@ -28,11 +28,14 @@ async function isInSight(page: Page, target: Locator, box: Box | null) {
   const y = box.y + box.height / 2;
   if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return false;
   // Read-only: asks what the page draws at that point, so a control clipped by a box that does
-  // not scroll counts as out of sight.
+  // not scroll counts as out of sight. A label that lets touches through to its button stands
+  // for the button: the hit goes to the nearest box that takes it.
   return target.evaluate(
     (element, point) => {
+      let hit: Element | null = element;
+      while (hit && getComputedStyle(hit).pointerEvents === 'none') hit = hit.parentElement;
       const drawn = document.elementFromPoint(point.x, point.y);
-      return !!drawn && (element === drawn || element.contains(drawn) || drawn.contains(element));
+      return !!hit && !!drawn && (hit === drawn || hit.contains(drawn));
     },
     { x, y },
   );
