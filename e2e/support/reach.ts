@@ -20,17 +20,20 @@ async function pointOver(page: Page, over?: Locator) {
   return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
 }
 
-/** Whether the control's middle is on screen and the control itself (not a cover) is drawn there. */
-async function isInSight(page: Page, target: Locator, box: Box | null) {
+/**
+ * Whether the control's middle is off the screen, on it under something else (a cover, the tab
+ * bar, the edge of a box that clips it), or on it and drawn there.
+ */
+async function sight(page: Page, target: Locator, box: Box | null) {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  if (!box || box.width === 0 || box.height === 0) return false;
+  if (!box || box.width === 0 || box.height === 0) return 'off';
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return false;
+  if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return 'off';
   // Read-only: asks what the page draws at that point, so a control clipped by a box that does
   // not scroll counts as out of sight. A label that lets touches through to its button stands
   // for the button: the hit goes to the nearest box that takes it.
-  return target.evaluate(
+  const isDrawn = await target.evaluate(
     (element, point) => {
       let hit: Element | null = element;
       while (hit && getComputedStyle(hit).pointerEvents === 'none') hit = hit.parentElement;
@@ -39,6 +42,7 @@ async function isInSight(page: Page, target: Locator, box: Box | null) {
     },
     { x, y },
   );
+  return isDrawn ? 'drawn' : 'covered';
 }
 
 async function move(page: Page, way: Required<Pick<Way, 'by'>> & Way, dy: number) {
@@ -83,9 +87,24 @@ export async function reach(target: Locator, way: Way = {}) {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const stride = Math.round(viewport.height * 0.4);
   let stuck = 0;
+  let hasWaitedForCover = false;
   for (let step = 0; step <= steps; step += 1) {
     const box = await target.boundingBox();
-    if (await isInSight(page, target, box)) return;
+    const seen = await sight(page, target, box);
+    if (seen === 'drawn') return;
+    if (seen === 'covered' && !hasWaitedForCover) {
+      // A message closing or a screen coming in goes by itself; a bar or a clipping edge stays
+      // and the page is moved after all.
+      hasWaitedForCover = true;
+      const isUncovered = await expect
+        .poll(async () => sight(page, target, await target.boundingBox()), { timeout: 2_000 })
+        .toBe('drawn')
+        .then(
+          () => true,
+          () => false,
+        );
+      if (isUncovered) return;
+    }
     const below = !box || box.y + box.height / 2 > viewport.height / 2;
     await move(page, { ...way, by }, below ? stride : -stride);
     await page.waitForTimeout(150);
