@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
-import { press } from './support/reach';
+import { press, reach } from './support/reach';
 import { offlineGuestUser, readSavedState, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 
@@ -114,6 +114,16 @@ test.describe('a first start as a guest', () => {
       await expect(page.getByText('Connexion avec Facebook')).toBeVisible();
       await shot(page, 'login-fr');
     });
+
+    test.describe('on a small phone', () => {
+      test.use({ viewport: { width: 320, height: 568 }, hasTouch: true });
+
+      test('a swipe reaches the last social button', async ({ page }) => {
+        await openWelcome(page);
+        await press(page.getByText('Se connecter', { exact: true }), { by: 'swipe' });
+        await reach(page.getByText('Se connecter avec Apple'), { by: 'swipe' });
+      });
+    });
   });
 
   test('offline: an offline guest without any request', async ({ page }) => {
@@ -163,6 +173,18 @@ async function openLogin(page: Page) {
   await page.getByTestId('wellcome-login').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
+
+test.describe('the sign-in screen on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the wheel reaches the last social button, and back up to the e-mail block', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await reach(page.getByText('Sign in with Apple'));
+    await reach(page.getByTestId('email-input'));
+  });
+});
 
 test('the sign-in screen goes back to the welcome screen', async ({ page }) => {
   await openLogin(page);
@@ -252,7 +274,7 @@ test('programme sign-in: a number that is not valid, then the member', async ({ 
 /** Presses a provider's button and answers its sign-in page. */
 async function answerProvider(page: Page, button: string, choice: string) {
   const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId(button).click();
+  await press(page.getByTestId(button));
   const popup = await popupOpened;
   // The page closes itself as it answers: the click may outlive its page.
   await popup

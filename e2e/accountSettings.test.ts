@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { press } from './support/reach';
+import { press, reach } from './support/reach';
 import { readSavedState, startAtHome } from './support/savedState';
 import { guestSession, memberSession } from './support/session';
 
@@ -31,6 +31,10 @@ async function openFromMore(page: Page, route: 'GuestProfile' | 'MemberProfile')
   return page.getByTestId(`screen-${route}`);
 }
 
+/** The form's "Update account" button (the member's section that opens the form reads the same). */
+const updateButton = (screen: Locator, label = 'Update account') =>
+  screen.getByTestId('update-account').getByText(label, { exact: true });
+
 async function closeMessage(page: Page, text: string | RegExp) {
   await expect(page.getByTestId('modal-message-text')).toHaveText(text);
   await page.getByTestId('modal-message-ok').click();
@@ -49,9 +53,9 @@ test.describe('with the notification permission granted', () => {
     await expect(screen.getByTestId('language-picker-label')).toHaveText('English');
     await page.screenshot({ path: `${SHOTS}/guest-en.png` });
 
-    await screen.getByTestId('language-picker').click();
+    await press(screen.getByTestId('language-picker'));
     await page.getByTestId('language-picker-option-fr').click();
-    await screen.getByTestId('update-account').click();
+    await press(updateButton(screen));
     await closeMessage(page, 'Votre compte a été mis à jour.');
 
     const [update] = await requestsTo(`/api/users/${session.userId}`);
@@ -63,7 +67,7 @@ test.describe('with the notification permission granted', () => {
     await expect
       .poll(async () => (await requestsTo('/storage-data', 'GET')).length)
       .toBeGreaterThanOrEqual(2);
-    await screen.getByTestId('country-picker').click();
+    await press(screen.getByTestId('country-picker'));
     await expect(page.getByTestId('country-picker-option-PF')).toHaveText(/Polynésie française/);
     await page.screenshot({ path: `${SHOTS}/guest-fr-countries.png` });
     await page.getByTestId('country-picker-close').click();
@@ -86,7 +90,7 @@ test.describe('with the notification permission granted', () => {
     await screen.getByTestId('field-current-password').fill('Orvelle2024!');
     await screen.getByTestId('field-new-password').fill('Orvelle2025!');
     await screen.getByTestId('field-confirmation').fill('Orvelle2025!');
-    await screen.getByTestId('update-account').click();
+    await press(updateButton(screen));
     await closeMessage(page, 'Your account has been updated.');
 
     const [update] = await requestsTo(`/api/users/${session.userId}`);
@@ -108,7 +112,7 @@ test.describe('with the notification permission granted', () => {
     await screen.getByTestId('field-current-password').fill('Orvelle2024!');
     await screen.getByTestId('field-new-password').fill('Orvelle2026!');
     await screen.getByTestId('field-confirmation').fill('Orvelle2026!');
-    await screen.getByTestId('update-account').click();
+    await press(updateButton(screen));
     await closeMessage(page, 'Your current password is incorrect.');
     await expect(screen.getByTestId('field-new-password')).toHaveValue('Orvelle2026!');
   });
@@ -118,7 +122,7 @@ test.describe('with the notification permission granted', () => {
     const screen = await openFromMore(page, 'MemberProfile');
     await screen.getByTestId('field-first-name').fill('Zoé');
     await screen.getByTestId('field-new-password').fill('short1');
-    await screen.getByTestId('update-account').click();
+    await press(updateButton(screen));
     await expect(screen.getByTestId('error-first-name')).toHaveText('First name is not valid');
     await expect(screen.getByTestId('error-new-password')).toHaveText(
       'Password should be between 8 to 40 characters',
@@ -133,11 +137,45 @@ test.describe('with the notification permission granted', () => {
     const screen = await openFromMore(page, 'MemberProfile');
     await context.setOffline(true);
     await screen.getByTestId('field-first-name').fill('Annabel');
-    await screen.getByTestId('update-account').click();
+    await press(updateButton(screen));
     await expect(page.getByTestId('toast-list')).toContainText('No internet connection');
     await screen.getByTestId('switch-commercial').click();
     await context.setOffline(false);
     expect(await requestsTo(`/api/users/${session.userId}`)).toHaveLength(0);
+  });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, permissions: ['notifications'] });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a member swipes to the pickers and to "Update account"', async ({ page }) => {
+      const session = await memberSession();
+      await startAtHome(page, { user: session });
+      const screen = await openFromMore(page, 'MemberProfile');
+      await reach(screen.getByTestId('country-picker'), { by: 'swipe' });
+      await press(screen.getByTestId('language-picker'), { by: 'swipe' });
+      await expect(page.getByTestId('language-picker-option-fr')).toBeVisible();
+      await page.getByTestId('language-picker-close').click();
+      await expect(page.getByTestId('language-picker-option-fr')).toBeHidden();
+      await reach(updateButton(screen), { by: 'swipe' });
+      await page.screenshot({ path: `${SHOTS}/member-small-bottom-en.png` });
+      await press(updateButton(screen), { by: 'swipe' });
+      await closeMessage(page, 'Your account has been updated.');
+      expect(await requestsTo(`/api/users/${session.userId}`)).toHaveLength(1);
+    });
+  });
+
+  test('a guest reaches "Update account" by the wheel', async ({ page }) => {
+    const session = await guestSession();
+    await startAtHome(page, { user: session });
+    const screen = await openFromMore(page, 'GuestProfile');
+    await reach(screen.getByTestId('language-picker'));
+    await press(updateButton(screen));
+    await closeMessage(page, 'Your account has been updated.');
+    expect(await requestsTo(`/api/users/${session.userId}`)).toHaveLength(1);
   });
 });
 
@@ -181,5 +219,17 @@ test.describe('in French', () => {
     const screen = await openFromMore(page, 'MemberProfile');
     await expect(screen).toContainText('Paramètres du compte');
     await page.screenshot({ path: `${SHOTS}/member-fr.png`, fullPage: true });
+  });
+
+  test('on a small phone, the wheel reaches "Mettre à jour mon compte"', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await startAtHome(page, {
+      user: await memberSession('marie.dupont@example.com', 'Lumara2024!'),
+    });
+    const screen = await openFromMore(page, 'MemberProfile');
+    await reach(screen.getByTestId('country-picker'));
+    await reach(screen.getByTestId('language-picker'));
+    await reach(updateButton(screen, 'Mettre à jour mon compte'));
+    await page.screenshot({ path: `${SHOTS}/member-small-bottom-fr.png` });
   });
 });

@@ -4,6 +4,7 @@ import { backend, backendUrl } from './support/backend';
 import { frenchMemberSession, programmeSession } from './support/moreSessions';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
+import { press, reach } from './support/reach';
 import { openRoute } from './support/routes';
 
 const SHOTS = '/tmp/s21-more-shots';
@@ -49,7 +50,7 @@ test.describe('privacy policy and legal notice', () => {
     await page.screenshot({ path: `${SHOTS}/privacy-policy-en.png`, fullPage: true });
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
-      policy.getByText('contact form').click(),
+      press(policy.getByText('contact form')),
     ]);
     expect(tab.url()).toBe(`${backendUrl}/web/en/contact-us`);
     await tab.close();
@@ -80,6 +81,35 @@ test.describe('privacy policy and legal notice', () => {
       page.getByTestId('screen-PrivacyPolicy').getByText('Vos droits').first(),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/privacy-policy-fr.png` });
+  });
+});
+
+test.describe('privacy policy and legal notice on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the wheel reaches the end of the privacy policy, and back to its title', async ({
+    page,
+  }) => {
+    await start(page, await memberSession());
+    await openAccountSettings(page);
+    await press(page.getByText('Privacy policy', { exact: true }));
+    const policy = page.getByTestId('screen-PrivacyPolicy');
+    await reach(policy.getByText('Keep the answer you receive'));
+    await page.screenshot({ path: `${SHOTS}/privacy-policy-small-end-en.png` });
+    await reach(policy.getByText('Your rights').first());
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a swipe reaches the end of the legal notice, in French', async ({ page }) => {
+      await start(page, await frenchMemberSession(), 'fr');
+      await openAccountSettings(page);
+      await press(page.getByTestId('more-legal-notice'), { by: 'swipe' });
+      const notice = page.getByTestId('screen-LegalNotice');
+      await reach(notice.getByText('sur notre site', { exact: false }), { by: 'swipe' });
+      await page.screenshot({ path: `${SHOTS}/legal-notice-small-end-fr.png` });
+    });
   });
 });
 

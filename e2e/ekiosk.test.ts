@@ -32,8 +32,9 @@ async function start(
   session: () => Promise<Session>,
   lang = 'en',
   prepareBackend?: () => Promise<unknown>,
+  viewport = { width: 390, height: 844 },
 ) {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(viewport);
   await backend.reset();
   await prepareBackend?.();
   await seedSavedState(page, { user: await session(), language: { lang, rtl: false } });
@@ -89,7 +90,7 @@ test('a member flying soon downloads with the ring, reads, cancels, deletes one 
 
   await openTitle(page, 'world-weekly');
   const ring = await recordRing(page);
-  await page.getByTestId('magazine-download').click();
+  await press(page.getByTestId('magazine-download').getByText('Download'));
   await expect(page.getByTestId('magazine-progress')).toBeVisible();
   await shot(page, 'detail-downloading-en');
   await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 30_000 });
@@ -271,7 +272,7 @@ test('the e-kiosk in French', async ({ page }) => {
   await openTitle(page, 'pacific-times');
   await expect(page.getByText('Anglais, Français')).toBeVisible();
   await shot(page, 'detail-fr');
-  await page.getByTestId('magazine-download').click();
+  await press(page.getByTestId('magazine-download').getByText('Télécharger'));
   await expect(page.getByTestId('magazine-read')).toBeVisible({ timeout: 15_000 });
   await shot(page, 'detail-downloaded-fr');
   await page.getByTestId('magazine-read').click();
@@ -287,6 +288,22 @@ test('the e-kiosk in French', async ({ page }) => {
   await expect(page.getByText(/^Total téléchargé :/)).toBeVisible();
   await expect(page.getByTestId(/^magazine-item-/)).toHaveCount(1);
   await shot(page, 'downloaded-fr');
+});
+
+test.describe('on a small phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe reaches a title’s download, then its "Delete"', async ({ page }) => {
+    await start(page, memberWithFlightSoon, 'en', undefined, { width: 320, height: 568 });
+    await press(page.getByTestId('emagazine-discover'), { by: 'swipe' });
+    await expect(page.getByTestId('magazine-row-featured')).toBeVisible({ timeout: 15_000 });
+    await press(page.getByText('The Daily Courier').first(), { by: 'swipe' });
+    await expect(page.getByTestId('screen-MagazineDetail')).toBeVisible();
+    await press(page.getByTestId('magazine-download').getByText('Download'), { by: 'swipe' });
+    await expect(page.getByTestId('magazine-read')).toBeAttached({ timeout: 30_000 });
+    await reach(page.getByTestId('magazine-delete').getByText('Delete'), { by: 'swipe' });
+    await shot(page, 'detail-small-downloaded-en');
+  });
 });
 
 test('without a trip, the French card says when downloads open', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { guestSession } from './support/moreSessions';
-import { press } from './support/reach';
+import { press, reach } from './support/reach';
 import { startAtHome } from './support/savedState';
 
 const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/s14-signup-shots';
@@ -36,6 +36,10 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
 
+/** The form's own "Sign up" button, below the fields (the title above reads the same in English). */
+const signUpButton = (page: Page, label = 'Sign up') =>
+  page.getByTestId('signup-submit').getByText(label, { exact: true });
+
 type Fields = {
   first?: string;
   last?: string;
@@ -61,7 +65,7 @@ test.describe('sign-up', () => {
   test('errors on the form, then a valid sign-up starts the app as a guest', async ({ page }) => {
     await openSignUp(page);
     await shot(page, 'signup-en');
-    await page.getByTestId('signup-submit').click();
+    await press(signUpButton(page));
     await expect(page.getByTestId('signup-first-name-error')).toHaveText('First name');
     await expect(page.getByTestId('signup-last-name-error')).toHaveText('Last name');
     await expect(page.getByTestId('signup-birthdate-error')).toHaveText('Date of birth');
@@ -72,7 +76,7 @@ test.describe('sign-up', () => {
     await shot(page, 'signup-errors-en');
 
     await fillSignUp(page, { first: 'José', last: 'O’Neil', password: 'short', confirm: 'other' });
-    await page.getByTestId('signup-submit').click();
+    await press(signUpButton(page));
     await expect(page.getByTestId('signup-first-name-error')).toHaveText('First name is not valid');
     await expect(page.getByTestId('signup-last-name-error')).toHaveText('Last name is not valid');
     await expect(page.getByTestId('signup-password-error')).toHaveText(
@@ -84,7 +88,7 @@ test.describe('sign-up', () => {
     expect(await requested('/sign-up')).toHaveLength(0);
 
     await fillSignUp(page);
-    await page.getByTestId('signup-submit').click();
+    await press(signUpButton(page));
     await expect(page.getByText('Thank you')).toBeVisible();
     await shot(page, 'signup-thanks-en');
     const [signUp] = await requested('/sign-up');
@@ -106,7 +110,7 @@ test.describe('sign-up', () => {
   }) => {
     await openSignUp(page);
     await fillSignUp(page, { email: 'marie.dupont@example.com' });
-    await page.getByTestId('signup-submit').click();
+    await press(signUpButton(page));
     await expect(page.getByText('This email is already used')).toBeVisible();
     await shot(page, 'signup-used-en');
     await page.getByTestId('confirm-signup-submit').click();
@@ -159,7 +163,7 @@ test.describe('sign-up', () => {
     await openSignUp(page);
     // Eight letters pass the form; the backend wants digits too.
     await fillSignUp(page, { password: 'abcdefgh' });
-    await page.getByTestId('signup-submit').click();
+    await press(signUpButton(page));
     const error = page.getByTestId('signup-password-error');
     await expect(error).toHaveText(
       'The password needs at least 8 characters, with letters and digits.',
@@ -174,12 +178,35 @@ test.describe('sign-up', () => {
     test('the form, its errors and its result', async ({ page }) => {
       await openSignUp(page);
       await shot(page, 'signup-fr');
-      await page.getByTestId('signup-submit').click();
+      await press(signUpButton(page, "S'inscrire"));
       await shot(page, 'signup-errors-fr');
       await fillSignUp(page, { email: 'marie.dupont@example.com' });
-      await page.getByTestId('signup-submit').click();
+      await press(signUpButton(page, "S'inscrire"));
       await expect(page.getByTestId('screen-ConfirmSignUp')).toBeVisible();
       await shot(page, 'signup-used-fr');
+    });
+  });
+});
+
+test.describe('sign-up on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, hasTouch: true });
+
+  test('a swipe brings "Sign up" into sight; a tap on it shows the errors', async ({ page }) => {
+    await openSignUp(page);
+    await press(signUpButton(page), { by: 'swipe' });
+    await expect(page.getByTestId('signup-country-error')).toHaveText('Select your country');
+    await reach(page.getByTestId('signup-first-name-error'), { by: 'swipe' });
+    await expect(page.getByTestId('signup-first-name-error')).toHaveText('First name');
+    expect(await requested('/sign-up')).toHaveLength(0);
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr-FR' });
+
+    test('the wheel brings "S\'inscrire" into sight', async ({ page }) => {
+      await openSignUp(page);
+      await press(signUpButton(page, "S'inscrire"));
+      await expect(page.getByTestId('signup-country-error')).toHaveText('Sélectionnez votre pays');
     });
   });
 });

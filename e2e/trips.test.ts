@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { press, reach } from './support/reach';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 import { openRoute } from './support/routes';
@@ -169,12 +170,27 @@ test.describe('the booking detail', () => {
     await expect(page.getByTestId('booking-detail-dates')).toBeVisible();
     expect(await requestsTo('/api/pnr/findPnrInformations')).toHaveLength(3);
 
-    await page.getByTestId('leg-0-header').click();
+    await press(page.getByTestId('leg-0-header'));
     const popup = page.waitForEvent('popup');
-    await page.getByTestId('leg-0').getByTestId('flight-panel-manage-booking').click();
+    await press(page.getByTestId('leg-0').getByText('Manage my booking'));
     const opened = await popup;
     expect(opened.url()).toContain('/web/en/manage-booking?pnr=M5SV2R');
     await opened.close();
+  });
+
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 320, height: 568 }, hasTouch: true });
+
+    test('a swipe reaches the last passenger’s services and the booking page button', async ({
+      page,
+    }) => {
+      await openDetail(page);
+      await press(page.getByTestId('leg-0-header'), { by: 'swipe' });
+      const leg = page.getByTestId('leg-0');
+      await reach(leg.getByText('Vegetarian meal'), { by: 'swipe' });
+      await reach(leg.getByText('Manage my booking'), { by: 'swipe' });
+      await page.screenshot({ path: `${SHOTS}/booking-detail-small-en.png` });
+    });
   });
 
   test('in French: the add form, the legs and the services in French', async ({ page }) => {

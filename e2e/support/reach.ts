@@ -20,22 +20,29 @@ async function pointOver(page: Page, over?: Locator) {
   return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
 }
 
-/** Whether the control's middle is on screen and the control itself (not a cover) is drawn there. */
-async function isInSight(page: Page, target: Locator, box: Box | null) {
+/**
+ * Whether the control's middle is off the screen, on it under something else (a cover, the tab
+ * bar, the edge of a box that clips it), or on it and drawn there.
+ */
+async function sight(page: Page, target: Locator, box: Box | null) {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  if (!box || box.width === 0 || box.height === 0) return false;
+  if (!box || box.width === 0 || box.height === 0) return 'off';
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return false;
+  if (x < 0 || x > viewport.width || y < 0 || y > viewport.height) return 'off';
   // Read-only: asks what the page draws at that point, so a control clipped by a box that does
-  // not scroll counts as out of sight.
-  return target.evaluate(
+  // not scroll counts as out of sight. A label that lets touches through to its button stands
+  // for the button: the hit goes to the nearest box that takes it.
+  const isDrawn = await target.evaluate(
     (element, point) => {
+      let hit: Element | null = element;
+      while (hit && getComputedStyle(hit).pointerEvents === 'none') hit = hit.parentElement;
       const drawn = document.elementFromPoint(point.x, point.y);
-      return !!drawn && (element === drawn || element.contains(drawn) || drawn.contains(element));
+      return !!hit && !!drawn && (hit === drawn || hit.contains(drawn));
     },
     { x, y },
   );
+  return isDrawn ? 'drawn' : 'covered';
 }
 
 async function move(page: Page, way: Required<Pick<Way, 'by'>> & Way, dy: number) {
@@ -45,17 +52,27 @@ async function move(page: Page, way: Required<Pick<Way, 'by'>> & Way, dy: number
     await page.mouse.wheel(0, dy);
     return;
   }
-  // Playwright's touchscreen only taps: the swipe goes through the browser's own touch input.
+  // Playwright's touchscreen only taps, and Chromium's synthesized scroll gesture moves nothing
+  // in a headless page: the finger goes down, slides in small moves and rests before it lifts,
+  // so the page follows the finger without a fling (needs a context with `hasTouch`).
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(point.x),
-    y: Math.round(point.y),
-    xDistance: 0,
-    yDistance: -Math.round(dy),
-    gestureSourceType: 'touch',
-    speed: 2000,
-  });
-  await cdp.detach();
+  const slides = 12;
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x: Math.round(point.x), y: Math.round(y) }],
+    });
+  try {
+    await touch('touchStart', point.y);
+    for (let slide = 1; slide <= slides; slide += 1) {
+      await touch('touchMove', point.y - (dy * slide) / slides);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
@@ -70,9 +87,24 @@ export async function reach(target: Locator, way: Way = {}) {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const stride = Math.round(viewport.height * 0.4);
   let stuck = 0;
+  let hasWaitedForCover = false;
   for (let step = 0; step <= steps; step += 1) {
     const box = await target.boundingBox();
-    if (await isInSight(page, target, box)) return;
+    const seen = await sight(page, target, box);
+    if (seen === 'drawn') return;
+    if (seen === 'covered' && !hasWaitedForCover) {
+      // A message closing or a screen coming in goes by itself; a bar or a clipping edge stays
+      // and the page is moved after all.
+      hasWaitedForCover = true;
+      const isUncovered = await expect
+        .poll(async () => sight(page, target, await target.boundingBox()), { timeout: 2_000 })
+        .toBe('drawn')
+        .then(
+          () => true,
+          () => false,
+        );
+      if (isUncovered) return;
+    }
     const below = !box || box.y + box.height / 2 > viewport.height / 2;
     await move(page, { ...way, by }, below ? stride : -stride);
     await page.waitForTimeout(150);

@@ -13,6 +13,7 @@ import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { HOME_TAB_ROUTE } from './routeTable';
 import { loadedScreen, loadScreen } from './screenModules';
+import { stackCardStyle } from './stackCard';
 import { stackScreens } from './stackScreens';
 
 const RootStack = createStackNavigator();
@@ -20,7 +21,7 @@ const HomeStack = createStackNavigator();
 
 const authStackOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: '#000' },
+  cardStyle: [stackCardStyle, { backgroundColor: '#000' }],
 };
 
 const AuthStack = createStackNavigator();
@@ -53,7 +54,7 @@ function HomeTabsRoute() {
 
 function HomeStackNavigator() {
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+    <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: stackCardStyle }}>
       <HomeStack.Screen name={HOME_TAB_ROUTE} component={HomeTabsRoute} />
     </HomeStack.Navigator>
   );
@@ -78,7 +79,9 @@ export function AppNavigator() {
       onStateChange={onNavigationChanged}
       linking={linking}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <RootStack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none', cardStyle: stackCardStyle }}
+      >
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />
         <RootStack.Screen name={R.HomeStack} component={HomeStackNavigator} />

@@ -26,6 +26,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { NavigationService } from './NavigationService';
 import { focusedPlace } from './resolveRoute';
 import { HOME_TAB_ROUTE, tabBarHiddenRoutes, tabOrder, tabStackRoutes } from './routeTable';
+import { stackCardStyle } from './stackCard';
 import { stackScreens } from './stackScreens';
 
 // The tabs come with the first route of the home branch, not with the first screen: the welcome
@@ -38,7 +39,7 @@ const defaultStackOptions: StackNavigationOptions = {
   header: ({ navigation, options, route, back }) => (
     <Header navigation={navigation} options={options} route={route} back={back} />
   ),
-  cardStyle: { backgroundColor: '#000' },
+  cardStyle: [stackCardStyle, { backgroundColor: '#000' }],
   headerMode: 'screen',
 };
 
