@@ -12,7 +12,7 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Utils } from '#/core/services/Utils';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { actions as userActions } from '#/core/state/user';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';

@@ -31,7 +31,7 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Analytics, AnalyticsEvents, SignUpMethods } from '#/core/services/Analytics';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';

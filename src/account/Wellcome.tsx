@@ -8,7 +8,7 @@ import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import { actions as userActions } from '#/core/state/user';

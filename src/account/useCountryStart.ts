@@ -4,7 +4,7 @@ import { Device } from '#/core/common/Device';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as userActions } from '#/core/state/user';

@@ -17,7 +17,7 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { actions as documentActions } from '#/core/state/document';
 import { actions as flightActions } from '#/core/state/flight';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';

@@ -11,7 +11,7 @@ import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer } from '#/platform/notifications/types';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isConnected } from './connectivity';
+import { isOnline } from '#/core/services/isOnline';
 
 const isGranted = (answer: PermissionAnswer) => answer === 'authorized' || answer === 'provisional';
 
@@ -64,7 +64,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
     // which the user's phone follows too, changes by the user's own toggle alone.
     if (!notifications.canHaveMessagingToken) {
       void (async () => {
-        if (await isConnected()) void dispatch(informationActions.updateCountriesLanguage());
+        if (await isOnline()) void dispatch(informationActions.updateCountriesLanguage());
       })();
       return () => {
         isMounted.current = false;
@@ -80,7 +80,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
       });
     });
     void (async () => {
-      if (!(await isConnected())) return;
+      if (!(await isOnline())) return;
       if (askPermissionFirst) {
         const answer = await permission();
         void dispatch(informationActions.updateCountriesLanguage());
@@ -104,7 +104,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
     isRegistering.current = true;
     void (async () => {
       try {
-        const [online, answer] = await Promise.all([isConnected(), permission()]);
+        const [online, answer] = await Promise.all([isOnline(), permission()]);
         if (!online || !isGranted(answer) || isNotificationSetting.current) return;
         isNotificationSetting.current = true;
         const token = await notifications.getToken();
@@ -118,7 +118,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
   });
 
   const change = async (which: NotificationSwitch, value: boolean) => {
-    if (!(await isConnected())) {
+    if (!(await isOnline())) {
       toast(texts.noConnection);
       return;
     }

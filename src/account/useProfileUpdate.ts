@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as userActions } from '#/core/state/user';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isConnected } from './connectivity';
+import { isOnline } from '#/core/services/isOnline';
 
 type ProfileUpdate = Parameters<typeof userActions.updateUserProfile>[0];
 
@@ -30,7 +30,7 @@ export function useProfileUpdate() {
     if (isSending.current) return false;
     isSending.current = true;
     try {
-      if (!(await isConnected())) {
+      if (!(await isOnline())) {
         onOffline?.();
         toast(texts.noConnection);
         return false;

@@ -13,7 +13,7 @@ import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { Utils } from '#/core/services/Utils';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
@@ -105,7 +105,7 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
   useEffect(() => {
     if (!pax || !signInWanted || !token) return;
     void (async () => {
-      const online = await NetworkService.checkNetwork();
+      const online = await isOnline();
       if (!mounted.current) return;
       // this request is served: a new one takes a refresh press
       setSignInWanted(false);

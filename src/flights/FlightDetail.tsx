@@ -9,7 +9,7 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ScreenNames } from '#/core/services/Analytics';
 import { actions as followedActions } from '#/core/state/flightFollowed';
 import { useAppDispatch } from '#/core/state/hooks';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { pullToRefresh } from '#/platform/pullToRefresh';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { FlightDetailHeader } from '#/ui/components/FlightDetailHeader';

@@ -7,7 +7,7 @@ import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { toast } from '#/core/services/toast';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';

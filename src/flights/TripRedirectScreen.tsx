@@ -6,7 +6,7 @@ import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { toast } from '#/core/services/toast';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { TripRecord } from '#/core/state/myTripModel';

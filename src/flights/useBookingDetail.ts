@@ -7,7 +7,7 @@ import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
 import type { FlightRecord } from '#/core/state/flightModel';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';

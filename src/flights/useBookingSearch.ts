@@ -5,7 +5,7 @@ import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents } from '#/core/services/Analytics';
 import { SESSION_EXPIRED_CODE, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppSelector } from '#/core/state/hooks';
 
 import {

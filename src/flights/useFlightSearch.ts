@@ -12,7 +12,7 @@ import {
   type FlightFilters,
 } from '#/core/state/flight';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { RootState } from '#/core/state/types';
 import { refreshToken } from '#/core/state/user/session';
 

@@ -6,7 +6,7 @@ import { toast } from '#/core/services/toast';
 import { actions as documentActions, type DocumentEntry } from '#/core/state/document';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { documentFiles } from '#/platform/documentFiles';
 import { documentPicker } from '#/platform/documentPicker';
 import type { PickedFile } from '#/platform/documentPicker/types';

@@ -23,7 +23,7 @@ import { CurrentTrips } from './components/CurrentTrips';
 import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
-import { isOnline as isOnlineNow } from './isOnline';
+import { isOnline as isOnlineNow } from '#/core/services/isOnline';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {

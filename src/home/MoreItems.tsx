@@ -14,7 +14,7 @@ import { MoreItem } from '#/ui/components/MoreItem';
 import { isOpenableLink, openCountedLink, useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isOnline } from './isOnline';
+import { isOnline } from '#/core/services/isOnline';
 import { MorePage } from './components/MorePage';
 import { MoreSocialRow, type SocialNetwork } from './components/MoreSocialRow';
 import { buildMoreMenu, type MoreMenuEntry } from './moreMenu';

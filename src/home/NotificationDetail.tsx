@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
@@ -29,15 +28,10 @@ export default function NotificationDetail({ navigation }: { navigation: ScreenN
   useEffect(() => {
     const { id, isRead } = item;
     if (id === undefined || id === null || id === '' || isRead !== false) return;
-    NetworkService.checkNetwork().then(
-      (online) => {
-        if (online) void dispatch(notificationActions.readNotification(id));
-      },
-      (error: unknown) => {
-        // Not knowing counts as offline: it is marked read when opened online.
-        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-      },
-    );
+    // Not knowing counts as offline: it is marked read when opened online.
+    void isOnline().then((online) => {
+      if (online) void dispatch(notificationActions.readNotification(id));
+    });
   }, [dispatch, item]);
 
   return (

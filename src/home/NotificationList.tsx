@@ -18,7 +18,8 @@ import { useTexts } from '#/ui/hooks/useTexts';
 
 import { NOTIFICATION_ROW_HEIGHT, NotificationListRow } from './components/NotificationListRow';
 import { NotificationsHeader } from './components/NotificationsHeader';
-import { isOnline as isOnlineNow } from './isOnline';
+import { isOnline as isOnlineNow } from '#/core/services/isOnline';
+import { countsAsOnline } from '#/core/services/NetworkService';
 
 const LIMIT = 6;
 
@@ -78,8 +79,8 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
       setLoaded(true);
       // Opened offline, the inbox opens as online once the connection returns, and pages again.
       let hasReturned = false;
-      const stop = network.subscribe(({ isConnected: isConnectedNow }) => {
-        if (isConnectedNow !== true || hasReturned || !isMounted) return;
+      const stop = network.subscribe((state) => {
+        if (!countsAsOnline(state) || hasReturned || !isMounted) return;
         hasReturned = true;
         stopWatching();
         void openOnline();

@@ -9,7 +9,7 @@ import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 
-import { isOnline } from './isOnline';
+import { isOnline } from '#/core/services/isOnline';
 
 /**
  * The account deletion: asked once more, then sent to the backend. A deleted account signs out

@@ -3,8 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 import { Analytics } from '#/core/services/Analytics';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import type { FlightLeg } from '#/flights/flightLeg';
 import { splash } from '#/platform/splash';
@@ -33,14 +32,8 @@ const recovery = (title: string, description: string, flag?: string) => () => ({
 });
 
 async function startHome() {
-  let isOnline = false;
-  try {
-    isOnline = await NetworkService.checkNetwork();
-  } catch (error) {
-    // Not knowing counts as offline: the push service waits for the next start.
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-  }
-  if (isOnline) void PushNotificationService.init();
+  // Not knowing counts as offline: the push service waits for the next start.
+  if (await isOnline()) void PushNotificationService.init();
   splash.hide();
 }
 

@@ -1,7 +1,6 @@
-import { failureKind } from '#/core/services/failureKind';
 import { Device } from '#/core/common/Device';
 import { RouteNames as R } from '#/core/common/RouteNames';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { actions as documentActions } from '#/core/state/document';
 import { actions as informationActions } from '#/core/state/information';
@@ -27,16 +26,6 @@ function chooseLanguage(): Promise<void> {
   if (user.loggedRole) lang = language.lang;
   else lang = Device.getLanguage() === 'fr' ? 'fr' : 'en';
   return store.dispatch(languageActions.switchLanguage({ lang, rtl: false }));
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    // A connectivity query that fails counts as offline: the start goes on with what is saved.
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
 }
 
 /** The offline rules: a stored session or an offline guest reaches Home, anything else the welcome route. */

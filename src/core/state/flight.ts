@@ -27,7 +27,8 @@ import {
   type FlightRecord,
   type FlightState,
 } from './flightModel';
-import { accessToken, isOnline } from './requests';
+import { accessToken } from './requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from './types';
 
 export * from './flightModel';

@@ -10,7 +10,8 @@ import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
 import { hasId, isRecord, savedEntries } from './answerShapes';
-import { accessToken, isOnline, REPEAT } from './requests';
+import { accessToken, REPEAT } from './requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from './types';
 import type { TripRecord, MyTripState } from './myTripModel';
 

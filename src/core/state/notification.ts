@@ -8,7 +8,8 @@ import { notifications } from '#/platform/notifications';
 
 import { hasId, isRecord, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
-import { isOnline, REPEAT } from './requests';
+import { REPEAT } from './requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk, RootState } from './types';
 import type { NotificationRecord, NotificationState } from './notificationModel';
 

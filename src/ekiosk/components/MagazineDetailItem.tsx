@@ -7,7 +7,7 @@ import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { Utils } from '#/core/services/Utils';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
@@ -116,7 +116,7 @@ export function MagazineDetailItem({
   const startMagazineDownload = async () => {
     if (!pax || !item || (!canAccessBooks && !free)) return;
     if (downloadingHere || pendingElsewhere) return;
-    if (!(await NetworkService.checkNetwork())) {
+    if (!(await isOnline())) {
       toast(texts.noConnection);
       return;
     }

@@ -8,7 +8,7 @@ import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ApiClient } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { toast } from '#/core/services/toast';
 import { useAppSelector } from '#/core/state/hooks';
 import { IconFont } from '#/ui/components/IconFont';
@@ -54,12 +54,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
       }
     };
     const start = async () => {
-      let online = false;
-      try {
-        online = await NetworkService.checkNetwork();
-      } catch (error) {
-        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-      }
+      const online = await isOnline();
       if (!mounted.current) return;
       if (online) {
         await fetchAncillaries();

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Languages } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { backButton } from '#/platform/backButton';
 import { webView } from '#/platform/webView';
 import type { WebViewHandle } from '#/platform/webView/types';
@@ -30,15 +29,6 @@ type Props = {
   revealClass?: string;
   testID: string;
 };
-
-async function readConnection(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 /**
  * A page of the airline's web site inside the app, under the More pages' title bar: a loading
@@ -83,7 +73,7 @@ export function InAppWebPage({
   // Reachability is read after every update; a reading that comes back after the screen has
   // closed changes nothing.
   useEffect(() => {
-    void readConnection().then((connected) => {
+    void isOnline().then((connected) => {
       if (isMounted.current && connected !== isConnected) setConnected(connected);
     });
   });

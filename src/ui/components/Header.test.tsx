@@ -14,6 +14,7 @@ import { Header } from './Header';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/core/services/NetworkService', () => ({
   NetworkService: { checkNetwork: jest.fn() },
+  countsAsOnline: jest.requireActual('#/core/services/NetworkService').countsAsOnline,
 }));
 jest.mock('#/platform/network', () => ({
   network: { fetchState: jest.fn(), subscribe: jest.fn() },

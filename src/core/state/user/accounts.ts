@@ -10,7 +10,8 @@ import { ApiClient } from '#/core/services/ApiClient';
 import { toast } from '#/core/services/toast';
 import { actions as informationActions, countryNameEN } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline, REPEAT } from '#/core/state/requests';
+import { REPEAT } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 
 import { verifyGuestSignupMember } from './guest';

@@ -22,7 +22,7 @@ import { actions as languageActions } from '#/core/state/language';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 
 import {
