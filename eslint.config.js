@@ -118,6 +118,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Logging goes through the one logger, which keeps it out of release builds and test runs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger/index.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['jest.setup.js', 'jest.setup.web.js', 'jest.setup.android.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

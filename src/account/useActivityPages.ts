@@ -11,6 +11,7 @@ import {
 } from '#/core/state/UserClubLumaraActivities';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
+import { logger } from '#/platform/logger';
 
 export const PAGE_SIZE = 6;
 const PAGE_SPINNER_DELAY_MS = 300;
@@ -64,7 +65,7 @@ export function useActivityPages(onPageShown: () => void) {
         { repeatAfterRenewal: true },
       );
     } catch (error) {
-      if (__DEV__) console.warn('activities request failed', failureKind(error));
+      logger.warn('activities request failed', failureKind(error));
     }
     timer.clearTimeout(spinner);
     if (!isCurrent()) return;

@@ -12,6 +12,7 @@ import type { PermissionAnswer } from '#/platform/notifications/types';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 const isGranted = (answer: PermissionAnswer) => answer === 'authorized' || answer === 'provisional';
 
@@ -22,7 +23,7 @@ async function permission(): Promise<PermissionAnswer> {
   try {
     return await notifications.requestPermission();
   } catch (error) {
-    if (__DEV__) console.warn('notification permission error', failureKind(error));
+    logger.warn('notification permission error', failureKind(error));
     return 'denied';
   }
 }
@@ -110,7 +111,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
         const token = await notifications.getToken();
         if (token) await dispatch(userActions.requestDeviceToken(token));
       } catch (error) {
-        if (__DEV__) console.warn('device registration failed', failureKind(error));
+        logger.warn('device registration failed', failureKind(error));
       } finally {
         isRegistering.current = false;
       }

@@ -22,6 +22,8 @@ import {
   type ReaderRequest,
 } from '#/platform/epressKit/readerChannel';
 import type { SignInParams } from '#/ui/components/ModalRedirectGuest';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 type Drawing = ComponentType;
 type Load = () => Promise<{ default: Drawing }>;
@@ -87,7 +89,7 @@ function lazyDrawing(load: Load, afterMount?: () => void) {
     try {
       Drawing = (await load()).default;
     } catch (error) {
-      if (__DEV__) console.warn('could not load an overlay', error);
+      logger.warn('could not load an overlay', failureKind(error));
     }
     // Its own effect runs after those of the drawing inside it, so the drawing listens by then.
     function Loaded() {

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { textFaces } from '#/platform/textFaces';
 
 import { appFonts, firstFaces, laterFaces } from '#/core/common/fonts';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 // The font loader is fetched with the first faces asked for, not with the first screen.
 function load(faces: Record<string, FontSource>): Promise<void> {
@@ -11,7 +13,7 @@ function load(faces: Record<string, FontSource>): Promise<void> {
     .then(({ loadAsync }) => loadAsync(faces))
     .catch((error: unknown) => {
       // A face that does not load leaves its texts in the system face; the app goes on.
-      if (__DEV__) console.warn('could not load the text faces', error);
+      logger.warn('could not load the text faces', failureKind(error));
     });
 }
 

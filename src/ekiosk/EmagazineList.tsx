@@ -28,6 +28,8 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer, type ScreenTimer } from '#/ui/hooks/useTimer';
 import { IconSet } from '#/ui/icons/IconSet';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { isAccessGranted } from './accessRule';
 import { buildRows, selectLanguages } from './catalogRows';
@@ -118,7 +120,7 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
         await pax.loginWithToken(await fetchKitToken(token));
         if (mounted.current) setSignIn('signed in');
       } catch (error) {
-        console.debug('e-press sign-in failed', error);
+        logger.debug('e-press sign-in failed', failureKind(error));
         if (mounted.current) setSignIn('failed');
         toast(texts.magz_no_auth);
       } finally {
@@ -149,10 +151,10 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
         try {
           setDownloaded(await pax.allDownloadedItems());
         } catch (error) {
-          console.debug('downloaded titles unknown', error);
+          logger.debug('downloaded titles unknown', failureKind(error));
         }
       } catch (error) {
-        console.debug('catalogue rows not built', error);
+        logger.debug('catalogue rows not built', failureKind(error));
       } finally {
         setFlag(flag, false);
         setFlag('deleting', false);
@@ -172,7 +174,7 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
         setFlag('saved', true);
         void pax
           .loadSerializedCatalog(saved)
-          .catch((error: unknown) => console.debug('saved catalogue not loaded', error))
+          .catch((error: unknown) => logger.debug('saved catalogue not loaded', failureKind(error)))
           .then(() => fetchMagazines('saved'));
       }
       if (signedIn) {
@@ -182,7 +184,7 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
           .then(() => {
             dispatch(actions.initCatalog(pax.serializeCatalog()));
           })
-          .catch((error: unknown) => console.debug('catalogue not refreshed', error))
+          .catch((error: unknown) => logger.debug('catalogue not refreshed', failureKind(error)))
           .then(() => fetchMagazines('network'));
       }
     });
@@ -251,7 +253,7 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
               Promise.resolve(),
             )
             .then(() => toast(texts.magz_deleted))
-            .catch((error: unknown) => console.debug('titles not deleted', error))
+            .catch((error: unknown) => logger.debug('titles not deleted', failureKind(error)))
             .finally(refresh);
         },
       ),

@@ -2,6 +2,7 @@ import { ApiClient } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
 import { accessToken, REPEAT } from '#/core/state/requests';
 import type { AppThunk } from '#/core/state/types';
+import { logger } from '#/platform/logger';
 
 import type { FlightLeg } from './flightLeg';
 
@@ -25,7 +26,7 @@ export const loadFlight =
       return answer.code === 200 && isFlight(answer.data?.flight) ? answer.data.flight : undefined;
     } catch (error) {
       // The flight shown stays as it is.
-      if (__DEV__) console.warn('flight reload failed', failureKind(error));
+      logger.warn('flight reload failed', failureKind(error));
       return undefined;
     }
   };

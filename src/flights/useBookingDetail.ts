@@ -13,6 +13,7 @@ import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { RootState } from '#/core/state/types';
 import { urlOpener } from '#/platform/linking';
+import { logger } from '#/platform/logger';
 
 import {
   answerText,
@@ -60,7 +61,7 @@ export async function openBookingPage(
     );
     url = ((response.data as ApiResponse | null)?.data as { url?: unknown } | null)?.url;
   } catch (error) {
-    if (__DEV__) console.warn('booking page address failed', failureKind(error));
+    logger.warn('booking page address failed', failureKind(error));
     toast(Languages.unable_to_retrieve_data);
     return;
   }
@@ -71,7 +72,7 @@ export async function openBookingPage(
   try {
     await urlOpener.openURL(url.trim());
   } catch (error) {
-    if (__DEV__) console.warn('booking page did not open', failureKind(error));
+    logger.warn('booking page did not open', failureKind(error));
     toast(Languages.can_not_open_the_web_browser);
   }
 }
@@ -123,7 +124,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
       }
       setIsLoading(false);
     } catch (error) {
-      if (__DEV__) console.warn('booking reload failed', failureKind(error));
+      logger.warn('booking reload failed', failureKind(error));
       if (!isMounted.current) return;
       setIsLoading(false);
       dispatch(
@@ -181,7 +182,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
         repeatAfterRenewal: true,
       });
     } catch (error) {
-      if (__DEV__) console.warn('booking removal failed', failureKind(error));
+      logger.warn('booking removal failed', failureKind(error));
       if (isMounted.current) setIsRemoving(false);
       dispatch(
         messageActions.showMessage(Languages.unable_to_retrieve_data, Languages.error_server_title),

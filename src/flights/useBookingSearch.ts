@@ -7,6 +7,7 @@ import { SESSION_EXPIRED_CODE, TOKEN_REFUSED_CODE } from '#/core/services/ApiCli
 import { failureKind } from '#/core/services/failureKind';
 import { isOnline } from '#/core/services/isOnline';
 import { useAppSelector } from '#/core/state/hooks';
+import { logger } from '#/platform/logger';
 
 import {
   answerText,
@@ -115,7 +116,7 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
       await search();
     } catch (error) {
       // An answer of an unexpected shape must not leave the spinner up.
-      if (__DEV__) console.warn('booking search failed', failureKind(error));
+      logger.warn('booking search failed', failureKind(error));
       end(Languages.unable_to_retrieve_data);
     }
   };
@@ -140,7 +141,7 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
       answer = await requestBooking(lookupBody(identifier, name), token);
     } catch (error) {
       if (error !== SESSION_EXPIRED_CODE && __DEV__) {
-        console.warn('booking lookup failed', failureKind(error));
+        logger.warn('booking lookup failed', failureKind(error));
       }
       end(Languages.unable_to_retrieve_data);
       return;

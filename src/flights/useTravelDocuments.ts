@@ -11,6 +11,7 @@ import { documentFiles } from '#/platform/documentFiles';
 import { documentPicker } from '#/platform/documentPicker';
 import type { PickedFile } from '#/platform/documentPicker/types';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { logger } from '#/platform/logger';
 
 import { CATEGORIES, entryOf, pathWordOf, type CategoryInfo } from './travelDocuments';
 
@@ -23,10 +24,6 @@ const pickers: Record<DocumentSource, () => Promise<PickedFile[]>> = {
 };
 
 export type ViewedFile = { type: string; uri: string; name: string };
-
-const debugLog = (what: string, error: unknown) => {
-  if (__DEV__) console.log(what, failureKind(error));
-};
 
 /**
  * The travel documents screen's state: the lists live in the document store, so that a file added
@@ -94,7 +91,7 @@ export function useTravelDocuments() {
         const path = await documentFiles.keepCopy(file.uri, file.name ?? 'document');
         added.push(entryOf(file, path, category.key, Date.now()));
       } catch (error) {
-        debugLog('A picked file was not copied:', error);
+        logger.debug('A picked file was not copied:', failureKind(error));
         hasFailed = true;
       }
     }
@@ -119,7 +116,7 @@ export function useTravelDocuments() {
       try {
         files = await pickers[source]();
       } catch (error) {
-        debugLog('The picker failed:', error);
+        logger.debug('The picker failed:', failureKind(error));
       }
       if (files.length === 0) {
         ifMounted(() => setIsVisible(false));
@@ -141,7 +138,7 @@ export function useTravelDocuments() {
     try {
       data = await documentFiles.readAsBase64(entry.path);
     } catch (error) {
-      debugLog('A document could not be read:', error);
+      logger.debug('A document could not be read:', failureKind(error));
       return;
     }
     ifMounted(() => {

@@ -24,6 +24,7 @@ import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
 import { isOnline as isOnlineNow } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
@@ -58,7 +59,7 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
         const { setupPax } = await import('./setupPax');
         await dispatch(setupPax());
       } catch (error) {
-        if (__DEV__) console.warn('e-press kit not loaded', failureKind(error));
+        logger.warn('e-press kit not loaded', failureKind(error));
       }
     })();
     return () => {

@@ -16,6 +16,7 @@ import { MoreItem } from '#/ui/components/MoreItem';
 import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { logger } from '#/platform/logger';
 
 import { MorePage } from './components/MorePage';
 import { secondLevel, TAB_ROUTES, type MoreMenuEntry } from './moreMenu';
@@ -49,9 +50,9 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
   const rateApp = async (entry: MoreMenuEntry) => {
     try {
       await storeReview.open(entry.params as StoreEntry);
-      if (__DEV__) console.log('store page opened');
+      logger.debug('store page opened');
     } catch (error) {
-      if (__DEV__) console.warn('store page not opened', failureKind(error));
+      logger.warn('store page not opened', failureKind(error));
       dispatch(messageActions.showMessage(texts.can_not_open_the_web_browser, texts.error));
     }
   };

@@ -15,6 +15,7 @@ import { isOpenableLink, openCountedLink, useOpenWebLink } from '#/ui/hooks/useO
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 import { MorePage } from './components/MorePage';
 import { MoreSocialRow, type SocialNetwork } from './components/MoreSocialRow';
 import { buildMoreMenu, type MoreMenuEntry } from './moreMenu';
@@ -60,7 +61,7 @@ export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
       await openCountedLink(link);
     } catch (error) {
       // a social page that does not open is left unsaid, as the row offers no message
-      if (__DEV__) console.warn('social link not opened', failureKind(error));
+      logger.warn('social link not opened', failureKind(error));
     }
   };
 

@@ -16,8 +16,6 @@ jest.mock('#/platform/epressKit', () => ({
 beforeEach(() => {
   mockSetups.length = 0;
   mockInitializeDB.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

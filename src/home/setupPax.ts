@@ -4,6 +4,7 @@ import { failureKind } from '#/core/services/failureKind';
 import { actions as magazineActions } from '#/core/state/magazine';
 import type { AppThunk } from '#/core/state/types';
 import { EPressKit } from '#/platform/epressKit';
+import { logger } from '#/platform/logger';
 
 const ADAPTIVE_TOKEN_PATH = '/api/adaptive/token';
 
@@ -20,7 +21,7 @@ export const setupPax = (): AppThunk<Promise<void>> => async (dispatch, getState
     try {
       return ApiClient.get(ADAPTIVE_TOKEN_PATH, getState().user.token);
     } catch (error) {
-      if (__DEV__) console.warn('e-press token request not sent', failureKind(error));
+      logger.warn('e-press token request not sent', failureKind(error));
       return undefined;
     }
   };
@@ -33,6 +34,6 @@ export const setupPax = (): AppThunk<Promise<void>> => async (dispatch, getState
     await pax.initializeDB();
     dispatch(magazineActions.initPax(pax));
   } catch (error) {
-    if (__DEV__) console.warn('e-press kit set-up failed', failureKind(error));
+    logger.warn('e-press kit set-up failed', failureKind(error));
   }
 };

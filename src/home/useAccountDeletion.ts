@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 
 import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 /**
  * The account deletion: asked once more, then sent to the backend. A deleted account signs out
@@ -31,10 +32,10 @@ export function useAccountDeletion(navigation: ScreenNavigation) {
         toast(Languages.delete_account_success);
         return;
       }
-      if (__DEV__) console.warn('account not deleted', answer?.statusCode ?? answer?.code);
+      logger.warn('account not deleted', answer?.statusCode ?? answer?.code);
       toast(Languages.delete_account_error);
     } catch (error) {
-      if (__DEV__) console.warn('account not deleted', failureKind(error));
+      logger.warn('account not deleted', failureKind(error));
       toast(Languages.delete_account_error);
     } finally {
       isSending.current = false;

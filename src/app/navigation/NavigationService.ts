@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { RouteNames as R } from '#/core/common/RouteNames';
+import { logger } from '#/platform/logger';
 
 import { resolveRoute, type NavState, type RouteTarget } from './resolveRoute';
 import { authStackRoutes, HOME_TAB_ROUTE, tabStackRoutes } from './routeTable';
@@ -109,7 +110,7 @@ export const NavigationService = {
     const root = navigator.getRootState() as unknown as NavState;
     const target = resolveRoute(root, routeName);
     if (!target) {
-      if (__DEV__) console.warn(`no route named ${routeName}`);
+      logger.warn(`no route named ${routeName}`);
       return false;
     }
     for (const action of actionsFor(root, target, params)) navigator.dispatch(action);

@@ -208,7 +208,6 @@ describe('start-up routing', () => {
     async (_case, route, user) => {
       mockStore = createTestStore(user);
       checkNetwork.mockRejectedValue(new Error('no reachability'));
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       await startUp(navigation);
 

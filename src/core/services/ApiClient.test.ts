@@ -10,6 +10,7 @@ import { actions as userActions } from '#/core/state/user';
 
 import { ApiClient, needsRefresh, readTokenExpiry } from './ApiClient';
 import { setUpMockBackend } from '../state/__tests__/mockBackend';
+import { logger } from '#/platform/logger';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -414,7 +415,7 @@ describe('outcomes', () => {
 });
 
 test('the debug log holds no token, password or body', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'debug');
   const { refreshToken } = issueTokens(backend.context, member);
   const token = tokenExpiringIn(60);
   signIn(token, refreshToken);

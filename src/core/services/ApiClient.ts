@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
+import { logger } from '#/platform/logger';
 
 import { ACCESS_TOKEN_REFRESH_LIMIT, SERVER_URL } from './Constants';
 import { failureKind as failureText } from './failureKind';
@@ -87,7 +88,7 @@ function debugLog(method: string, url: string, outcome: string | number): void {
     // not an absolute address: log it without its query, which may hold personal data
     path = url.split('?')[0];
   }
-  console.log(`[api] ${method} ${path} ${outcome}`);
+  logger.debug(`[api] ${method} ${path} ${outcome}`);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import { Languages } from '#/core/common/Languages';
 import { ApiClient } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { actions as messageActions } from './message';
 import type { AppThunk } from './types';
@@ -43,7 +44,7 @@ function fetchAncillaries(): AppThunk<Promise<void>> {
       const answer = await ApiClient.get<unknown>('/api/ancillaries', getState().user.token);
       dispatch({ type: FETCH_ANCILLARY_SUCCESS, payload: answer } satisfies AncillaryAction);
     } catch (error) {
-      if (__DEV__) console.warn('services not fetched', failureKind(error));
+      logger.warn('services not fetched', failureKind(error));
       dispatch(
         messageActions.showMessage(
           Languages.errorMessage.technical_issue_please_try_again_later,

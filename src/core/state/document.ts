@@ -3,6 +3,8 @@ import type { Action } from 'redux';
 import { Languages } from '#/core/common/Languages';
 import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
 import { documentFiles } from '#/platform/documentFiles';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
   accountOf,
@@ -74,10 +76,6 @@ export type DocumentAction =
   | { type: typeof types.CLEAR_DOCUMENT }
   | { type: typeof types.RESTORE_DOCUMENT_SUCCESS; payload: { data: DocumentEntry[] } };
 
-const debugLog = (what: string, error: unknown) => {
-  if (__DEV__) console.log(what, String(error));
-};
-
 const updateLoading = (isLoading: boolean, pendingType: PendingType): DocumentAction => ({
   type: pendingType,
   payload: { isLoading },
@@ -110,7 +108,7 @@ function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppTh
     try {
       await dispatch(send);
     } catch (error) {
-      debugLog('Document request failed:', error);
+      logger.debug('Document request failed:', failureKind(error));
       showTechnicalError(dispatch, Languages.error_server_title);
     } finally {
       dispatch(updateLoading(false, pendingType));
@@ -177,7 +175,7 @@ function deleteDocument(
         await removeFromIndex(entry.path);
       } catch (error) {
         // the copy is gone: the next start drops the entry that still names it
-        debugLog('The document index kept a removed entry:', error);
+        logger.debug('The document index kept a removed entry:', failureKind(error));
       }
       dispatch({
         type: types.DELETE_DOCUMENT_SUCCESS,
@@ -213,7 +211,7 @@ function addFile(entries: DocumentEntry[], category: string): AppThunk<Promise<v
         payload: { data: entries, stateType: category },
       } satisfies DocumentAction);
     } catch (error) {
-      debugLog('Adding a document failed:', error);
+      logger.debug('Adding a document failed:', failureKind(error));
       showTechnicalError(dispatch, Languages.error_server_title);
     } finally {
       dispatch(updateLoading(false, types.UPLOAD_DOCUMENT_PENDING));
@@ -228,7 +226,7 @@ function addFile(entries: DocumentEntry[], category: string): AppThunk<Promise<v
       );
     } catch (error) {
       // the file is listed for this run; storage that refuses the index refused the copy too
-      debugLog('The document index was not written:', error);
+      logger.debug('The document index was not written:', failureKind(error));
     }
   };
 }
@@ -240,7 +238,7 @@ async function removeLocalCopies(paths: readonly string[]): Promise<void> {
       await documentFiles.removeLocalCopy(path);
     } catch (error) {
       // The entry goes anyway: a copy that cannot be removed now is no longer listed anywhere.
-      if (__DEV__) console.log('Removing a document copy failed:', String(error));
+      logger.debug('Removing a document copy failed:', String(error));
     }
   }
 }
@@ -267,13 +265,13 @@ function clearDocument(): AppThunk<Promise<void>> {
       }
     } catch (error) {
       // an index that cannot be read cannot say whose the copies are: they go
-      debugLog('The document index could not be read:', error);
+      logger.debug('The document index could not be read:', failureKind(error));
     }
     try {
       await dropIndex();
     } catch (error) {
       // the next change of user tries again; the lists are empty already
-      debugLog('Removing the document copies failed:', error);
+      logger.debug('Removing the document copies failed:', failureKind(error));
     }
   };
 }
@@ -293,7 +291,7 @@ function restoreDocument(): AppThunk<Promise<void>> {
       else if (account !== null) await dropIndex();
     } catch (error) {
       // the documents stay where they are; the next start or screen tries again
-      debugLog('The documents on the device could not be listed:', error);
+      logger.debug('The documents on the device could not be listed:', failureKind(error));
     }
   };
 }

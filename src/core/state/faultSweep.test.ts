@@ -517,8 +517,6 @@ async function loadSavedLists(): Promise<void> {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { startBackendStore } = require('./__tests__/backendStore');
   harness = await startBackendStore(mockServer);
   act = {

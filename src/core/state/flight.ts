@@ -29,6 +29,7 @@ import {
 } from './flightModel';
 import { accessToken } from './requests';
 import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 import type { AppDispatch, AppThunk } from './types';
 
 export * from './flightModel';
@@ -148,7 +149,7 @@ const fetchFlights =
       );
     } catch (error) {
       // Silent by design: the list keeps what it holds.
-      if (__DEV__) console.warn('schedule page fetch failed', failureKind(error));
+      logger.warn('schedule page fetch failed', failureKind(error));
       if (endRequest(dispatch as AppDispatch, search)) dispatch(updateLoading(false));
       return;
     }
@@ -214,7 +215,7 @@ async function getFlights(
     );
     answer = asAnswer(body);
   } catch (error) {
-    if (__DEV__) console.warn('schedule search failed', failureKind(error));
+    logger.warn('schedule search failed', failureKind(error));
     if (!endRequest(dispatch, search)) return;
     dispatch(updateLoading(false));
     onFail?.(failureText(error));

@@ -3,6 +3,7 @@ import { failureKind } from '#/core/services/failureKind';
 import { Languages } from '#/core/common/Languages';
 import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { toast } from '#/core/services/toast';
+import { logger } from '#/platform/logger';
 
 import { hasId } from './answerShapes';
 import { actions as followedActions, type FollowedFlight } from './flightFollowed';
@@ -48,7 +49,7 @@ function postFollowRequest(
       else onAnswer(answer);
     },
     (error: unknown) => {
-      if (__DEV__) console.warn(`${label} request failed`, failureKind(error));
+      logger.warn(`${label} request failed`, failureKind(error));
       onFail?.();
     },
   );

@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
+import { logger } from '#/platform/logger';
 
 import { hasId, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
@@ -101,7 +102,7 @@ function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefine
     },
     (error: unknown) => {
       // A transport failure shows nothing: the list keeps its last value.
-      if (__DEV__) console.warn('followed flights fetch failed', failureKind(error));
+      logger.warn('followed flights fetch failed', failureKind(error));
       dispatch(updateLoading(false));
     },
   );

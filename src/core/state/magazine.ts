@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import type { EPressKitApi, PressGroupRecord } from '#/platform/epressKit/types';
+import { logger } from '#/platform/logger';
 
 /**
  * The e-press kit manager as this slice sees it: a live object owned by the e-kiosk, created by
@@ -65,7 +66,7 @@ export type MagazineAction =
 
 export const actions = {
   initPax: (pax: EPressKit | null): MagazineAction => {
-    if (__DEV__) console.log('e-press kit manager set up');
+    logger.debug('e-press kit manager set up');
     return { type: INIT_PAX, payload: { pax } };
   },
   initCatalog: (catalog: string | null): MagazineAction => ({

@@ -12,6 +12,7 @@ import { urlOpener } from '#/platform/linking';
 import { hasId, isRecord, savedEntries } from './answerShapes';
 import { accessToken, REPEAT } from './requests';
 import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 import type { AppDispatch, AppThunk } from './types';
 import type { TripRecord, MyTripState } from './myTripModel';
 
@@ -123,7 +124,7 @@ async function requestTrips(
     answer = asAnswer(await ApiClient.get(tripPaths[kind], token, undefined, REPEAT));
   } catch (error) {
     // The lists keep their last value; a caller that must say so reads the result.
-    if (__DEV__) console.warn('trips fetch failed', failureKind(error));
+    logger.warn('trips fetch failed', failureKind(error));
     return false;
   }
   if (answer.code !== 200) return false;
@@ -206,7 +207,7 @@ async function getRedirectToken(token: string | null | undefined): Promise<TripA
   try {
     return asAnswer(await ApiClient.get('/api/redirectToken', token ?? undefined));
   } catch (error) {
-    if (__DEV__) console.warn('redirect token request failed', failureKind(error));
+    logger.warn('redirect token request failed', failureKind(error));
     return undefined;
   }
 }
@@ -274,7 +275,7 @@ const bookedPNR =
     try {
       answer = asAnswer(await ApiClient.post('/api/user/book-pnr-flight', body, token));
     } catch (error) {
-      if (__DEV__) console.warn('booking request failed', failureKind(error));
+      logger.warn('booking request failed', failureKind(error));
       fail(failureText(error));
       return;
     }
@@ -299,7 +300,7 @@ const bookedPNR =
           await urlOpener.openURL(address);
           settle(() => onDone?.());
         } catch (error) {
-          if (__DEV__) console.warn('opening the redirect page failed', failureKind(error));
+          logger.warn('opening the redirect page failed', failureKind(error));
           fail(Languages.can_not_open_the_web_browser);
         }
       }

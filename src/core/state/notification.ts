@@ -10,6 +10,7 @@ import { hasId, isRecord, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
 import { REPEAT } from './requests';
 import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 import type { AppDispatch, AppThunk, RootState } from './types';
 import type { NotificationRecord, NotificationState } from './notificationModel';
 
@@ -82,13 +83,13 @@ async function setBadge(badge: number): Promise<void> {
     await notifications.setBadgeNumber(Math.max(0, badge));
   } catch (error) {
     // The app icon keeps its old number; the inbox itself is right.
-    if (__DEV__) console.warn('could not set the badge', failureKind(error));
+    logger.warn('could not set the badge', failureKind(error));
   }
 }
 
 /** A failed request: no answer, an error status or the rejection after "ORV110". */
 function requestFailed(what: string, error: unknown) {
-  if (__DEV__) console.warn(`${what} failed`, failureKind(error));
+  logger.warn(`${what} failed`, failureKind(error));
 }
 
 function showError(dispatch: AppDispatch, text?: unknown) {

@@ -19,6 +19,8 @@ import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { translateCategories } from '../translateCategory';
 import { progressRing } from './progressRing';
@@ -93,7 +95,7 @@ export function MagazineDetailItem({
       );
     pax.itemIsDownloaded(item.url).then(
       (answer) => live.current && setDownloaded(answer),
-      (error: unknown) => console.debug('download state unknown', error),
+      (error: unknown) => logger.debug('download state unknown', failureKind(error)),
     );
   }, [pax, item, cover]);
 
@@ -104,7 +106,7 @@ export function MagazineDetailItem({
     if (wasPending.current && !pending && pax) {
       pax.itemIsDownloaded(item.url).then(
         (answer) => live.current && setDownloaded(answer),
-        (error: unknown) => console.debug('download state unknown', error),
+        (error: unknown) => logger.debug('download state unknown', failureKind(error)),
       );
       notify();
     }
@@ -135,7 +137,7 @@ export function MagazineDetailItem({
       }
       notify();
     } catch (error) {
-      console.debug('download ended without the title', error);
+      logger.debug('download ended without the title', failureKind(error));
       // a cancel is the user's own doing; anything else left the title unusable and not stored
       if ((error as { code?: unknown } | null)?.code !== 'cancelled') {
         toast(texts.magz_download_failed);
@@ -159,14 +161,14 @@ export function MagazineDetailItem({
         setProgress(0);
         dispatch(actions.deleteItemsDownloading(item.url));
       },
-      (error: unknown) => console.warn('download not cancelled', error),
+      (error: unknown) => logger.warn('download not cancelled', failureKind(error)),
     );
   };
 
   const read = () => {
     pax
       ?.openPressItemInReader(item, lang, READER_COLOURS)
-      .catch((error: unknown) => console.warn('title not opened', error));
+      .catch((error: unknown) => logger.warn('title not opened', failureKind(error)));
   };
 
   const remove = () => {
@@ -184,7 +186,7 @@ export function MagazineDetailItem({
               }
               notify();
             },
-            (error: unknown) => console.debug('title not deleted', error),
+            (error: unknown) => logger.debug('title not deleted', failureKind(error)),
           );
         },
       ),

@@ -20,6 +20,8 @@ import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
   SEE_ALL,
@@ -79,11 +81,11 @@ export function MagazineItem({
     let live = true;
     pax.fetchItem(itemUrl).then(
       (item) => live && setFetched(item),
-      (error: unknown) => console.debug('title not found', itemUrl, error),
+      (error: unknown) => logger.debug('title not found', itemUrl, failureKind(error)),
     );
     pax.itemIsDownloaded(itemUrl).then(
       (isDownloaded) => live && setIsStored(isDownloaded),
-      (error: unknown) => console.debug('download state unknown', itemUrl, error),
+      (error: unknown) => logger.debug('download state unknown', itemUrl, failureKind(error)),
     );
     return () => {
       live = false;

@@ -16,6 +16,7 @@ import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
+import { logger } from '#/platform/logger';
 
 import { AncillaryPicture } from './AncillaryPicture';
 import { inLanguage, type AncillaryRecord } from './ancillaryRecord';
@@ -48,7 +49,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
         }
       } catch (error) {
         // No message: the empty-list text says enough once the loader goes.
-        if (__DEV__) console.warn('services not fetched', failureKind(error));
+        logger.warn('services not fetched', failureKind(error));
       } finally {
         timer.setTimeout(() => setIsLoading(false), SPINNER_HOLD_MS);
       }

@@ -18,6 +18,7 @@ import { Text } from '#/ui/components/Text';
 import { compactLabel, openCountedLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { logger } from '#/platform/logger';
 
 import { flightNumberText, type FlightLeg } from '../flightLeg';
 
@@ -62,7 +63,7 @@ function FlightDetails({
     try {
       await openCountedLink(link, dispatch(addParametersToUrl(link, screenName, label)));
     } catch (error) {
-      if (__DEV__) console.warn('airport map did not open', failureKind(error));
+      logger.warn('airport map did not open', failureKind(error));
       showError(texts.can_not_open_the_web_browser);
     }
   };
@@ -71,7 +72,7 @@ function FlightDetails({
     try {
       await appStore.openAppPage(ENTERTAINMENT_APP);
     } catch (error) {
-      if (__DEV__) console.warn('store page did not open', failureKind(error));
+      logger.warn('store page did not open', failureKind(error));
       showError(texts.can_not_open_the_web_browser);
     }
   };

@@ -18,7 +18,6 @@ let openURL: jest.SpyInstance;
 let event: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
   event = jest.spyOn(Analytics, 'analyticsEvent').mockImplementation(() => undefined);
 });

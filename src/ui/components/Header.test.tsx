@@ -91,7 +91,6 @@ let finishDownload: (() => void) | null;
 beforeEach(() => {
   jest.clearAllMocks();
   // Failures of the registration are logged in development; the tests check what follows them.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   calls = [];
   finishDownload = null;
   subscribe.mockReturnValue(jest.fn());

@@ -14,6 +14,7 @@ import type { AppDispatch, AppThunk, RootState } from '#/core/state/types';
 import { actions as userActions } from '#/core/state/user';
 import { LogoText } from '#/ui/icons/shellIcons';
 import { network } from '#/platform/network';
+import { logger } from '#/platform/logger';
 
 import { readScene, type HeaderNavigation, type HeaderSceneProps } from './headerScene';
 import { MessageIcons } from './MessageIcons';
@@ -77,8 +78,7 @@ export function registerOfflineGuest(): AppThunk<Promise<void>> {
         if (codes) await dispatch(userActions.addGuestToKRO(codes.country, codes.language));
       } catch (error) {
         // The guest stays marked offline; the next header or the next connection tries again.
-        if (__DEV__)
-          console.warn('Header: the offline guest could not be registered', failureKind(error));
+        logger.warn('Header: the offline guest could not be registered', failureKind(error));
       } finally {
         registration = null;
       }

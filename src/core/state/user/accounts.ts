@@ -13,11 +13,12 @@ import { actions as messageActions } from '#/core/state/message';
 import { REPEAT } from '#/core/state/requests';
 import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { verifyGuestSignupMember } from './guest';
 import {
   clearError,
-  debugLog,
   deviceLanguage,
   lookUpCountryAndLanguage,
   setError,
@@ -86,7 +87,7 @@ export async function resendEmailVerify(email: string, dispatch: AppDispatch): P
     if (isCode(answer.statusCode, 200)) toast(Languages.email_sent);
     else showAnswerMessage(dispatch, answer.message);
   } catch (error) {
-    debugLog('Resending the activation e-mail failed:', error);
+    logger.debug('Resending the activation e-mail failed:', failureKind(error));
   } finally {
     dispatch(updateLoading(false));
   }
@@ -193,7 +194,7 @@ function signUp(
       };
       const sent = await send(() => ApiClient.post<AuthResponse>(path, body, token));
       if (sent.failed) {
-        debugLog('Sign-up failed:', sent.error);
+        logger.debug('Sign-up failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -244,7 +245,7 @@ export function forgotPasswordAppAccount(email: string, onOk: () => void): AppTh
     try {
       const sent = await send(() => ApiClient.post<AuthResponse>('/forgot-password', { email }));
       if (sent.failed) {
-        debugLog('Password reset failed:', sent.error);
+        logger.debug('Password reset failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -337,7 +338,7 @@ export function updateUserProfile(
         ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token, REPEAT),
       );
       if (sent.failed) {
-        debugLog('Profile update failed:', sent.error);
+        logger.debug('Profile update failed:', failureKind(sent.error));
         return;
       }
       const answer = asAnswer(sent.answer);
@@ -389,7 +390,7 @@ export function updateUserProfileNotification({
         ),
       );
       if (sent.failed) {
-        debugLog('Notification settings update failed:', sent.error);
+        logger.debug('Notification settings update failed:', failureKind(sent.error));
         return;
       }
       const answer = asAnswer(sent.answer);

@@ -3,10 +3,11 @@ import { Analytics, AnalyticsEvents, type AnalyticsParams } from '#/core/service
 import type { AppDispatch, AppThunk } from '#/core/state/types';
 import { crypto as cryptoFacility } from '#/platform/crypto';
 import { deviceId } from '#/platform/deviceId';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
   applyInterfaceLanguage,
-  debugLog,
   lookUpCountryAndLanguage,
   showConnectionFailure,
   showServerMessage,
@@ -35,7 +36,7 @@ export async function contained(steps: () => void | Promise<void>): Promise<void
   try {
     await steps();
   } catch (error) {
-    debugLog('A user action failed after its answer:', error);
+    logger.debug('A user action failed after its answer:', failureKind(error));
   }
 }
 

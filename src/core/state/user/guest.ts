@@ -3,8 +3,10 @@ import { AnalyticsEvents, LoginMethods, SignUpMethods } from '#/core/services/An
 import { ApiClient } from '#/core/services/ApiClient';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import type { AppDispatch, AppThunk, RootState } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
-import { debugLog, deviceLanguage, trackUserProperties, updateLoading } from './session';
+import { deviceLanguage, trackUserProperties, updateLoading } from './session';
 import {
   LOGIN_GUEST_OFFLINE,
   userRole,
@@ -38,7 +40,7 @@ export function verifyGuest(onKnown?: () => void, onNew?: () => void): AppThunk<
         }),
       );
       if (sent.failed) {
-        debugLog('Guest check failed:', sent.error);
+        logger.debug('Guest check failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -76,7 +78,7 @@ export function loginGuest(countryCode: string, onOk?: () => void): AppThunk<Pro
         }),
       );
       if (sent.failed) {
-        debugLog('Guest sign-in failed:', sent.error);
+        logger.debug('Guest sign-in failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -113,7 +115,7 @@ export function verifyGuestSignupMember(
         });
       });
       if (check.failed) {
-        debugLog('Guest check failed:', check.error);
+        logger.debug('Guest check failed:', failureKind(check.error));
         return;
       }
       let answer = asAnswer(check.answer);
@@ -127,7 +129,7 @@ export function verifyGuestSignupMember(
           }),
         );
         if (login.failed) {
-          debugLog('Guest sign-in failed:', login.error);
+          logger.debug('Guest sign-in failed:', failureKind(login.error));
           return;
         }
         answer = asAnswer(login.answer);
@@ -167,7 +169,7 @@ export function loginGuestOffline(
       } satisfies UserAction);
       onDone?.();
     } catch (error) {
-      debugLog('Offline guest start failed:', error);
+      logger.debug('Offline guest start failed:', failureKind(error));
     }
   };
 }
@@ -200,7 +202,7 @@ async function registerOfflineGuest(
     );
     if (sent.failed) {
       // The guest stays marked offline; the next mount or return of the connection tries again.
-      debugLog('Offline guest registration failed:', sent.error);
+      logger.debug('Offline guest registration failed:', failureKind(sent.error));
       return;
     }
     await contained(() => {
@@ -215,7 +217,7 @@ async function registerOfflineGuest(
       void PushNotificationService.init();
     });
   } catch (error) {
-    debugLog('Offline guest registration failed:', error);
+    logger.debug('Offline guest registration failed:', failureKind(error));
   } finally {
     dispatch(updateLoading(false));
   }

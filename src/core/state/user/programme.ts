@@ -5,9 +5,10 @@ import { hasId } from '#/core/state/answerShapes';
 import { actions as messageActions } from '#/core/state/message';
 import { REPEAT } from '#/core/state/requests';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
-  debugLog,
   deviceLanguage,
   lookUpCountryAndLanguage,
   trackUserProperties,
@@ -143,7 +144,7 @@ export function getClubLumaraProfile(
         ),
       );
       if (sent.failed) {
-        debugLog('Programme profile reload failed:', sent.error);
+        logger.debug('Programme profile reload failed:', failureKind(sent.error));
         // Nothing is shown, but a caller waiting for the outcome learns it.
         onErr?.();
         return;
@@ -200,7 +201,7 @@ export function handleForgotClubLumaraNumber(
         }),
       );
       if (sent.failed) {
-        debugLog('Programme number reminder failed:', sent.error);
+        logger.debug('Programme number reminder failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -228,7 +229,7 @@ export function handleForgotClubLumaraPassword(
         }),
       );
       if (sent.failed) {
-        debugLog('Programme password reset failed:', sent.error);
+        logger.debug('Programme password reset failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {

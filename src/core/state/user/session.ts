@@ -24,6 +24,7 @@ import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
 import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
+import { logger } from '#/platform/logger';
 
 import {
   CLEAR_ERROR,
@@ -38,11 +39,6 @@ import {
   type UserAction,
   type UserMessage,
 } from './types';
-
-/** A line in the debug log: a text and, when there was one, the kind of the failure. */
-export const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
-};
 
 // ---- Steps shared by the sign-in actions ----
 
@@ -110,7 +106,7 @@ export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<P
     try {
       accepted = (await ApiClient.renewSession(getState().user.token)) !== null;
     } catch (error) {
-      debugLog('Token refresh failed:', error);
+      logger.debug('Token refresh failed:', failureKind(error));
     }
     if (accepted) onOk?.();
     else onFail?.();
@@ -167,7 +163,7 @@ export function logoutInvalidToken(): AppThunk<Promise<void>> {
       await ApiClient.post('/api/logout', { refreshToken: savedRefreshToken }, token);
     } catch (error) {
       // the local logout follows whatever the server answers
-      debugLog('Server logout failed:', error);
+      logger.debug('Server logout failed:', failureKind(error));
     }
   };
 }
@@ -186,7 +182,7 @@ export function requestDeviceToken(deviceToken: string): AppThunk<Promise<void>>
       }
     } catch (error) {
       // the next token or token refresh registers again
-      debugLog('Device token registration failed:', error);
+      logger.debug('Device token registration failed:', failureKind(error));
     }
   };
 }
@@ -197,7 +193,7 @@ export function removeDeviceToken(deviceToken: string): AppThunk<Promise<void>> 
     try {
       await ApiClient.post('/api/device/delete', { deviceToken }, getState().user.token);
     } catch (error) {
-      debugLog('Device token removal failed:', error);
+      logger.debug('Device token removal failed:', failureKind(error));
     }
   };
 }
@@ -215,14 +211,14 @@ export function checkGuestUserIsAvailable(
       const answer = await ApiClient.post<ApiResponse>('/api/guest/is-available', {}, token);
       available = answer?.status === true;
     } catch (error) {
-      debugLog('Guest availability check failed:', error);
+      logger.debug('Guest availability check failed:', failureKind(error));
     }
     try {
       if (available) onYes?.();
       else onNo?.();
     } catch (error) {
       // a screen's callback that throws must not escape the action nor leave the flag on
-      debugLog('Guest availability callback failed:', error);
+      logger.debug('Guest availability callback failed:', failureKind(error));
     } finally {
       dispatch(updateLoading(false));
     }

@@ -1,14 +1,10 @@
 import { AnalyticsEvents } from '#/core/services/Analytics';
 import { ApiClient } from '#/core/services/ApiClient';
 import type { AppThunk } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
-import {
-  clearDataUser,
-  debugLog,
-  deviceLanguage,
-  trackUserProperties,
-  updateLoading,
-} from './session';
+import { clearDataUser, deviceLanguage, trackUserProperties, updateLoading } from './session';
 import { type AuthResponse } from './types';
 
 import {
@@ -57,7 +53,7 @@ function checkLoginWith(
     try {
       const sent = await send(() => ApiClient.post<unknown>(path, body));
       if (sent.failed) {
-        debugLog('Social sign-in check failed:', sent.error);
+        logger.debug('Social sign-in check failed:', failureKind(sent.error));
         return;
       }
       if (!isObject(sent.answer)) return;
@@ -150,7 +146,7 @@ function createWith(
     try {
       const sent = await send(() => ApiClient.post<unknown>(path, body, options.guestToken));
       if (sent.failed) {
-        debugLog('Social sign-up failed:', sent.error);
+        logger.debug('Social sign-up failed:', failureKind(sent.error));
         return;
       }
       const answer = asAnswer(sent.answer);
