@@ -16,8 +16,9 @@ import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectUserMessage } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { selectLanguage } from '#/core/state/language';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -32,8 +33,8 @@ const animateNextLayout = () =>
 export function Login({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.language.lang);
-  const sessionMessage = useAppSelector((state) => state.user.message);
+  const lang = useAppSelector(selectLanguage);
+  const sessionMessage = useAppSelector(selectUserMessage);
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
   const [guestToken, setGuestToken] = useState(
     () =>

@@ -24,7 +24,7 @@ import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
 import { isOnline } from '#/core/services/isOnline';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectUserMessage } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
@@ -43,7 +43,7 @@ const SCREEN_NAME = 'login_with_club_lumara_screen';
 export function LoginClubLumara({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const sessionMessage = useAppSelector((state) => state.user.message);
+  const sessionMessage = useAppSelector(selectUserMessage);
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
   // The session's token waits in memory for this screen: a route parameter would expose it.
   const [userToken] = useState(

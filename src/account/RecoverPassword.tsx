@@ -13,7 +13,7 @@ import { Utils } from '#/core/services/Utils';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { isOnline } from '#/core/services/isOnline';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectIsUserLoading, selectUserMessage } from '#/core/state/user';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { Text } from '#/ui/components/Text';
@@ -88,8 +88,8 @@ export function RecoverPassword({
 }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
-  const sessionMessage = useAppSelector((state) => state.user.message);
+  const isLoading = useAppSelector(selectIsUserLoading);
+  const sessionMessage = useAppSelector(selectUserMessage);
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
 
   const [form, setForm] = useState<RecoverForm>({

@@ -32,8 +32,9 @@ import { Analytics, AnalyticsEvents, SignUpMethods } from '#/core/services/Analy
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { isOnline } from '#/core/services/isOnline';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectIsUserLoading, selectUserMessage } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { selectLanguage } from '#/core/state/language';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { ModalPicker, pickerPillText } from '#/ui/components/ModalPicker';
@@ -57,9 +58,9 @@ const emptyForm: SignUpForm = {
 export function SignUp({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.language.lang);
-  const isLoading = useAppSelector((state) => state.user.isLoading);
-  const message = useAppSelector((state) => state.user.message);
+  const lang = useAppSelector(selectLanguage);
+  const isLoading = useAppSelector(selectIsUserLoading);
+  const message = useAppSelector(selectUserMessage);
   const [guestToken] = useState(
     () =>
       pendingCredentials.peekGuestToken(RouteNames.Signup) ||

@@ -13,6 +13,7 @@ import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { selectIsUserLoading } from '#/core/state/user';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { ModalPicker } from '#/ui/components/ModalPicker';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -23,7 +24,7 @@ type Props = { navigation: ScreenNavigation };
 /** Asks the country of residence, then starts the guest or creates the social account. */
 export function WellcomeCountry({ navigation }: Props) {
   const texts = useTexts();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const isLoading = useAppSelector(selectIsUserLoading);
   // A social sign-up's identity was handed over in memory; without one this is a guest start.
   const [identity] = useState(() =>
     pendingCredentials.peekSocialIdentity(RouteNames.WellcomeCountry),

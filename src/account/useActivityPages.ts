@@ -9,6 +9,7 @@ import {
   type ActivityPageKey,
   type ProgrammeActivity,
 } from '#/core/state/UserClubLumaraActivities';
+import { selectToken } from '#/core/state/user';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
 import { logger } from '#/platform/logger';
@@ -34,7 +35,7 @@ export function useActivityPages(onPageShown: () => void) {
   const timer = useTimer();
   const cache = useAppSelector((state) => state.UserClubLumaraActivities);
   const userId = useAppSelector((state) => state.user.clubLumaraProfile?.id);
-  const token = useAppSelector((state) => state.user.token);
+  const token = useAppSelector(selectToken);
   const [page, setPage] = useState(1);
   const [list, setList] = useState<ProgrammeActivity[]>([]);
   const [isLoading, setLoading] = useState(true);

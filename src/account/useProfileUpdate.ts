@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectIsUserLoading } from '#/core/state/user';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { isOnline } from '#/core/services/isOnline';
@@ -20,7 +20,7 @@ export type UpdateRequest = { update: ProfileUpdate; onUpdated?: () => void };
 export function useProfileUpdate() {
   const dispatch = useAppDispatch();
   const texts = useTexts();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const isLoading = useAppSelector(selectIsUserLoading);
   const isSending = useRef(false);
 
   const send = async (

@@ -5,6 +5,8 @@ import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectPax } from '#/core/state/magazine';
+import { selectLanguage } from '#/core/state/language';
 import { ItemGroupCriteria } from '#/platform/epressKit';
 import { IconFont } from '#/ui/components/IconFont';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
@@ -25,8 +27,8 @@ const isRow = (category: unknown): category is CatalogRow =>
 
 /** Every title of one catalogue row, in two columns. */
 export default function SeeAllPage({ navigation, category }: SeeAllPageProps) {
-  const pax = useAppSelector((state) => state.magazine.pax);
-  const lang = useAppSelector((state) => state.language.lang);
+  const pax = useAppSelector(selectPax);
+  const lang = useAppSelector(selectLanguage);
   const row = isRow(category) ? category : null;
   const urls = useMemo(
     () => (pax && row ? pax.itemsWithCriteria(new ItemGroupCriteria(row)) : []),

@@ -16,6 +16,8 @@ import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { selectRouter } from '#/core/state/navigation';
+import { selectWebLinks } from '#/core/state/information';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -98,8 +100,8 @@ export function Book({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   // The links follow the language, the country and the table: each of these redraws the tiles.
-  useAppSelector((state) => state.navigation.router);
-  useAppSelector((state) => state.information.webview);
+  useAppSelector(selectRouter);
+  useAppSelector(selectWebLinks);
   const openLink = useOpenWebLink(SCREEN);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 

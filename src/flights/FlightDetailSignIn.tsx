@@ -6,6 +6,7 @@ import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { FlightRecord } from '#/core/state/flightModel';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
@@ -27,7 +28,7 @@ export const BOOKING_DETAIL_SCREEN = 'flight_detail_add_reservation_screen';
 /** One booking of the user's trips: its legs, travellers and the actions on the booking. */
 export function FlightDetailSignIn({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
-  const language = useAppSelector((state) => state.language.lang);
+  const language = useAppSelector(selectLanguage);
   const detail = useBookingDetail(navigation);
   const { flights, passengers } = detail;
 

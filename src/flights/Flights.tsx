@@ -7,6 +7,7 @@ import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectIsFlightLoading } from '#/core/state/flight';
 import { pullToRefresh } from '#/platform/pullToRefresh';
 import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
@@ -29,7 +30,7 @@ const keyOf = (item: FlightLeg | null | undefined, index: number) =>
 export function Flights({ navigation }: Props) {
   const texts = useTexts();
   const list = (useAppSelector((state) => state.flight.list) as FlightLeg[] | null) ?? NO_FLIGHTS;
-  const isLoading = useAppSelector((state) => state.flight.isLoading);
+  const isLoading = useAppSelector(selectIsFlightLoading);
   const search = useFlightSearch();
   const onMoreInfo = useCallback(
     (item: FlightLeg) => navigation.navigate(RouteNames.FlightDetail, { item }),

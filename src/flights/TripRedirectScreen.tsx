@@ -8,8 +8,9 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { toast } from '#/core/services/toast';
 import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as tripActions } from '#/core/state/myTrip';
+import { actions as tripActions, selectMyTrip } from '#/core/state/myTrip';
 import type { TripRecord } from '#/core/state/myTripModel';
+import { selectUser } from '#/core/state/user';
 import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { LogoWithText } from '#/ui/components/LogoWithText';
@@ -46,8 +47,8 @@ export function TripRedirectScreen({
 }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
-  const { currentFlights, isLoading: isLoadingTrips } = useAppSelector((state) => state.myTrip);
+  const user = useAppSelector(selectUser);
+  const { currentFlights, isLoading: isLoadingTrips } = useAppSelector(selectMyTrip);
   const [isOpening, setIsOpening] = useState(false);
   const isAncillary = kind === 'ancillary';
   const page = pageOf[kind];

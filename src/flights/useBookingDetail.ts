@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { RootState } from '#/core/state/types';
+import { selectUser } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
 import { logger } from '#/platform/logger';
 
@@ -80,7 +81,7 @@ export async function openBookingPage(
 /** The booking detail's state and actions: reload, refresh, manage, remove, back. */
 export function useBookingDetail(navigation: ScreenNavigation) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
+  const user = useAppSelector(selectUser);
   const param = <T>(name: string, fallback: T): T =>
     navigation.getParam(name, fallback) ?? fallback;
   const [pnrCode] = useState(() => param<string>('pnrCode', ''));

@@ -7,6 +7,7 @@ import { SESSION_EXPIRED_CODE, TOKEN_REFUSED_CODE } from '#/core/services/ApiCli
 import { failureKind } from '#/core/services/failureKind';
 import { isOnline } from '#/core/services/isOnline';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectToken } from '#/core/state/user';
 import { logger } from '#/platform/logger';
 
 import {
@@ -51,7 +52,7 @@ const recordResult = (result: 'success' | 'fail') =>
  * and an end to every search with the reason shown under the last-name field.
  */
 export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingSearchOptions) {
-  const token = useAppSelector((state) => state.user.token);
+  const token = useAppSelector(selectToken);
   const [ticketNumber, setTicketNumber] = useState('');
   const [lastName, setLastName] = useState('');
   const [errorTicketNumber, setErrorTicketNumber] = useState('');

@@ -10,11 +10,13 @@ import {
   FLIGHTS_PER_PAGE,
   type AirportOption,
   type FlightFilters,
+  selectIsFlightLoading,
 } from '#/core/state/flight';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { isOnline } from '#/core/services/isOnline';
 import type { RootState } from '#/core/state/types';
 import { refreshToken } from '#/core/state/user/session';
+import { selectLanguage } from '#/core/state/language';
 
 /** A row of the departure-date picker. */
 export type DateRow = { key: number; label: string; date: string };
@@ -70,8 +72,8 @@ const hasAnyFilter = (filters: Filters) =>
 export function useFlightSearch() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useAppSelector((state) => state.language.lang);
-  const isLoading = useAppSelector((state) => state.flight.isLoading);
+  const lang = useAppSelector(selectLanguage);
+  const isLoading = useAppSelector(selectIsFlightLoading);
 
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [loaded, setLoaded] = useState(false);

@@ -6,6 +6,7 @@ import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { selectStaticContent, selectWebLinks } from '#/core/state/information';
 import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -27,8 +28,8 @@ const svg = (name: keyof typeof IconSet) => (
 export function ContactUs({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const staticContent = useAppSelector((state) => state.information.staticContent);
-  useAppSelector((state) => state.information.webview);
+  const staticContent = useAppSelector(selectStaticContent);
+  useAppSelector(selectWebLinks);
   const openLink = useOpenWebLink(SCREEN);
   const [trip, feedback, baggage, freight, career] = LINK_TYPES.map(
     (type) => dispatch(getWebviewUrl(type)) ?? '',

@@ -8,7 +8,8 @@ import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { MAP_TILES_URL } from '#/core/services/Constants';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as informationActions } from '#/core/state/information';
+import { actions as informationActions, selectStaticContent } from '#/core/state/information';
+import { selectLanguage } from '#/core/state/language';
 import { map } from '#/platform/map';
 import type { MapMarker } from '#/platform/map/types';
 import { IconFont } from '#/ui/components/IconFont';
@@ -35,9 +36,9 @@ const callout = (marker: MapMarker) => (
 export function ContactUsDetail({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const isLoading = useAppSelector((state) => state.information.isLoading);
-  useAppSelector((state) => state.information.staticContent);
+  useAppSelector(selectStaticContent);
   const contacts = dispatch(informationActions.getContactUsInfo('contact-us'));
   const addresses = dispatch(informationActions.getContactUsInfo('contact-us-address'));
 

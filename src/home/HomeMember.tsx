@@ -9,7 +9,9 @@ import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import type { RootState } from '#/core/state/types';
-import { actions as userActions, userRole } from '#/core/state/user';
+import { actions as userActions, userRole, selectAccessRole, selectToken } from '#/core/state/user';
+import { selectNotificationList } from '#/core/state/notification';
+import { selectLanguage } from '#/core/state/language';
 import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { pullToRefresh } from '#/platform/pullToRefresh';
@@ -30,14 +32,14 @@ import { logger } from '#/platform/logger';
 export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
-  const token = useAppSelector((state) => state.user.token);
+  const loggedRole = useAppSelector(selectAccessRole);
+  const token = useAppSelector(selectToken);
   const isGuestAvailable = useAppSelector((state) => state.user.guest?.isAvailable === true);
-  const latestNotification = useAppSelector((state) => state.notification.list);
+  const latestNotification = useAppSelector(selectNotificationList);
   const listFlightFollowed = useAppSelector((state) => state.flightFollowed.list);
   const loadFollowFlightSuccess = useAppSelector((state) => state.flightFollowed.loaded);
   const currentFlights = useAppSelector((state) => state.myTrip.currentFlights);
-  const language = useAppSelector((state) => state.language.lang);
+  const language = useAppSelector(selectLanguage);
   // Each address is looked up from the store at every change, as the blocks draw it.
   const link = (type: string) => (state: RootState) =>
     getWebviewUrl(type)(dispatch, () => state, undefined) ?? '';

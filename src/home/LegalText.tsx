@@ -6,7 +6,8 @@ import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as informationActions } from '#/core/state/information';
+import { actions as informationActions, selectStaticContent } from '#/core/state/information';
+import { selectLanguage } from '#/core/state/language';
 import { useOpenPlainLink } from '#/ui/hooks/useOpenWebLink';
 
 import { MorePage } from './components/MorePage';
@@ -21,8 +22,8 @@ type Props = { navigation: ScreenNavigation; contentKey: LegalTextKey; testID: s
 export function LegalText({ navigation, contentKey, testID }: Props) {
   const dispatch = useAppDispatch();
   // The text follows the saved content and the interface language.
-  useAppSelector((state) => state.information.staticContent);
-  useAppSelector((state) => state.language.lang);
+  useAppSelector(selectStaticContent);
+  useAppSelector(selectLanguage);
   const openLink = useOpenPlainLink();
   const document = parseRichDocument(dispatch(informationActions.getContentData(contentKey)));
 

@@ -6,9 +6,10 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as informationActions } from '#/core/state/information';
+import { actions as informationActions, selectWebLinks } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { selectAccessRole, selectToken } from '#/core/state/user';
 import { IconFont } from '#/ui/components/IconFont';
 import { MoreItem } from '#/ui/components/MoreItem';
 import { isOpenableLink, openCountedLink, useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
@@ -29,11 +30,11 @@ const close = () => <IconFont set="Ionicons" name="close" size={18} color="white
 export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
-  const token = useAppSelector((state) => state.user.token);
+  const loggedRole = useAppSelector(selectAccessRole);
+  const token = useAppSelector(selectToken);
   const guest = useAppSelector((state) => state.user.guest);
   // The links follow the table, the country and the language at every drawing.
-  useAppSelector((state) => state.information.webview);
+  useAppSelector(selectWebLinks);
   const openLink = useOpenWebLink(SCREEN);
 
   const entries = buildMoreMenu(

@@ -7,8 +7,9 @@ import { Styles } from '#/core/common/Styles';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as notificationActions } from '#/core/state/notification';
+import { actions as notificationActions, selectNotificationList } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
+import { selectRouter } from '#/core/state/navigation';
 import { network } from '#/platform/network';
 import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
@@ -29,10 +30,10 @@ const keyOf = (item: NotificationRecord, index: number) => `notification_${item.
 export default function NotificationList({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.notification.list);
+  const list = useAppSelector(selectNotificationList);
   const isLoading = useAppSelector((state) => state.notification.isLoading);
   const totalItems = useAppSelector((state) => state.notification.totalItems);
-  const router = useAppSelector((state) => state.navigation.router);
+  const router = useAppSelector(selectRouter);
   const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [hasFailed, setFailed] = useState(false);

@@ -8,6 +8,7 @@ import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
+import { selectToken } from '#/core/state/user';
 
 import { isOnline } from '#/core/services/isOnline';
 import { logger } from '#/platform/logger';
@@ -18,7 +19,7 @@ import { logger } from '#/platform/logger';
  */
 export function useAccountDeletion(navigation: ScreenNavigation) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.token);
+  const token = useAppSelector(selectToken);
   // A second confirmation while the first request runs sends nothing more.
   const isSending = useRef(false);
 

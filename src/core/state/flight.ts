@@ -30,7 +30,7 @@ import {
 import { accessToken } from './requests';
 import { isOnline } from '#/core/services/isOnline';
 import { logger } from '#/platform/logger';
-import type { AppDispatch, AppThunk } from './types';
+import type { AppDispatch, AppThunk, RootState } from './types';
 
 export * from './flightModel';
 
@@ -318,3 +318,5 @@ export function reducer(state: FlightState = initialState, action: Action): Flig
       return state;
   }
 }
+
+export const selectIsFlightLoading = (state: RootState) => state.flight.isLoading;

@@ -273,3 +273,7 @@ export function reducer(state: InformationState = initialState, action: Action):
       return state;
   }
 }
+
+/** The table of the airline's web pages. */
+export const selectWebLinks = (state: RootState) => state.information.webview;
+export const selectStaticContent = (state: RootState) => state.information.staticContent;

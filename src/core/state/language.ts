@@ -5,7 +5,7 @@ import { Languages, languageName } from '#/core/common/Languages';
 import { failureKind } from '#/core/services/failureKind';
 import { logger } from '#/platform/logger';
 
-import type { AppThunk } from './types';
+import type { AppThunk, RootState } from './types';
 import type { LanguageState, LanguageValue } from './languageModel';
 
 let frenchDates: Promise<void> | undefined;
@@ -146,3 +146,6 @@ export function reducer(state: LanguageState = initialState, action: Action): La
       return state;
   }
 }
+
+/** The interface language, "en" or "fr". */
+export const selectLanguage = (state: RootState): string => state.language.lang;

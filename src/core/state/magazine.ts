@@ -2,6 +2,7 @@ import type { Action } from 'redux';
 
 import type { EPressKitApi, PressGroupRecord } from '#/platform/epressKit/types';
 import { logger } from '#/platform/logger';
+import type { RootState } from './types';
 
 /**
  * The e-press kit manager as this slice sees it: a live object owned by the e-kiosk, created by
@@ -112,3 +113,7 @@ export function reducer(state: MagazineState = initialState, action: Action): Ma
       return state;
   }
 }
+
+export const selectPax = (state: RootState) => state.magazine.pax;
+export const selectMagazineFilters = (state: RootState) => state.magazine.filters;
+export const selectCanAccessBooks = (state: RootState) => state.magazine.canAccessBooks;

@@ -13,7 +13,7 @@ import { hasId, isRecord, savedEntries } from './answerShapes';
 import { accessToken, REPEAT } from './requests';
 import { isOnline } from '#/core/services/isOnline';
 import { logger } from '#/platform/logger';
-import type { AppDispatch, AppThunk } from './types';
+import type { AppDispatch, AppThunk, RootState } from './types';
 import type { TripRecord, MyTripState } from './myTripModel';
 
 export type { TripRecord, MyTripState } from './myTripModel';
@@ -390,3 +390,5 @@ export function reducer(state: MyTripState = initialState, action: Action): MyTr
       return state;
   }
 }
+
+export const selectMyTrip = (state: RootState) => state.myTrip;

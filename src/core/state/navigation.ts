@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import type { RootState } from './types';
 
 export type NavigationState = {
   /** Where the close buttons of the More pages and the notification pages lead; null: `Home`. */
@@ -37,3 +38,5 @@ export function reducer(state: NavigationState = initialState, action: Action): 
       return state;
   }
 }
+
+export const selectRouter = (state: RootState) => state.navigation.router;

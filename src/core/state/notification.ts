@@ -387,3 +387,5 @@ export function reducer(
       return state;
   }
 }
+
+export const selectNotificationList = (state: RootState) => state.notification.list;

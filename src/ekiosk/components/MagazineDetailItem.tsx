@@ -11,8 +11,9 @@ import { isOnline } from '#/core/services/isOnline';
 import { Utils } from '#/core/services/Utils';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions } from '#/core/state/magazine';
+import { actions, selectCanAccessBooks, selectPax } from '#/core/state/magazine';
 import { actions as messageActions } from '#/core/state/message';
+import { selectLanguage } from '#/core/state/language';
 import type { PressItemRecord, ReaderColours } from '#/platform/epressKit';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { SvgImage } from '#/ui/components/SvgImage';
@@ -59,10 +60,10 @@ export function MagazineDetailItem({
 }: MagazineDetailItemProps) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const pax = useAppSelector((state) => state.magazine.pax);
-  const canAccessBooks = useAppSelector((state) => state.magazine.canAccessBooks);
+  const pax = useAppSelector(selectPax);
+  const canAccessBooks = useAppSelector(selectCanAccessBooks);
   const itemsDownloading = useAppSelector((state) => state.magazine.itemsDownloading);
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const [progress, setProgress] = useState(0);
   const [downloadingHere, setDownloadingHere] = useState(false);
   const [downloaded, setDownloaded] = useState(false);

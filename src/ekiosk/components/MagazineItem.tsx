@@ -15,6 +15,7 @@ import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectCanAccessBooks, selectPax } from '#/core/state/magazine';
 import type { DownloadedItemRecord, PressItemRecord } from '#/platform/epressKit';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -68,8 +69,8 @@ export function MagazineItem({
   style,
   category,
 }: MagazineItemProps) {
-  const pax = useAppSelector((state) => state.magazine.pax);
-  const canAccessBooks = useAppSelector((state) => state.magazine.canAccessBooks);
+  const pax = useAppSelector(selectPax);
+  const canAccessBooks = useAppSelector(selectCanAccessBooks);
   const [fetched, setFetched] = useState<PressItemRecord | null>(null);
   const [isStored, setIsStored] = useState(false);
   // a title of the downloaded list brings its record, and the kit is not asked for it

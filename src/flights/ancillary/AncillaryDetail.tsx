@@ -17,6 +17,7 @@ import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
+import { selectLanguage } from '#/core/state/language';
 import { schemeOf } from '#/platform/linking/openableAddress';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
@@ -36,7 +37,7 @@ const isWebPage = (address: string) => {
 /** One à la carte service: its description, fares by airport, booking and sales conditions. */
 export function AncillaryDetail({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const detail = navigation.getParam<AncillaryRecord | null>('detail', null) ?? {};
   const openLink = useOpenPlainLink();
   const dispatch = useAppDispatch();

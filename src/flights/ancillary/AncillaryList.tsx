@@ -11,6 +11,8 @@ import { failureKind } from '#/core/services/failureKind';
 import { isOnline } from '#/core/services/isOnline';
 import { toast } from '#/core/services/toast';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
+import { selectToken } from '#/core/state/user';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
@@ -28,8 +30,8 @@ const SPINNER_HOLD_MS = 1500;
 /** The à la carte services the backend publishes, fetched at every visit. */
 export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
-  const token = useAppSelector((state) => state.user.token);
+  const lang = useAppSelector(selectLanguage);
+  const token = useAppSelector(selectToken);
   const timer = useTimer();
   const [isLoading, setIsLoading] = useState(false);
   const [list, setList] = useState<AncillaryRecord[] | null>(null);

@@ -12,6 +12,7 @@ import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { userRole } from '#/core/state/user/types';
+import { selectAccessRole } from '#/core/state/user';
 import { appStore } from '#/platform/appStore';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
@@ -46,7 +47,7 @@ function FlightDetails({
 }: FlightItemContentProps) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
+  const loggedRole = useAppSelector(selectAccessRole);
   const flight: FlightLeg = item ?? { id: '' };
 
   const showError = (message: string) => dispatch(messageActions.showMessage(message, texts.error));

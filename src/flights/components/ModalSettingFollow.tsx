@@ -12,6 +12,7 @@ import { actions as flightActions } from '#/core/state/flight';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { userRole } from '#/core/state/user/types';
+import { selectUser } from '#/core/state/user';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { ModalBox, type ModalBoxHandle } from '#/ui/components/ModalBox';
 import { Text } from '#/ui/components/Text';
@@ -34,7 +35,7 @@ export type FollowSettingRequest = {
 export function ModalSettingFollow() {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
+  const user = useAppSelector(selectUser);
   const box = useRef<ModalBoxHandle>(null);
   const [request, setRequest] = useState<FollowSettingRequest | null>(null);
   const [value, setValue] = useState<number | null | undefined>(undefined);
