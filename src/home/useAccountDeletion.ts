@@ -3,10 +3,10 @@ import { useCallback, useRef } from 'react';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { deleteAccount as deleteAccountRequest } from '#/core/services/backend/accounts';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
-import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 
 import { isOnline } from './isOnline';
@@ -17,7 +17,6 @@ import { isOnline } from './isOnline';
  */
 export function useAccountDeletion(navigation: ScreenNavigation) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.token);
   // A second confirmation while the first request runs sends nothing more.
   const isSending = useRef(false);
 
@@ -25,7 +24,7 @@ export function useAccountDeletion(navigation: ScreenNavigation) {
     if (isSending.current) return;
     isSending.current = true;
     try {
-      const answer = await ApiClient.post<ApiResponse>('/api/deleteAccount', {}, token);
+      const answer = await deleteAccountRequest();
       if (answer?.code === 200) {
         navigation.navigate(R.Wellcome);
         toast(Languages.delete_account_success);
@@ -39,7 +38,7 @@ export function useAccountDeletion(navigation: ScreenNavigation) {
     } finally {
       isSending.current = false;
     }
-  }, [navigation, token]);
+  }, [navigation]);
 
   return useCallback(async () => {
     if (!(await isOnline())) {

@@ -6,7 +6,7 @@ import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { ApiClient } from '#/core/services/ApiClient';
+import { publicAncillaries } from '#/core/services/backend/trips';
 import { failureKind } from '#/core/services/failureKind';
 import { NetworkService } from '#/core/services/NetworkService';
 import { toast } from '#/core/services/toast';
@@ -20,7 +20,6 @@ import { useTimer } from '#/ui/hooks/useTimer';
 import { AncillaryPicture } from './AncillaryPicture';
 import { inLanguage, type AncillaryRecord } from './ancillaryRecord';
 
-const ANCILLARIES = '/api/ancillaries?public=true&pagination=false';
 /** The loader stays a moment after the answer, so that a quick answer does not flash. */
 const SPINNER_HOLD_MS = 1500;
 
@@ -28,7 +27,6 @@ const SPINNER_HOLD_MS = 1500;
 export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const lang = useAppSelector((state) => state.language.lang);
-  const token = useAppSelector((state) => state.user.token);
   const timer = useTimer();
   const [isLoading, setIsLoading] = useState(false);
   const [list, setList] = useState<AncillaryRecord[] | null>(null);
@@ -40,9 +38,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
       setIsLoading(true);
       try {
         // A refused token is renewed once and the list asked for again with the new one.
-        const answer = await ApiClient.get<unknown>(ANCILLARIES, token, undefined, {
-          repeatAfterRenewal: true,
-        });
+        const answer = await publicAncillaries();
         if (mounted.current && Array.isArray(answer) && answer.length > 0) {
           setList(answer as AncillaryRecord[]);
         }
