@@ -124,6 +124,33 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // A backend request is a named function of core/services/backend, which reads the session's
+    // token itself: nothing else sends through the client (the store only connects its session).
+    // A rule of its own (the TypeScript one), so that it adds to the import rules above.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...testFiles,
+      'src/core/services/backend/**',
+      'src/core/state/backendSession.ts',
+      'src/core/state/store.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['#/core/services/ApiClient', '**/services/ApiClient', './ApiClient'],
+              importNames: ['ApiClient'],
+              allowTypeImports: true,
+              message: 'Send backend requests through the functions of #/core/services/backend/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.setup.web.js', 'jest.setup.android.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -44,8 +44,6 @@ test('seven activities make two pages: the seventh is shown on the second', asyn
   expect(post).toHaveBeenCalledWith(
     '/api/club-lumara/user/activities?page=1&itemsPerPage=6',
     { userId: '012345678' },
-    'access-token',
-    undefined,
     { repeatAfterRenewal: true },
   );
   fireEvent.press(screen.getByTestId('activities-next'));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ApiResponse } from '#/core/services/ApiClient';
+import { programmeActivities } from '#/core/services/backend/programme';
 import { failureKind } from '#/core/services/failureKind';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
@@ -9,7 +10,6 @@ import {
   type ActivityPageKey,
   type ProgrammeActivity,
 } from '#/core/state/UserClubLumaraActivities';
-import { selectToken } from '#/core/state/user';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
 import { logger } from '#/platform/logger';
@@ -35,7 +35,6 @@ export function useActivityPages(onPageShown: () => void) {
   const timer = useTimer();
   const cache = useAppSelector((state) => state.UserClubLumaraActivities);
   const userId = useAppSelector((state) => state.user.clubLumaraProfile?.id);
-  const token = useAppSelector(selectToken);
   const [page, setPage] = useState(1);
   const [list, setList] = useState<ProgrammeActivity[]>([]);
   const [isLoading, setLoading] = useState(true);
@@ -44,9 +43,9 @@ export function useActivityPages(onPageShown: () => void) {
   // Only the latest request's answer is shown; an earlier one that comes back later is dropped.
   const latest = useRef(0);
   const isMounted = useRef(true);
-  const now = useRef({ cache, userId, token });
+  const now = useRef({ cache, userId });
   useEffect(() => {
-    now.current = { cache, userId, token };
+    now.current = { cache, userId };
   });
 
   const fetchPage = async (n: number, spinnerDelay: number): Promise<void> => {
@@ -57,14 +56,8 @@ export function useActivityPages(onPageShown: () => void) {
     }, spinnerDelay);
     let answer: Answer | null = null;
     try {
-      answer = await ApiClient.post<Answer>(
-        `/api/club-lumara/user/activities?page=${n}&itemsPerPage=${PAGE_SIZE}`,
-        { userId: now.current.userId },
-        now.current.token,
-        undefined,
-        // A refused token is renewed and the page asked once more.
-        { repeatAfterRenewal: true },
-      );
+      // A refused token is renewed and the page asked once more.
+      answer = await programmeActivities(now.current.userId, n, PAGE_SIZE);
     } catch (error) {
       logger.warn('activities request failed', failureKind(error));
     }

@@ -120,7 +120,7 @@ export default function EmagazineList({ navigation }: { navigation: ScreenNaviga
       }
       setFlag('signingIn', true);
       try {
-        await pax.loginWithToken(await fetchKitToken(token));
+        await pax.loginWithToken(await fetchKitToken());
         if (mounted.current) setSignIn('signed in');
       } catch (error) {
         logger.debug('e-press sign-in failed', failureKind(error));

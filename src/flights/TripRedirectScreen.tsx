@@ -95,7 +95,7 @@ export function TripRedirectScreen({
     if (isAncillary) {
       await openBookingPage(user, String(trip.pnrNumber ?? ''), String(trip.lastName ?? ''));
     } else {
-      await openTripPage(dispatch, user.token, trip.id, page);
+      await openTripPage(dispatch, trip.id, page);
     }
     setIsOpening(false);
   };

@@ -27,11 +27,10 @@ export function pageLink(dispatch: AppDispatch, type: RedirectPage): string | un
  */
 export async function openTripPage(
   dispatch: AppDispatch,
-  token: string | null | undefined,
   tripId: string | number,
   type: RedirectPage,
 ): Promise<void> {
-  const answer = await tripActions.getRedirectToken(token);
+  const answer = await tripActions.getRedirectToken();
   const redirectToken = answer?.token;
   const link = pageLink(dispatch, type);
   const hasToken =

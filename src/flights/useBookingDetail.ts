@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ApiResponse } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/trips';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
 import type { FlightRecord } from '#/core/state/flightModel';
@@ -53,13 +54,7 @@ export async function openBookingPage(
   const { market, language } = bookingMarket(user);
   let url: unknown;
   try {
-    const response = await ApiClient.getUrlFromWebservice(
-      user,
-      pnrNumber,
-      lastName,
-      market,
-      language,
-    );
+    const response = await backend.bookingManagementUrl(pnrNumber, lastName, market, language);
     url = ((response.data as ApiResponse | null)?.data as { url?: unknown } | null)?.url;
   } catch (error) {
     logger.warn('booking page address failed', failureKind(error));
@@ -106,8 +101,6 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     },
     [],
   );
-  const { token } = user;
-
   const onSearchPNRInfo = useCallback(async () => {
     const body = {
       pnrNumber: orZero(pnrCode),
@@ -115,7 +108,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
       lastName: trimmed(lastName),
     };
     try {
-      const answer = await requestBooking(body, token);
+      const answer = await requestBooking(body);
       const booking = answer.code === 100 ? bookingOf(answer) : undefined;
       if (!isMounted.current) return;
       if (booking) {
@@ -132,7 +125,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
         messageActions.showMessage(Languages.unable_to_retrieve_data, Languages.error_server_title),
       );
     }
-  }, [dispatch, eTicketNumber, lastName, pnrCode, token]);
+  }, [dispatch, eTicketNumber, lastName, pnrCode]);
 
   useEffect(() => {
     void (async () => {
@@ -179,9 +172,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     };
     let answer: ApiResponse;
     try {
-      answer = await ApiClient.post('/api/user/remove-pnr-flight', body, token, undefined, {
-        repeatAfterRenewal: true,
-      });
+      answer = await backend.removeTrip(body);
     } catch (error) {
       logger.warn('booking removal failed', failureKind(error));
       if (isMounted.current) setIsRemoving(false);

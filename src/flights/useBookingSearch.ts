@@ -6,8 +6,6 @@ import { Analytics, AnalyticsEvents } from '#/core/services/Analytics';
 import { SESSION_EXPIRED_CODE, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
 import { isOnline } from '#/core/services/isOnline';
-import { useAppSelector } from '#/core/state/hooks';
-import { selectToken } from '#/core/state/user';
 import { logger } from '#/platform/logger';
 
 import {
@@ -52,7 +50,6 @@ const recordResult = (result: 'success' | 'fail') =>
  * and an end to every search with the reason shown under the last-name field.
  */
 export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingSearchOptions) {
-  const token = useAppSelector(selectToken);
   const [ticketNumber, setTicketNumber] = useState('');
   const [lastName, setLastName] = useState('');
   const [errorTicketNumber, setErrorTicketNumber] = useState('');
@@ -139,7 +136,7 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
     const name = lastName.trim();
     let answer;
     try {
-      answer = await requestBooking(lookupBody(identifier, name), token);
+      answer = await requestBooking(lookupBody(identifier, name));
     } catch (error) {
       if (error !== SESSION_EXPIRED_CODE && __DEV__) {
         logger.warn('booking lookup failed', failureKind(error));

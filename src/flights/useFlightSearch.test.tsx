@@ -30,7 +30,6 @@ function schedule(count: number, totalItems: number | null = count) {
     dispatch: (action: unknown) => void,
     perPage: number,
     page: number,
-    _token: unknown,
     _lang: unknown,
     filters: FlightFilters | null,
     _onDone: unknown,

@@ -97,15 +97,11 @@ export function useFlightSearch() {
   const fetchPage = useCallback(
     async (wanted: number, withFilters: FlightFilters | null) => {
       let hasFailed = false;
-      // Read when sent: the renewal at start replaces the token the screen was drawn with.
-      const { user, language: languageState } = store.getState();
-      const accessToken = user.token;
-      const language = languageState.lang;
+      const language = store.getState().language.lang;
       await flightActions.getFlights(
         dispatch,
         FLIGHTS_PER_PAGE,
         wanted,
-        accessToken,
         language,
         withFilters,
         undefined,

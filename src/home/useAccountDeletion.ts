@@ -3,12 +3,11 @@ import { useCallback, useRef } from 'react';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import { deleteAccount as deleteAccountRequest } from '#/core/services/backend/accounts';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
-import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { selectToken } from '#/core/state/user';
 
 import { isOnline } from '#/core/services/isOnline';
 import { logger } from '#/platform/logger';
@@ -19,7 +18,6 @@ import { logger } from '#/platform/logger';
  */
 export function useAccountDeletion(navigation: ScreenNavigation) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   // A second confirmation while the first request runs sends nothing more.
   const isSending = useRef(false);
 
@@ -27,7 +25,7 @@ export function useAccountDeletion(navigation: ScreenNavigation) {
     if (isSending.current) return;
     isSending.current = true;
     try {
-      const answer = await ApiClient.post<ApiResponse>('/api/deleteAccount', {}, token);
+      const answer = await deleteAccountRequest();
       if (answer?.code === 200) {
         navigation.navigate(R.Wellcome);
         toast(Languages.delete_account_success);
@@ -41,7 +39,7 @@ export function useAccountDeletion(navigation: ScreenNavigation) {
     } finally {
       isSending.current = false;
     }
-  }, [navigation, token]);
+  }, [navigation]);
 
   return useCallback(async () => {
     if (!(await isOnline())) {

@@ -1,6 +1,5 @@
 import {
   StackActions,
-  type NavigationAction,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,

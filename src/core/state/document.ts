@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ApiResponse } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/documents';
 import { documentFiles } from '#/platform/documentFiles';
 import { failureKind } from '#/core/services/failureKind';
 import { logger } from '#/platform/logger';
@@ -15,7 +16,7 @@ import {
   type DocumentIndex,
 } from './documentIndex';
 import { actions as messageActions } from './message';
-import type { AppDispatch, AppThunk, RootState } from './types';
+import type { AppDispatch, AppThunk } from './types';
 
 import {
   emptyLists,
@@ -99,8 +100,6 @@ const showRefusal = (dispatch: AppDispatch): void => {
   );
 };
 
-const userPath = (state: RootState): string => `/api/users/${state.user.userId ?? ''}`;
-
 /** The frame of every request: the loading flag around it, the apology when it is rejected. */
 function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -119,11 +118,7 @@ function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppTh
 /** Reads the user's documents from the backend. */
 function fetchDocument(): AppThunk<Promise<void>> {
   return request(types.FETCH_DOCUMENT_PENDING, async (dispatch, getState) => {
-    const state = getState();
-    const answer = await ApiClient.get<ApiResponse>(
-      `${userPath(state)}/get-document/123`,
-      state.user.token,
-    );
+    const answer = await backend.documents(getState().user.userId);
     if (answer?.status === ('success' as unknown)) {
       dispatch({
         type: types.FETCH_DOCUMENT_SUCCESS,
@@ -140,13 +135,7 @@ type UploadResult = { status?: unknown; [field: string]: unknown };
 /** Sends files of one category; each stored file comes back under the category's field. */
 function uploadDocument(form: FormData, category: string): AppThunk<Promise<void>> {
   return request(types.UPLOAD_DOCUMENT_PENDING, async (dispatch, getState) => {
-    const state = getState();
-    const answer = await ApiClient.post<unknown>(
-      `${userPath(state)}/upload/document`,
-      form,
-      state.user.token,
-      'multipart/form-data',
-    );
+    const answer = await backend.uploadDocument(getState().user.userId, form);
     const results = (Array.isArray(answer) ? answer : []) as UploadResult[];
     const stored = results.filter((result) => result?.status === 'success');
     if (stored.length === 0) {
@@ -184,11 +173,10 @@ function deleteDocument(
     };
   }
   return request(types.DELETE_DOCUMENT_PENDING, async (dispatch, getState) => {
-    const state = getState();
-    const answer = await ApiClient.delete<ApiResponse & Deleted>(
-      `${userPath(state)}/delete/${entry.type}/${entry.id}`,
-      undefined,
-      state.user.token,
+    const answer = await backend.deleteDocument<ApiResponse & Deleted>(
+      getState().user.userId,
+      entry.type,
+      entry.id,
     );
     if (answer?.status === ('success' as unknown)) {
       dispatch({ type: types.DELETE_DOCUMENT_SUCCESS, payload: { data: answer } });

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, scheduleSearchParams } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/flights';
 import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
@@ -27,7 +27,6 @@ import {
   type FlightRecord,
   type FlightState,
 } from './flightModel';
-import { accessToken } from './requests';
 import { isOnline } from '#/core/services/isOnline';
 import { logger } from '#/platform/logger';
 import type { AppDispatch, AppThunk, RootState } from './types';
@@ -137,16 +136,13 @@ const clearFlightsFilter = (): FlightAction => {
 /** Loads one page of the whole schedule through the backend client (after a sign-in). */
 const fetchFlights =
   (page?: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const wanted = page && page > 0 ? page : 1;
     dispatch(updateLoading(true));
     const search = startRequest(wanted, '');
     let body: unknown;
     try {
-      body = await ApiClient.get(
-        `/api/flights/getFlights?page=${wanted}&itemsPerPage=${FLIGHTS_PER_PAGE}`,
-        accessToken(getState()),
-      );
+      body = await backend.schedulePage(wanted, FLIGHTS_PER_PAGE);
     } catch (error) {
       // Silent by design: the list keeps what it holds.
       logger.warn('schedule page fetch failed', failureKind(error));
@@ -179,14 +175,13 @@ const failureText = (error: unknown): string => {
 
 /**
  * The flight list's search: one page of the schedule under the given filters, sent straight to
- * the backend with the caller's token. `onDone` runs 1500 ms after an answer; `onFail` runs when
+ * the backend with the session's token. `onDone` runs 1500 ms after an answer; `onFail` runs when
  * the request failed or the answer could not be stored, so the caller's busy state always ends.
  */
 async function getFlights(
   dispatch: AppDispatch,
   itemsPerPage: number = FLIGHTS_PER_PAGE,
   page: number = 1,
-  token: string | null = null,
   language: string | null = null,
   filters: FlightFilters | null = null,
   onDone?: () => void,
@@ -205,14 +200,7 @@ async function getFlights(
   const search = startRequest(page, query);
   let answer: FlightAnswer;
   try {
-    // The schedule is public: the caller's token goes as it is, in the caller's language, and
-    // nothing is renewed, repeated or taken as the end of the session.
-    const body = await ApiClient.get<unknown>(
-      `/api/flights/getFlights?page=${page}&itemsPerPage=${itemsPerPage}${query}`,
-      token,
-      undefined,
-      { renew: false, endSessionOnExpiry: false, language: language ?? 'en' },
-    );
+    const body = await backend.searchSchedule(page, itemsPerPage, query, language);
     answer = asAnswer(body);
   } catch (error) {
     logger.warn('schedule search failed', failureKind(error));

@@ -5,7 +5,7 @@ import type { Action } from 'redux';
 import { Config, type CountryOption } from '#/core/common/Config';
 import { Events } from '#/core/common/Events';
 import { Languages } from '#/core/common/Languages';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/content';
 import { appVersion } from '#/platform/appVersion';
 import { logger } from '#/platform/logger';
 
@@ -116,7 +116,7 @@ function fetchInfoContent(onDone?: () => void): AppThunk<Promise<boolean>> {
     dispatch(updateLoading(true));
     let succeeded = false;
     try {
-      const answer = await ApiClient.get<StorageData>('/storage-data');
+      const answer = (await backend.storageData()) as StorageData;
       const data: StorageData = isRecord(answer) ? answer : {};
       const required = versionText(data.force_update_version);
       if (required !== undefined) {
@@ -152,7 +152,7 @@ function updateCountriesLanguage(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(updateLoading(true));
     try {
-      const answer = await ApiClient.get<unknown>('/storage-data?country=true');
+      const answer = await backend.countries();
       const countries = wellFormedList(answer, isCountryOption);
       if (!countries) throw new Error('the country list is not a list');
       if (countries.length > 0) {

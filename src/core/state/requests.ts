@@ -2,11 +2,8 @@ import type { RootState } from './types';
 
 // Steps the slices' backend requests share.
 
-/** The signed-in user's access token; undefined when there is none. */
-export function accessToken(state: RootState): string | undefined {
+/** Whether a session with an access token is signed in (the backend requests carry it). */
+export function hasSessionToken(state: RootState): boolean {
   const { token } = state.user as { token?: unknown };
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return typeof token === 'string' && token !== '';
 }
-
-/** The options of a request that, after "ORV404", renews the session and is sent once more. */
-export const REPEAT = { repeatAfterRenewal: true } as const;

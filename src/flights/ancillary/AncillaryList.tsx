@@ -6,13 +6,12 @@ import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import { ApiClient } from '#/core/services/ApiClient';
+import { publicAncillaries } from '#/core/services/backend/trips';
 import { failureKind } from '#/core/services/failureKind';
 import { isOnline } from '#/core/services/isOnline';
 import { toast } from '#/core/services/toast';
 import { useAppSelector } from '#/core/state/hooks';
 import { selectLanguage } from '#/core/state/language';
-import { selectToken } from '#/core/state/user';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
@@ -23,7 +22,6 @@ import { logger } from '#/platform/logger';
 import { AncillaryPicture } from './AncillaryPicture';
 import { inLanguage, type AncillaryRecord } from './ancillaryRecord';
 
-const ANCILLARIES = '/api/ancillaries?public=true&pagination=false';
 /** The loader stays a moment after the answer, so that a quick answer does not flash. */
 const SPINNER_HOLD_MS = 1500;
 
@@ -31,7 +29,6 @@ const SPINNER_HOLD_MS = 1500;
 export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useTexts();
   const lang = useAppSelector(selectLanguage);
-  const token = useAppSelector(selectToken);
   const timer = useTimer();
   const [isLoading, setIsLoading] = useState(false);
   const [list, setList] = useState<AncillaryRecord[] | null>(null);
@@ -43,9 +40,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
       setIsLoading(true);
       try {
         // A refused token is renewed once and the list asked for again with the new one.
-        const answer = await ApiClient.get<unknown>(ANCILLARIES, token, undefined, {
-          repeatAfterRenewal: true,
-        });
+        const answer = await publicAncillaries();
         if (mounted.current && Array.isArray(answer) && answer.length > 0) {
           setList(answer as AncillaryRecord[]);
         }

@@ -1,23 +1,22 @@
 import { Languages } from '#/core/common/Languages';
 import { AnalyticsEvents, LoginMethods, SignUpMethods } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/accounts';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import type { AppDispatch, AppThunk, RootState } from '#/core/state/types';
 import { failureKind } from '#/core/services/failureKind';
 import { logger } from '#/platform/logger';
 
-import { deviceLanguage, trackUserProperties, updateLoading } from './session';
 import {
-  LOGIN_GUEST_OFFLINE,
-  userRole,
-  type AuthResponse,
-  type UserAction,
-  type UserState,
-} from './types';
+  contained,
+  deviceLanguage,
+  trackUserProperties,
+  updateLoading,
+  whileLoading,
+} from './session';
+import { LOGIN_GUEST_OFFLINE, userRole, type UserAction, type UserState } from './types';
 
 import {
   asAnswer,
-  contained,
   isCode,
   recordEvent,
   send,
@@ -34,7 +33,7 @@ export function verifyGuest(onKnown?: () => void, onNew?: () => void): AppThunk<
   return async (dispatch, getState) => {
     try {
       const sent = await send(async () =>
-        ApiClient.post<AuthResponse>('/api/guest/check', {
+        backend.checkGuest({
           deviceID: await hashedDeviceId(),
           isNewGuest: getState().user.isNewGuest,
         }),
@@ -66,11 +65,10 @@ export function verifyGuest(onKnown?: () => void, onNew?: () => void): AppThunk<
 
 /** Registers this device as a guest of the chosen country. */
 export function loginGuest(countryCode: string, onOk?: () => void): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(updateLoading(true));
-    try {
+  return (dispatch, getState) =>
+    whileLoading(dispatch, async () => {
       const sent = await send(async () =>
-        ApiClient.post<AuthResponse>('/api/guest/login', {
+        backend.logInGuest({
           deviceID: await hashedDeviceId(),
           country: countryCode,
           language: deviceLanguage(),
@@ -93,10 +91,7 @@ export function loginGuest(countryCode: string, onOk?: () => void): AppThunk<Pro
         dispatch(trackUserProperties(answer.country, answer.language, false));
         onOk();
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** The guest start after a sign-up whose account cannot sign in yet. */
@@ -109,10 +104,7 @@ export function verifyGuestSignupMember(
       let deviceID = '';
       const check = await send(async () => {
         deviceID = await hashedDeviceId();
-        return ApiClient.post<AuthResponse>('/api/guest/check', {
-          deviceID,
-          isNewGuest: getState().user.isNewGuest,
-        });
+        return backend.checkGuest({ deviceID, isNewGuest: getState().user.isNewGuest });
       });
       if (check.failed) {
         logger.debug('Guest check failed:', failureKind(check.error));
@@ -122,11 +114,7 @@ export function verifyGuestSignupMember(
       // A device the backend does not know yet is registered as a guest first.
       if (isCode(answer.statusCode, 'ORV108')) {
         const login = await send(() =>
-          ApiClient.post<AuthResponse>('/api/guest/login', {
-            deviceID,
-            country: countryCode,
-            language: deviceLanguage(),
-          }),
+          backend.logInGuest({ deviceID, country: countryCode, language: deviceLanguage() }),
         );
         if (login.failed) {
           logger.debug('Guest sign-in failed:', failureKind(login.error));
@@ -193,7 +181,7 @@ async function registerOfflineGuest(
     // The session may have changed while the id was computed.
     if (!isUnregisteredGuest(getState().user)) return;
     const sent = await send(() =>
-      ApiClient.post<AuthResponse>('/api/guest/login', {
+      backend.logInGuest({
         deviceID,
         country: countryCode,
         language: languageCode === 'fr' ? 'fr' : 'en',
