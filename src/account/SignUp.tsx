@@ -41,7 +41,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Signup'> };
 
 const emptyForm: SignUpForm = {
   firstName: '',
@@ -62,8 +62,7 @@ export function SignUp({ navigation }: Props) {
   const message = useAppSelector((state) => state.user.message);
   const [guestToken] = useState(
     () =>
-      pendingCredentials.peekGuestToken(RouteNames.Signup) ||
-      navigation.getParam<string>('guestToken', ''),
+      pendingCredentials.peekGuestToken(RouteNames.Signup) || navigation.getParam('guestToken', ''),
   );
 
   const countries = useCountryOptions();
