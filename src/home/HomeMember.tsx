@@ -26,7 +26,7 @@ import { NotificationPanel } from './components/NotificationPanel';
 import { isOnline as isOnlineNow } from './isOnline';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
-export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
+export default function HomeMember({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const loggedRole = useAppSelector((state) => state.user.loggedRole);

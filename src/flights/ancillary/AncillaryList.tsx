@@ -25,7 +25,7 @@ const ANCILLARIES = '/api/ancillaries?public=true&pagination=false';
 const SPINNER_HOLD_MS = 1500;
 
 /** The à la carte services the backend publishes, fetched at every visit. */
-export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) {
+export function AncillaryList({ navigation }: { navigation: ScreenNavigation<'AncillaryList'> }) {
   const texts = useTexts();
   const lang = useAppSelector((state) => state.language.lang);
   const token = useAppSelector((state) => state.user.token);
