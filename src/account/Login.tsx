@@ -24,7 +24,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Login'> };
 
 const animateNextLayout = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -38,8 +38,7 @@ export function Login({ navigation }: Props) {
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
   const [guestToken, setGuestToken] = useState(
     () =>
-      pendingCredentials.peekGuestToken(RouteNames.Login) ||
-      navigation.getParam<string>('guestToken', ''),
+      pendingCredentials.peekGuestToken(RouteNames.Login) || navigation.getParam('guestToken', ''),
   );
   const isChangeAccount = navigation.getParam('isChangeAccount', false);
 

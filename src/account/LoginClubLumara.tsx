@@ -35,7 +35,7 @@ import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'ClubLumaraConnect'> };
 
 const SCREEN_NAME = 'login_with_club_lumara_screen';
 
@@ -49,7 +49,7 @@ export function LoginClubLumara({ navigation }: Props) {
   const [userToken] = useState(
     () =>
       pendingCredentials.peekUserToken(RouteNames.ClubLumaraConnect) ||
-      navigation.getParam<string>('userToken', ''),
+      navigation.getParam('userToken', ''),
   );
   const openWebLink = useOpenWebLink(SCREEN_NAME);
 

@@ -21,7 +21,9 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = {
-  navigation: ScreenNavigation;
+  navigation: ScreenNavigation<
+    'RecoverPassword' | 'RecoverClubLumaraNumber' | 'RecoverPasswordClubLumara'
+  >;
   title?: string;
   description?: string;
   isRecoverPasswordClubLumara?: boolean;

@@ -42,7 +42,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Signup'> };
 
 const emptyForm: SignUpForm = {
   firstName: '',
@@ -63,8 +63,7 @@ export function SignUp({ navigation }: Props) {
   const message = useAppSelector(selectUserMessage);
   const [guestToken] = useState(
     () =>
-      pendingCredentials.peekGuestToken(RouteNames.Signup) ||
-      navigation.getParam<string>('guestToken', ''),
+      pendingCredentials.peekGuestToken(RouteNames.Signup) || navigation.getParam('guestToken', ''),
   );
 
   const countries = useCountryOptions();

@@ -18,7 +18,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { BtnLeftToRightWidth, BtnRightToLeftHeight } from '#/ui/icons/shellIcons';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Wellcome'> };
 
 const guestLinkSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -31,7 +31,7 @@ export function Wellcome({ navigation }: Props) {
   const [guestToken] = useState(
     () =>
       pendingCredentials.peekGuestToken(RouteNames.Wellcome) ||
-      navigation.getParam<string>('guestToken', ''),
+      navigation.getParam('guestToken', ''),
   );
   const isSyncData = navigation.getParam('isSyncData', false);
   const isStarting = useRef(false);
@@ -46,7 +46,7 @@ export function Wellcome({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openWithGuest = (route: string) => {
+  const openWithGuest = (route: typeof RouteNames.Signup | typeof RouteNames.Login) => {
     pendingCredentials.handOverGuestToken(route, guestToken);
     navigation.navigate(route, { isSyncData });
   };

@@ -19,7 +19,7 @@ import { ModalPicker } from '#/ui/components/ModalPicker';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'WellcomeCountry'> };
 
 /** Asks the country of residence, then starts the guest or creates the social account. */
 export function WellcomeCountry({ navigation }: Props) {

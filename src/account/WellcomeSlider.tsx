@@ -11,7 +11,7 @@ import { IconFont, type GlyphName } from '#/ui/components/IconFont';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { hardwareBack } from '#/platform/hardwareBack';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'WellcomeSliderIntro'> };
 
 function RoundButton({ glyph }: { glyph: GlyphName<'Ionicons'> }) {
   return (

@@ -3,7 +3,6 @@ import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
-import type { PressItemRecord } from '#/platform/epressKit';
 import { IconFont } from '#/ui/components/IconFont';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { Text } from '#/ui/components/Text';
@@ -13,10 +12,14 @@ import { MagazineDetailItem } from './components/MagazineDetailItem';
 import { announceTitleChange } from './titleChanges';
 
 /** One title of the catalogue, with its download, reading and deletion. */
-export default function EmagazineDetail({ navigation }: { navigation: ScreenNavigation }) {
+export default function EmagazineDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'MagazineDetail'>;
+}) {
   const texts = useTexts();
-  const item = navigation.getParam<PressItemRecord | ''>('item', '');
-  const isOffline = navigation.getParam<boolean>('isOffline', false);
+  const item = navigation.getParam('item', '');
+  const isOffline = navigation.getParam('isOffline', false);
   return (
     <ImageBackground source={Images.bgMagDetail} resizeMode="cover" style={styles.page}>
       <StatusBarSpacer />

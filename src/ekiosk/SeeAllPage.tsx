@@ -18,7 +18,7 @@ import { translateCategory } from './translateCategory';
 import { useOpenTitle } from './useOpenTitle';
 
 export type SeeAllPageProps = {
-  navigation: ScreenNavigation;
+  navigation: ScreenNavigation<'MagazineSeeAll'>;
   category?: CatalogRow | unknown[];
 };
 

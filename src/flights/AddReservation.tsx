@@ -21,7 +21,7 @@ import { ModalSearchFlight } from './components/ModalSearchFlight';
 import { useBookingSearch } from './useBookingSearch';
 
 /** Adds one of the user's bookings to the trips and opens its detail. */
-export function AddReservation({ navigation }: { navigation: ScreenNavigation }) {
+export function AddReservation({ navigation }: { navigation: ScreenNavigation<'AddReservation'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const search = useBookingSearch({

@@ -96,7 +96,7 @@ const tiles: readonly Tile[] = [
 const rows = [0, 1, 2, 3].map((row) => tiles.slice(row * 2, row * 2 + 2));
 
 /** The Book tab: a launcher of the airline's booking pages and the à la carte services. */
-export function Book({ navigation }: { navigation: ScreenNavigation }) {
+export function Book({ navigation }: { navigation: ScreenNavigation<'Book'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   // The links follow the language, the country and the table: each of these redraws the tiles.

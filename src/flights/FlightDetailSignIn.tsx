@@ -26,7 +26,11 @@ import { useBookingDetail } from './useBookingDetail';
 export const BOOKING_DETAIL_SCREEN = 'flight_detail_add_reservation_screen';
 
 /** One booking of the user's trips: its legs, travellers and the actions on the booking. */
-export function FlightDetailSignIn({ navigation }: { navigation: ScreenNavigation }) {
+export function FlightDetailSignIn({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'FlightDetailSignedIn'>;
+}) {
   const texts = useTexts();
   const language = useAppSelector(selectLanguage);
   const detail = useBookingDetail(navigation);

@@ -19,7 +19,7 @@ import { FlightSearchBlock } from './components/FlightSearchBlock';
 import type { FlightLeg } from './flightLeg';
 import { useFlightSearch } from './useFlightSearch';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Flights'> };
 
 const NO_FLIGHTS: FlightLeg[] = [];
 

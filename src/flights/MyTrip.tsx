@@ -57,7 +57,7 @@ function RenderTab({
 }
 
 /** The user's bookings, upcoming and previous, with adding and refreshing below them. */
-export function MyTrip({ navigation }: { navigation: ScreenNavigation }) {
+export function MyTrip({ navigation }: { navigation: ScreenNavigation<'MyTrips'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const { currentFlights, archivedFlights, isLoading, loadedArchived } = useAppSelector(

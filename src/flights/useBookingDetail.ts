@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
+import type { ParamsOf } from '#/core/common/RouteParams';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { ApiResponse } from '#/core/services/ApiClient';
 import * as backend from '#/core/services/backend/trips';
@@ -74,22 +75,25 @@ export async function openBookingPage(
 }
 
 /** The booking detail's state and actions: reload, refresh, manage, remove, back. */
-export function useBookingDetail(navigation: ScreenNavigation) {
+export function useBookingDetail(navigation: ScreenNavigation<'FlightDetailSignedIn'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const param = <T>(name: string, fallback: T): T =>
-    navigation.getParam(name, fallback) ?? fallback;
-  const [pnrCode] = useState(() => param<string>('pnrCode', ''));
-  const [lastName] = useState(() => param<string>('lastName', ''));
-  const [eTicketNumber] = useState(() => param<string>('eTicketNumber', '0'));
-  const [tripId] = useState(() => param<string | number | null>('prnId', null));
-  const [isBack] = useState(() => param<boolean>('isBack', false) === true);
+  // A parameter given as null counts as one not given.
+  const param = <Key extends keyof ParamsOf<'FlightDetailSignedIn'>, Fallback>(
+    name: Key,
+    fallback: Fallback,
+  ) => navigation.getParam(name, fallback) ?? fallback;
+  const [pnrCode] = useState(() => param('pnrCode', ''));
+  const [lastName] = useState(() => param('lastName', ''));
+  const [eTicketNumber] = useState(() => param('eTicketNumber', '0'));
+  const [tripId] = useState(() => param('prnId', null));
+  const [isBack] = useState(() => param('isBack', false) === true);
   const [flights, setFlights] = useState<FlightRecord[]>(() => {
-    const given = param<unknown>('flights', []);
+    const given = param('flights', []);
     return Array.isArray(given) ? (given as FlightRecord[]) : [];
   });
   const [passengers, setPassengers] = useState<PassengerRecord[]>(() => {
-    const given = param<unknown>('passengers', []);
+    const given = param('passengers', []);
     return Array.isArray(given) ? (given as PassengerRecord[]) : [];
   });
   const [isLoading, setIsLoading] = useState(flights.length === 0);

@@ -25,7 +25,7 @@ const svg = (name: keyof typeof IconSet) => (
 );
 
 /** How to reach the airline: the offices page and five pages of its web site. */
-export function ContactUs({ navigation }: { navigation: ScreenNavigation }) {
+export function ContactUs({ navigation }: { navigation: ScreenNavigation<'ContactUs'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const staticContent = useAppSelector(selectStaticContent);

@@ -33,7 +33,11 @@ const callout = (marker: MapMarker) => (
 );
 
 /** The airline's offices by region: the contact texts and a map of the offices. */
-export function ContactUsDetail({ navigation }: { navigation: ScreenNavigation }) {
+export function ContactUsDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'ContactUsDetail'>;
+}) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const lang = useAppSelector(selectLanguage);

@@ -11,7 +11,11 @@ import { cleanLabel } from './webPageLabel';
 const SCREEN = 'webview_screen';
 
 /** A page of the airline's web site, by address and title, inside the app. */
-export function ContactUsWeview({ navigation }: { navigation: ScreenNavigation }) {
+export function ContactUsWeview({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'ContactUsWebView'>;
+}) {
   const dispatch = useAppDispatch();
   const uri = navigation.getParam('uri', '');
   const title = navigation.getParam('title', '');

@@ -29,7 +29,7 @@ import { isOnline as isOnlineNow } from '#/core/services/isOnline';
 import { logger } from '#/platform/logger';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
-export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
+export default function HomeMember({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const loggedRole = useAppSelector(selectAccessRole);

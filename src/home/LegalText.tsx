@@ -16,7 +16,11 @@ import { parseRichDocument } from './components/richText';
 
 export type LegalTextKey = 'privacy-policy' | 'legal-notice';
 
-type Props = { navigation: ScreenNavigation; contentKey: LegalTextKey; testID: string };
+type Props = {
+  navigation: ScreenNavigation<'PrivacyPolicy' | 'LegalNotice'>;
+  contentKey: LegalTextKey;
+  testID: string;
+};
 
 /** A legal text of the start-up content in the interface language; it needs no connection. */
 export function LegalText({ navigation, contentKey, testID }: Props) {

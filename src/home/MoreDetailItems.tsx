@@ -27,7 +27,7 @@ import { useAccountDeletion } from './useAccountDeletion';
 const SCREEN = 'more_menu_level_2_screen';
 
 /** The second level of the More tab: a child list of the first level, or the account settings. */
-export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }) {
+export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation<'MoreDetail'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const loggedRole = useAppSelector(selectAccessRole);
@@ -45,7 +45,7 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
 
   const { title, rows } = secondLevel(texts, loggedRole, {
     title: navigation.getParam('title', ''),
-    child: navigation.getParam<MoreMenuEntry[]>('child', []),
+    child: navigation.getParam('child', []),
     isProfileSetting: navigation.getParam('isProfileSetting', false),
   });
 

@@ -27,7 +27,7 @@ const lock = () => <Image source={Images.menu.iconLock} style={MoreItemsStyles.l
 const close = () => <IconFont set="Ionicons" name="close" size={18} color="white" />;
 
 /** The first level of the More tab: the menu by role, sign-in or logout, the social links. */
-export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
+export function MoreItems({ navigation }: { navigation: ScreenNavigation<'More'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const loggedRole = useAppSelector(selectAccessRole);

@@ -16,12 +16,16 @@ import { NotificationsHeader } from './components/NotificationsHeader';
 import { detailMarkup } from './notificationText';
 
 /** One notification in full; opening it unread, online, marks it read. */
-export default function NotificationDetail({ navigation }: { navigation: ScreenNavigation }) {
+export default function NotificationDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'NotificationsDetail'>;
+}) {
   const dispatch = useAppDispatch();
   const openLink = useOpenPlainLink();
   // The page shows the notification it was opened with, whatever the store does with it later.
   const [item] = useState<Partial<NotificationRecord>>(() => {
-    const param = navigation.getParam<unknown>('item', '');
+    const param = navigation.getParam('item', '');
     return param !== null && typeof param === 'object' ? (param as NotificationRecord) : {};
   });
 

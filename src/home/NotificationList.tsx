@@ -27,7 +27,11 @@ const LIMIT = 6;
 const keyOf = (item: NotificationRecord, index: number) => `notification_${item.id}_${index}`;
 
 /** The inbox: six messages a page, unread ones shaded, each one opened or deleted from its row. */
-export default function NotificationList({ navigation }: { navigation: ScreenNavigation }) {
+export default function NotificationList({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'Notifications'>;
+}) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const list = useAppSelector(selectNotificationList);

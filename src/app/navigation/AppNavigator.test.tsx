@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { NavigableName, RouteParams } from '#/core/common/RouteParams';
 import { RouteNames as R, TabNames, type TabName } from '#/core/common/RouteNames';
 import { Analytics } from '#/core/services/Analytics';
 import { NetworkService } from '#/core/services/NetworkService';
@@ -84,7 +85,7 @@ async function settle() {
   });
 }
 
-async function go(name: string, params?: object) {
+async function go<Name extends NavigableName>(name: Name, params?: RouteParams[Name]) {
   await act(async () => {
     NavigationService.navigate(name, params);
   });

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { NavigableName, RouteParams } from '#/core/common/RouteParams';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { logger } from '#/platform/logger';
 
@@ -105,7 +106,7 @@ export const NavigationService = {
    * Goes to the route of that name wherever the navigator tree declares it. Before the navigator
    * is attached (or after it is detached) there is nowhere to go, and nothing happens.
    */
-  navigate(routeName: string, params?: Params): boolean {
+  navigate<Name extends NavigableName>(routeName: Name, params?: RouteParams[Name]): boolean {
     if (!navigator?.isReady()) return false;
     const root = navigator.getRootState() as unknown as NavState;
     const target = resolveRoute(root, routeName);

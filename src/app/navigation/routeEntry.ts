@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { ParamsOf } from '#/core/common/RouteParams';
 import type { RouteName, TabName } from '#/core/common/RouteNames';
-
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 
 /** The header a route shows: its stack's default, none, or the transparent one over its artwork. */
@@ -31,24 +31,32 @@ export type ScreenRouteName = Exclude<RouteName, 'AuthLoading' | 'AuthStack' | '
 /** A value that can stand in the browser's address as it is. */
 export type PlainValue = string | number | boolean;
 
+/** The parameters of a route whose values are plain, the only ones its address may show. */
+export type PlainParam<Name extends ScreenRouteName> = {
+  [Key in keyof ParamsOf<Name>]-?: NonNullable<ParamsOf<Name>[Key]> extends PlainValue
+    ? Key
+    : never;
+}[keyof ParamsOf<Name>] &
+  string;
+
 /**
- * One route of the app. The type of the parameters it is opened with is declared with
- * `params: paramsOf<...>()` and read back through `RouteParams`.
+ * The entry of one route. The parameters it is opened with are those `RouteParams` declares for
+ * its name, and its handle is typed by them.
  */
-export type RouteEntry = {
-  name: ScreenRouteName;
+export type RouteEntryOf<Name extends ScreenRouteName> = {
+  name: Name;
   screen: ScreenLoader;
   /** The stacks that declare the route; each keeps its own instances. */
   stacks: readonly StackName[];
-  header: HeaderKind;
+  /** The transparent header is the one for the routes whose parameters set its opacity. */
+  header: 'headerOpacity' extends keyof ParamsOf<Name> ? 'opacity' : Exclude<HeaderKind, 'opacity'>;
   /** The name the screen view is reported under when the route is mounted. */
   screenView: string;
-  params?: object;
   /**
    * The parameters that the browser's address shows, each only while its value is plain. A
    * secret (a token, a password) or a function is never listed.
    */
-  addressParams?: readonly string[];
+  addressParams?: readonly PlainParam<Name>[];
   /** The tab bar hides while the route is the one shown in its tab. */
   hidesTabBar?: boolean;
   /** A swipe from the edge does not go back, and in the authentication stack neither does BACK. */
@@ -56,14 +64,12 @@ export type RouteEntry = {
   /** Only the screen's own controls leave it: no BACK, the device's or the browser's, in any stack. */
   blocksBack?: boolean;
   /** Fixed or derived properties the screen takes beside its navigation handle. */
-  props?: (navigation: ScreenNavigation) => Record<string, unknown>;
+  props?: (navigation: ScreenNavigation<Name>) => Record<string, unknown>;
   /** Work done once at mount, before the screen view is reported. */
-  onMount?: (navigation: ScreenNavigation) => Promise<void> | void;
+  onMount?: (navigation: ScreenNavigation<Name>) => Promise<void> | void;
   /** Reports the screen view its own way. */
   report?: () => void;
 };
 
-/** Declares the parameter type of a route; the value itself is never read. */
-export function paramsOf<Params extends object>(): Params {
-  return undefined as unknown as Params;
-}
+/** One route of the app. */
+export type RouteEntry = { [Name in ScreenRouteName]: RouteEntryOf<Name> }[ScreenRouteName];

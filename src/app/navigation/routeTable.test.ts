@@ -1,6 +1,7 @@
 import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 
-import type { RouteParams } from './routeTable';
+import type { RouteParams } from '#/core/common/RouteParams';
+
 import {
   authStackRoutes,
   backBlockedRoutes,
@@ -10,7 +11,7 @@ import {
 } from './routeTable';
 import { routes } from './routes';
 
-// The parameter types travel with the entries: these lines only compile while they do.
+// The parameter types are declared by route name: these lines only compile while they are.
 const loginParams: RouteParams['Login'] = { isChangeAccount: true, guestToken: 'guest' };
 const homeParams: RouteParams['Home'] = undefined;
 void [loginParams, homeParams];

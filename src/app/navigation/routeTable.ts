@@ -5,15 +5,6 @@ import { routes } from './routes';
 
 export type { HeaderKind, RouteEntry, StackName } from './routeEntry';
 
-type Routes = typeof routes;
-
-/** The parameters each route is opened with, as its entry declares them. */
-export type RouteParams = {
-  [Entry in Routes[number] as Entry['name']]: Entry extends { params: infer Params }
-    ? Params
-    : undefined;
-};
-
 export const tabOrder: readonly TabName[] = [
   TabNames.home,
   TabNames.book,

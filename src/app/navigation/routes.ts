@@ -5,16 +5,14 @@ import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 import { Analytics } from '#/core/services/Analytics';
 import { isOnline } from '#/core/services/isOnline';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
-import type { FlightLeg } from '#/flights/flightLeg';
 import { splash } from '#/platform/splash';
 
-import type { MoreMenuEntry } from '#/home/moreMenu';
-
-import { paramsOf, type RouteEntry } from './routeEntry';
+import type { RouteEntry } from './routeEntry';
 
 /**
- * The app's routes: one entry per route, the only place in core/ that reaches into the features.
- * A screen is loaded when its route is first shown, so each feature screen is a bundle of its own
+ * The app's routes: one entry per route, each loading its screen from a feature. Its name and the
+ * parameters it is opened with are declared in core/common (RouteNames, RouteParams). A screen is
+ * loaded when its route is first shown, so each feature screen is a bundle of its own
  * in the browser:
  *
  *   { name: R.Login, screen: () => import('#/account/Login'), stacks: [...], header: 'opacity',
@@ -46,7 +44,6 @@ export const routes = [
     stacks: [AUTH],
     header: 'default',
     screenView: 'welcome_screen',
-    params: paramsOf<{ isSyncData?: boolean; guestToken?: string }>(),
     onMount: () => splash.hide(),
   },
   {
@@ -73,7 +70,6 @@ export const routes = [
     stacks: [AUTH, home, myTrips, flights],
     header: 'opacity',
     screenView: 'login_screen',
-    params: paramsOf<{ isChangeAccount?: boolean; guestToken?: string }>(),
     hidesTabBar: true,
   },
   {
@@ -110,12 +106,10 @@ export const routes = [
     stacks: [AUTH],
     header: 'none',
     screenView: 'confirm_sigup_screen',
-    // What "Start" signs in with waits in memory (pendingCredentials), never in the route.
-    params: paramsOf<{ status?: string }>(),
     addressParams: ['status'],
     holdsUser: true,
     props: (navigation) => ({
-      status: navigation.getParam<unknown>('status', undefined) === 'success',
+      status: navigation.getParam('status', undefined) === 'success',
       onLaunchApp: () => navigation.navigate(TabNames.home),
       onSignUpFail: () =>
         navigation.dispatch(
@@ -188,7 +182,6 @@ export const routes = [
   {
     name: R.MoreDetail,
     screen: () => import('#/home/MoreDetailItems'),
-    params: paramsOf<{ title?: string; child?: MoreMenuEntry[]; isProfileSetting?: boolean }>(),
     stacks: [more],
     header: 'none',
     screenView: 'more_menu_level_2_screen',
@@ -200,7 +193,6 @@ export const routes = [
     stacks: [home, myTrips, flights],
     header: 'default',
     screenView: 'flight_detail_screen',
-    params: paramsOf<{ item?: FlightLeg | null; isFollowed?: boolean }>(),
   },
   {
     name: R.AddReservation,
@@ -216,20 +208,10 @@ export const routes = [
     stacks: [home, myTrips, flights],
     header: 'default',
     screenView: 'flight_detail_add_reservation_screen',
-    params: paramsOf<{
-      passengers?: unknown[];
-      flights?: unknown[];
-      pnrCode?: string;
-      lastName?: string;
-      eTicketNumber?: string;
-      isBack?: boolean;
-      prnId?: string | number;
-    }>(),
   },
   {
     name: R.PrivacyPolicy,
     screen: () => import('#/home/PrivacyPolicy'),
-    params: paramsOf<{ title?: string }>(),
     stacks: [more],
     header: 'none',
     screenView: 'privacy_policy_screen',
@@ -238,7 +220,6 @@ export const routes = [
   {
     name: R.LegalNotice,
     screen: () => import('#/home/LegalNotice'),
-    params: paramsOf<{ title?: string }>(),
     stacks: [more],
     header: 'none',
     screenView: 'legal_notice_screen',
@@ -250,8 +231,6 @@ export const routes = [
     stacks: [home, more],
     header: 'none',
     screenView: 'login_with_club_lumara_screen',
-    // The session's token ("" without one) waits in memory (pendingCredentials), never here.
-    params: paramsOf<{ userToken?: string }>(),
     hidesTabBar: true,
   },
   {
@@ -299,7 +278,6 @@ export const routes = [
   {
     name: R.ContactUsWebView,
     screen: () => import('#/home/ContactUsWeview'),
-    params: paramsOf<{ uri?: string; title?: string }>(),
     stacks: [home, more],
     header: 'none',
     screenView: 'webview_screen',
@@ -390,9 +368,8 @@ export const routes = [
     stacks: [home],
     header: 'default',
     screenView: 'emagazine_see_all',
-    params: paramsOf<{ category?: unknown[] }>(),
     props: (navigation) => ({
-      category: navigation.getParam<unknown>('category', []),
+      category: navigation.getParam('category', []),
     }),
   },
 ] as const satisfies readonly RouteEntry[];

@@ -21,7 +21,10 @@ export function toScreenNavigation(
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
-    getParam: <T>(name: string, fallback: T) => (name in params ? (params[name] as T) : fallback),
+    // A parameter passed as undefined counts as one not passed: the screen gets the fallback for
+    // both, as its type says.
+    getParam: (name, fallback) =>
+      params[name as string] !== undefined ? (params[name as string] as never) : fallback,
     dispatch: (action) => navigation.dispatch(action),
     popToTop: () => navigation.dispatch(StackActions.popToTop()),
     replace: (routeName, routeParams) =>

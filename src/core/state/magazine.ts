@@ -2,7 +2,6 @@ import type { Action } from 'redux';
 
 import type { EPressKitApi, PressGroupRecord } from '#/platform/epressKit/types';
 import { logger } from '#/platform/logger';
-import type { RootState } from './types';
 
 /**
  * The e-press kit manager as this slice sees it: a live object owned by the e-kiosk, created by
@@ -114,6 +113,9 @@ export function reducer(state: MagazineState = initialState, action: Action): Ma
   }
 }
 
-export const selectPax = (state: RootState) => state.magazine.pax;
-export const selectMagazineFilters = (state: RootState) => state.magazine.filters;
-export const selectCanAccessBooks = (state: RootState) => state.magazine.canAccessBooks;
+// Typed on the slice's own part of the state: the root type is built from this module.
+type WithMagazine = { magazine: MagazineState };
+
+export const selectPax = (state: WithMagazine) => state.magazine.pax;
+export const selectMagazineFilters = (state: WithMagazine) => state.magazine.filters;
+export const selectCanAccessBooks = (state: WithMagazine) => state.magazine.canAccessBooks;

@@ -27,7 +27,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import { AncillaryPicture } from './AncillaryPicture';
-import { fareRows, inLanguage, type AncillaryRecord } from './ancillaryRecord';
+import { fareRows, inLanguage } from './ancillaryRecord';
 
 const isWebPage = (address: string) => {
   const scheme = schemeOf(address);
@@ -35,10 +35,14 @@ const isWebPage = (address: string) => {
 };
 
 /** One à la carte service: its description, fares by airport, booking and sales conditions. */
-export function AncillaryDetail({ navigation }: { navigation: ScreenNavigation }) {
+export function AncillaryDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'AncillaryDetail'>;
+}) {
   const texts = useTexts();
   const lang = useAppSelector(selectLanguage);
-  const detail = navigation.getParam<AncillaryRecord | null>('detail', null) ?? {};
+  const detail = navigation.getParam('detail', null) ?? {};
   const openLink = useOpenPlainLink();
   const dispatch = useAppDispatch();
   const [expand, setExpand] = useState(false);

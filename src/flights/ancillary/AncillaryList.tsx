@@ -26,7 +26,7 @@ import { inLanguage, type AncillaryRecord } from './ancillaryRecord';
 const SPINNER_HOLD_MS = 1500;
 
 /** The à la carte services the backend publishes, fetched at every visit. */
-export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) {
+export function AncillaryList({ navigation }: { navigation: ScreenNavigation<'AncillaryList'> }) {
   const texts = useTexts();
   const lang = useAppSelector(selectLanguage);
   const timer = useTimer();
