@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formStyles } from '#/account/components/AccountForm';
@@ -15,6 +15,7 @@ import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { BtnLeftToRightWidth, BtnRightToLeftHeight } from '#/ui/icons/shellIcons';
 
@@ -36,15 +37,14 @@ export function Wellcome({ navigation }: Props) {
   const isSyncData = navigation.getParam('isSyncData', false);
   const isStarting = useRef(false);
 
-  useEffect(() => {
+  // Once each time the route is entered.
+  useOnOpen(() => {
     // A new start: whatever another flow left waiting belongs to no one now, except the token of
     // a guest kept signed in, which may also wait for the sign-in screen shown above this one.
     pendingCredentials.takeGuestToken(RouteNames.Wellcome);
     pendingCredentials.clear({ keepGuestToken: !!guestToken });
     void dispatch(userActions.endStaleSession(guestToken));
-    // Once each time the route is entered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openWithGuest = (route: string) => {
     pendingCredentials.handOverGuestToken(route, guestToken);

@@ -13,6 +13,7 @@ import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { RootState } from '#/core/state/types';
 import { urlOpener } from '#/platform/linking';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 import {
   answerText,
@@ -132,14 +133,13 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     }
   }, [dispatch, eTicketNumber, lastName, pnrCode, token]);
 
-  useEffect(() => {
+  // The booking is reloaded once when the detail opens.
+  useOnOpen(() => {
     void (async () => {
       if (await isOnline()) await onSearchPNRInfo();
       else if (isMounted.current) setIsLoading(false);
     })();
-    // The booking is reloaded once when the detail opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const whenOnline = async (run: () => void | Promise<void>) => {
     if (!(await isOnline())) {

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { isOnline } from '#/core/state/requests';
 import type { RootState } from '#/core/state/types';
 import { refreshToken } from '#/core/state/user/session';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 /** A row of the departure-date picker. */
 export type DateRow = { key: number; label: string; date: string };
@@ -143,7 +144,7 @@ export function useFlightSearch() {
     [fetchPage],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     isMounted.current = true;
     void (async () => {
       if (!(await isOnline())) {
@@ -159,9 +160,7 @@ export function useFlightSearch() {
     return () => {
       isMounted.current = false;
     };
-    // Once per mount of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filterFlights = useCallback(
     (next: Filters) => {

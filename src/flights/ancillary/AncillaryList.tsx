@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -14,6 +14,7 @@ import { useAppSelector } from '#/core/state/hooks';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
 
@@ -34,7 +35,8 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
   const [list, setList] = useState<AncillaryRecord[] | null>(null);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  // One fetch per visit of the screen.
+  useOnOpen(() => {
     mounted.current = true;
     const fetchAncillaries = async () => {
       setIsLoading(true);
@@ -72,9 +74,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
     return () => {
       mounted.current = false;
     };
-    // One fetch per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoading) {
     return (
