@@ -222,5 +222,3 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamMedium,
   }),
 });
-
-export default LoginBlock;

@@ -180,5 +180,3 @@ const styles = StyleSheet.create({
   },
   buttonText: normalizeText({ color: 'white', fontSize: 'xsmall', fontWeight: 'medium' }),
 });
-
-export default FlightItemContent;

@@ -188,5 +188,3 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
     </View>
   );
 }
-
-export default Header;

@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamMedium,
   },
 });
-
-export default ModalForceUpdate;
