@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { FormScreen } from '#/account/components/FormScreen';
-import { FormError, FormInput, formStyles, PasswordEye } from '#/account/components/AccountForm';
+import { FormError, FormInput, PasswordEye } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { passes, validateLoginClubLumara } from '#/account/loginValidation';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -223,15 +224,10 @@ export function LoginClubLumara({ navigation }: Props) {
         >
           <Text style={styles.linkText}>{texts.forgot_password}</Text>
         </TouchableOpacity>
-        <ButtonSvgImage
+        <SubmitButton
           testID="club-login-submit"
           text={texts.login}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
-          fill="#04cfd5"
-          width={160}
-          height={56}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
+          style={styles.button}
           onPress={() => void handleOnLogin()}
         />
         <ButtonSvgImage

@@ -11,6 +11,7 @@ import {
   PasswordEye,
 } from '#/account/components/AccountForm';
 import { SocialButtons } from '#/account/components/SocialButtons';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import {
   hasErrors,
   noSignUpErrors,
@@ -34,7 +35,6 @@ import { actions as messageActions } from '#/core/state/message';
 import { isOnline } from '#/core/state/requests';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { ModalPicker, pickerPillText } from '#/ui/components/ModalPicker';
 import { Text } from '#/ui/components/Text';
@@ -300,15 +300,13 @@ export function SignUp({ navigation }: Props) {
         </FormRowFrame>
         <FormError text={errorOf('countryKeySelected')} testID="signup-country-error" />
         <FormError text={serverText} testID="signup-message" />
-        <ButtonSvgImage
+        <SubmitButton
           testID="signup-submit"
           text={texts.sign_up}
-          svgXmlData={IconSet.BtnRightToLeftWidth}
-          fill="#04cfd5"
+          shape="BtnRightToLeftWidth"
           width={180}
           height={60}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
+          style={styles.button}
           onPress={() => void onSignUpHandle()}
         />
       </View>

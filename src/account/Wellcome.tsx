@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { formStyles } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { WelcomeFrame } from '#/account/components/WelcomeFrame';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -13,11 +13,9 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
 import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { BtnLeftToRightWidth, BtnRightToLeftHeight } from '#/ui/icons/shellIcons';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -96,25 +94,21 @@ export function Wellcome({ navigation }: Props) {
       description={texts.description_wellcome_screen}
     >
       <View style={styles.buttons}>
-        <ButtonSvgImage
+        <SubmitButton
           testID="wellcome-signup"
           text={texts.time_sign_up}
-          svgXmlData={BtnLeftToRightWidth}
+          shape="BtnLeftToRightWidth"
           fill="#aed56e"
           width={180}
           height={60}
-          textStyle={formStyles.buttonText}
           onPress={() => openWithGuest(RouteNames.Signup)}
         />
-        <ButtonSvgImage
+        <SubmitButton
           testID="wellcome-login"
           text={texts.login_now}
-          svgXmlData={BtnRightToLeftHeight}
-          fill="#04cfd5"
           width={180}
           height={60}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.secondButton}
+          style={styles.secondButton}
           onPress={() => openWithGuest(RouteNames.Login)}
         />
         <TouchableOpacity
