@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { FieldLength } from '#/account/accountFields';
@@ -21,6 +21,7 @@ import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { selectLanguage } from '#/core/state/language';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -59,7 +60,7 @@ export function Login({ navigation }: Props) {
     setIsLoading,
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     dispatch(userActions.updateLoading(false));
     dispatch(userActions.clearError());
     prepareSocialSignIn();
@@ -70,9 +71,7 @@ export function Login({ navigation }: Props) {
     takeHandOver();
     // A guest prompt may reopen this route with a new hand-over while it is shown.
     return navigation.addListener('focus', takeHandOver);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const toggleClubLumara = () => {
     animateNextLayout();

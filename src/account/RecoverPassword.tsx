@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-nat
 import { FormScreen } from '#/account/components/FormScreen';
 import { FieldLength, isBlank } from '#/account/accountFields';
 import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { Images } from '#/core/common/Images';
 import type { LanguagesTable } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { isOnline } from '#/core/services/isOnline';
 import { actions as userActions, selectIsUserLoading, selectUserMessage } from '#/core/state/user';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -231,15 +231,10 @@ export function RecoverPassword({
           error={errors.validateMessage}
         />
         <FormError text={serverMessage} testID="recover-message" />
-        <ButtonSvgImage
+        <SubmitButton
           testID="recover-send"
           text={texts.send_email}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
-          fill="#04cfd5"
-          width={160}
-          height={56}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
+          style={styles.button}
           onPress={() => void onSendEmailHandler()}
         />
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formStyles } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { WelcomeFrame } from '#/account/components/WelcomeFrame';
 import { useCountryOptions } from '#/account/useCountryOptions';
 import { useCountryStart } from '#/account/useCountryStart';
@@ -14,10 +14,8 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { selectIsUserLoading } from '#/core/state/user';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { ModalPicker } from '#/ui/components/ModalPicker';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = { navigation: ScreenNavigation<'WellcomeCountry'> };
 
@@ -64,15 +62,12 @@ export function WellcomeCountry({ navigation }: Props) {
           }}
         />
       </View>
-      <ButtonSvgImage
+      <SubmitButton
         testID="country-start"
         text={texts.launch_app}
-        svgXmlData={IconSet.BtnRightToLeftHeight}
-        fill="#04cfd5"
         width={180}
         height={60}
-        textStyle={formStyles.buttonText}
-        containerStyle={styles.button}
+        style={styles.button}
         onPress={() => void handleLaunchApp(countryKeySelected, countryNameSelected)}
       />
     </WelcomeFrame>

@@ -10,6 +10,7 @@ import {
   type ActivityPageKey,
   type ProgrammeActivity,
 } from '#/core/state/UserClubLumaraActivities';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
 import { logger } from '#/platform/logger';
@@ -115,16 +116,15 @@ export function useActivityPages(onPageShown: () => void) {
     }
   };
 
-  useEffect(() => {
+  // Opening the screen shows page 1 once.
+  useOnOpen(() => {
     isMounted.current = true;
     if (now.current.cache.maxPageLoading !== null) showPage(1);
     else void fetchPage(1, 0);
     return () => {
       isMounted.current = false;
     };
-    // Opening the screen shows page 1 once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     page,

@@ -9,6 +9,7 @@ import { actions as informationActions } from '#/core/state/information';
 import { actions as userActions } from '#/core/state/user';
 import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer } from '#/platform/notifications/types';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { isOnline } from '#/core/services/isOnline';
@@ -59,7 +60,8 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
     isNotificationSetting.current = false;
   };
 
-  useEffect(() => {
+  // Opening runs once; the switches are read through their reference.
+  useOnOpen(() => {
     isMounted.current = true;
     // Without a messaging token the permission only concerns this browser: the account's choice,
     // which the user's phone follows too, changes by the user's own toggle alone.
@@ -95,9 +97,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
       isMounted.current = false;
       subscription.remove();
     };
-    // Opening runs once; the switches are read through their reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // After every redraw: once the permission is back, the device token is registered once.
   useEffect(() => {

@@ -131,9 +131,14 @@ function storeOverlay(isShown: (state: RootState) => boolean, load: Load) {
   };
 }
 
-const loadToast: Load = () => import('#/ui/components/MyToast');
-const loadMessage: Load = () => import('#/ui/components/ModalMessage');
-const loadConfirmation: Load = () => import('#/ui/components/ModalConfirmation');
+const loadToast: Load = () =>
+  import('#/ui/components/MyToast').then(({ MyToast }) => ({ default: MyToast }));
+const loadMessage: Load = () =>
+  import('#/ui/components/ModalMessage').then(({ ModalMessage }) => ({ default: ModalMessage }));
+const loadConfirmation: Load = () =>
+  import('#/ui/components/ModalConfirmation').then(({ ModalConfirmation }) => ({
+    default: ModalConfirmation,
+  }));
 /** The guest prompt's sign-in, by route name so that it works from every tab. */
 const openSignIn = ({ guestToken, ...params }: SignInParams) => {
   // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
@@ -146,9 +151,18 @@ const loadRedirectGuest: Load = () =>
       return <ModalRedirectGuest onSignIn={openSignIn} />;
     },
   }));
-const loadForceUpdate: Load = () => import('#/ui/components/ModalForceUpdate');
-const loadSettingFollow: Load = () => import('#/flights/components/ModalSettingFollow');
-const loadMagazineFilters: Load = () => import('#/ekiosk/components/ModalMagazineFilters');
+const loadForceUpdate: Load = () =>
+  import('#/ui/components/ModalForceUpdate').then(({ ModalForceUpdate }) => ({
+    default: ModalForceUpdate,
+  }));
+const loadSettingFollow: Load = () =>
+  import('#/flights/components/ModalSettingFollow').then(({ ModalSettingFollow }) => ({
+    default: ModalSettingFollow,
+  }));
+const loadMagazineFilters: Load = () =>
+  import('#/ekiosk/components/ModalMagazineFilters').then(({ ModalMagazineFilters }) => ({
+    default: ModalMagazineFilters,
+  }));
 const loadReader: Load = () =>
   import('#/platform/epressKit/EPressReader').then(({ EPressReader }) => ({
     default: EPressReader,

@@ -16,6 +16,7 @@ import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
 import { useIsOnline } from '#/ui/hooks/useIsOnline';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -68,16 +69,15 @@ export function MyTrip({ navigation }: { navigation: ScreenNavigation<'MyTrips'>
   const wasOnline = useRef<boolean | null>(null);
   const hasCurrent = currentFlights !== null && currentFlights !== undefined;
 
-  useEffect(() => {
+  // Once, when the tab's stack first shows the list.
+  useOnOpen(() => {
     void (async () => {
       const online = await isOnline();
       wasOnline.current = online;
       if (!online) toast(texts.noConnection);
       else if (!hasCurrent) void dispatch(tripActions.fetchMyTrip());
     })();
-    // Once, when the tab's stack first shows the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     // Back online while the list was never fetched: fetch it now.

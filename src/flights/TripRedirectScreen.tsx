@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -16,6 +16,7 @@ import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { LogoWithText } from '#/ui/components/LogoWithText';
 import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -53,11 +54,9 @@ export function TripRedirectScreen({
   const isAncillary = kind === 'ancillary';
   const page = pageOf[kind];
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!currentFlights || currentFlights.length === 0) void dispatch(tripActions.fetchMyTrip());
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = useBookingSearch({
     stripBlanks: isAncillary,

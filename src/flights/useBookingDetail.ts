@@ -17,6 +17,7 @@ import type { RootState } from '#/core/state/types';
 import { selectUser } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
 import { logger } from '#/platform/logger';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 import {
   answerText,
@@ -131,14 +132,13 @@ export function useBookingDetail(navigation: ScreenNavigation<'FlightDetailSigne
     }
   }, [dispatch, eTicketNumber, lastName, pnrCode]);
 
-  useEffect(() => {
+  // The booking is reloaded once when the detail opens.
+  useOnOpen(() => {
     void (async () => {
       if (await isOnline()) await onSearchPNRInfo();
       else if (isMounted.current) setIsLoading(false);
     })();
-    // The booking is reloaded once when the detail opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const whenOnline = async (run: () => void | Promise<void>) => {
     if (!(await isOnline())) {

@@ -17,6 +17,7 @@ import { isOnline } from '#/core/services/isOnline';
 import type { RootState } from '#/core/state/types';
 import { refreshToken } from '#/core/state/user/session';
 import { selectLanguage } from '#/core/state/language';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 /** A row of the departure-date picker. */
 export type DateRow = { key: number; label: string; date: string };
@@ -141,7 +142,7 @@ export function useFlightSearch() {
     [fetchPage],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     isMounted.current = true;
     void (async () => {
       if (!(await isOnline())) {
@@ -157,9 +158,7 @@ export function useFlightSearch() {
     return () => {
       isMounted.current = false;
     };
-    // Once per mount of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filterFlights = useCallback(
     (next: Filters) => {

@@ -10,6 +10,7 @@ import { isOnline } from '#/core/services/isOnline';
 import { documentFiles } from '#/platform/documentFiles';
 import { documentPicker } from '#/platform/documentPicker';
 import type { PickedFile } from '#/platform/documentPicker/types';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { logger } from '#/platform/logger';
 
@@ -45,13 +46,11 @@ export function useTravelDocuments() {
   // one picker, copy or deletion at a time: a second press while one runs does nothing
   const isBusy = useRef(false);
   const isMounted = useRef(true);
-  useEffect(() => {
+  useOnOpen(() => {
     // Lists emptied since the start (a session the backend ended, then a sign-in) are read again
     // from the device.
     if (!isListed) void dispatch(documentActions.restoreDocument());
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => {
     isMounted.current = true;
     return () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
@@ -14,6 +14,7 @@ import { network } from '#/platform/network';
 import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { usePagedList } from '#/ui/hooks/usePagedList';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -62,7 +63,7 @@ export default function NotificationList({
   const paging = usePagedList({ loadPage, total: totalItems, count: list.length });
   const { refresh } = paging;
 
-  useEffect(() => {
+  useOnOpen(() => {
     let isMounted = true;
     let stopWatching: () => void = () => undefined;
     const openOnline = async () => {
@@ -98,9 +99,7 @@ export default function NotificationList({
       isMounted = false;
       stopWatching();
     };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onEndReached = () => {
     if (isLoading || !loaded || !isConnected) return;

@@ -1,11 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { startUp } from './startUp';
 import { toScreenNavigation } from './screenNavigation';
+
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 const window = Dimensions.get('window');
 
@@ -13,11 +14,10 @@ type Props = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<
 
 /** The first route: picks the language, tests the connection and opens the welcome or home routes. */
 export function AuthLoading({ navigation, route }: Props) {
-  useEffect(() => {
+  // Runs once per launch: nothing navigates back to this route.
+  useOnOpen(() => {
     void startUp(toScreenNavigation(navigation, route));
-    // Runs once per launch: nothing navigates back to this route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.screen} testID="auth-loading">
       <View style={styles.overlay}>

@@ -16,6 +16,7 @@ import { Color } from '#/core/common/Color';
 import { Analytics } from '#/core/services/Analytics';
 import { OpacityHeader } from '#/ui/components/OpacityHeader';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { screenDrawn } from './firstScreen';
@@ -153,7 +154,8 @@ export function createRouteScreen(entry: RouteEntry): RouteMember {
       Screen: loadedScreen(entry.screen) ?? screen.current(),
     }));
     const handle = useMemo(() => toScreenNavigation(navigation, route), [navigation, route]);
-    useEffect(() => {
+    // Reported once per mounted route instance, not on every return to it.
+    useOnOpen(() => {
       let isCancelled = false;
       void (async () => {
         await entry.onMount?.(handle);
@@ -164,9 +166,7 @@ export function createRouteScreen(entry: RouteEntry): RouteMember {
       return () => {
         isCancelled = true;
       };
-      // Reported once per mounted route instance, not on every return to it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
     const extra = entry.props?.(handle);
     const retry = () => {
       screen.retry();

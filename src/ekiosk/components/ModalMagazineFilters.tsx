@@ -150,5 +150,3 @@ const styles = StyleSheet.create({
   },
   saveText: { color: 'white', fontSize: 16, fontFamily: Styles.FontFamily.GothamMedium },
 });
-
-export default ModalMagazineFilters;

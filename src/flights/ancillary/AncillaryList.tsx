@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -15,6 +15,7 @@ import { selectLanguage } from '#/core/state/language';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
 import { logger } from '#/platform/logger';
@@ -34,7 +35,8 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation<'An
   const [list, setList] = useState<AncillaryRecord[] | null>(null);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  // One fetch per visit of the screen.
+  useOnOpen(() => {
     mounted.current = true;
     const fetchAncillaries = async () => {
       setIsLoading(true);
@@ -65,9 +67,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation<'An
     return () => {
       mounted.current = false;
     };
-    // One fetch per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoading) {
     return (

@@ -354,5 +354,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default FlightCardItem;

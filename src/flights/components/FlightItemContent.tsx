@@ -182,5 +182,3 @@ const styles = StyleSheet.create({
   },
   buttonText: normalizeText({ color: 'white', fontSize: 'xsmall', fontWeight: 'medium' }),
 });
-
-export default FlightItemContent;

@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     color: Color.green2,
   },
 });
-
-export default FlightListRow;

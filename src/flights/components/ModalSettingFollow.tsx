@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
   button: { marginTop: 20, width: 180, alignSelf: 'center' },
   buttonText: normalizeText({ color: 'white', fontSize: 'xsmall', fontWeight: 'medium' }),
 });
-
-export default ModalSettingFollow;

@@ -12,7 +12,7 @@ import { CheckinBlock } from './CheckinBlock';
 import { logoSize } from './ClubLumaraAcountBlock';
 import { CovidSlider } from './CovidSlider';
 import { DealSlider } from './DealSlider';
-import { HomeComponents } from './index';
+import { HomeComponents } from './homeComponents';
 
 let openURL: jest.SpyInstance;
 let event: jest.SpyInstance;

@@ -11,6 +11,7 @@ import type { WebViewHandle } from '#/platform/webView/types';
 import { displayAlertThen } from '#/ui/components/displayAlert';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTimer } from '#/ui/hooks/useTimer';
 
 import { MorePage } from './MorePage';
@@ -51,7 +52,8 @@ export function InAppWebPage({
   const isMounted = useRef(true);
   const goesBack = useRef(false);
 
-  useEffect(() => {
+  // The subscriptions live as long as the screen.
+  useOnOpen(() => {
     isMounted.current = true;
     const unsubscribe = backButton.subscribe(() => {
       if (!goesBack.current || !page.current) return false;
@@ -66,9 +68,7 @@ export function InAppWebPage({
       focus();
       blur();
     };
-    // The subscriptions live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Reachability is read after every update; a reading that comes back after the screen has
   // closed changes nothing.

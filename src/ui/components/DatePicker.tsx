@@ -167,5 +167,3 @@ const styles = StyleSheet.create({
   // The app's face: a browser date field would otherwise take the page's serif default.
   dateText: { color: 'white', fontFamily: Styles.FontFamily.GothamBook },
 });
-
-export default DatePicker;

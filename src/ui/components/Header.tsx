@@ -183,5 +183,3 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
     </View>
   );
 }
-
-export default Header;

@@ -105,5 +105,3 @@ export function IconFont({ set, name, size = 12, color, style, testID }: IconFon
     </Text>
   );
 }
-
-export default IconFont;

@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamMedium,
   },
 });
-
-export default ModalForceUpdate;

@@ -46,5 +46,3 @@ export function TextInput({
     />
   );
 }
-
-export default TextInput;

@@ -5,15 +5,6 @@ import { DealSlider } from './DealSlider';
 import { EmagazineBlock } from './EmagazineBlock';
 import { FlightNotification } from './FlightNotification';
 
-export {
-  CheckinBlock,
-  ClubLumaraAcountBlock,
-  CovidSlider,
-  DealSlider,
-  EmagazineBlock,
-  FlightNotification,
-};
-
 /**
  * The home components by name. They sit beside the shared `Components` table rather than in it,
  * since the shared components are imported by the features and never import them.

@@ -4,15 +4,6 @@ import { MagazineDetailItem } from './MagazineDetailItem';
 import { MagazineItem, SeeAll } from './MagazineItem';
 import { ModalMagazineFilters } from './ModalMagazineFilters';
 
-export {
-  FilterCheckbox,
-  MagazineCategory,
-  MagazineDetailItem,
-  MagazineItem,
-  ModalMagazineFilters,
-  SeeAll,
-};
-
 /**
  * The e-kiosk's components by name, beside the shared table (which the features import and which
  * never imports them); the root mounts the filter dialog from here.
