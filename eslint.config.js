@@ -13,7 +13,6 @@ const deviceLibraries = [
   'expo-application',
   'expo-crypto',
   'expo-localization',
-  'expo-device',
   '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
   'react-native-webview',
@@ -56,14 +55,7 @@ const floorZones = [
   },
   {
     target: './src/platform',
-    from: ['./src/app', './src/core', ...features.map((feature) => `./src/${feature}`)],
-    message: 'The platform layer is the lowest floor: it imports nothing of the app.',
-  },
-  {
-    // The test build's component gallery replaces the app in the browser page itself.
-    target: './src/platform',
-    from: './src/ui',
-    except: ['./gallery/ComponentGallery.tsx'],
+    from: ['./src/app', './src/core', './src/ui', ...features.map((feature) => `./src/${feature}`)],
     message: 'The platform layer is the lowest floor: it imports nothing of the app.',
   },
   ...features.map((feature) => ({
