@@ -184,6 +184,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
+    // The browser's font files, assets required as the TTF ones are (metro.config.js).
+    files: ['src/core/common/fonts.web.ts', 'src/ui/icons/iconFontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Tests load modules after their mocks are in place.
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,6 +7,9 @@ const shared = {
     '^#/(.*)$': '<rootDir>/src/$1',
     // Jest does not transform the react-native build of react-redux (plain ES modules).
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+    // The browser's fonts are made by the web build; a test needs only a font asset's id, as the
+    // preset gives one for a TTF file.
+    '\\.woff2$': '<rootDir>/jest/fontFile.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   // The benchmark's floor app is a project of its own, with its own packages.

@@ -15,6 +15,9 @@ config.resolver.blockList = [
   new RegExp(`^${path.join(__dirname, 'bench', 'floor').replace(/[/\\.]/g, '\\$&')}([/\\\\].*)?$`),
 ];
 
+// The browser's fonts are WOFF2 files made from the TTF ones (scripts/webFonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Library modules that the app's builds can do without, answered by small modules of our own
 // (scripts/metro/shims) so that the bundler keeps only what runs.
 const shims = [

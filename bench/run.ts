@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startMockBackend } from '../mock-backend/src/server';
+import { serveWebExport } from '../mock-backend/src/static';
 import { bundleEnv, targets } from '../scripts/settings.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -92,34 +93,40 @@ function allScripts(dir: string) {
 const hermesSize = (dir: string) =>
   files(dir, '.hbc').reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
-/** Serves a web export on a free port, uncompressed, every unknown path answered by the page. */
-function serve(dir: string): Promise<http.Server> {
-  return new Promise((resolve) => {
-    const server = http.createServer((request, response) => {
-      let file = path.join(dir, decodeURIComponent((request.url ?? '/').split('?')[0]));
-      if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      const type = file.endsWith('.js')
-        ? 'text/javascript'
-        : file.endsWith('.html')
-          ? 'text/html'
-          : 'application/octet-stream';
-      response.writeHead(200, { 'content-type': type });
-      fs.createReadStream(file).pipe(response);
-    });
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
+type Sample = {
+  ms: number;
+  bytes: number;
+  requests: number;
+  scripts: string[];
+  /** From navigation until the network is quiet once the first screen (and `then`) is done. */
+  quietBytes: number;
+  quietRequests: number;
+};
 
-type Sample = { ms: number; bytes: number; requests: number; scripts: string[] };
+// The network is quiet once nothing has been in flight for this long.
+const QUIET_MS = 2_000;
+
+/** Every tab in turn, each left once its fetching has settled, as a user walking the tab bar. */
+async function walkTabs(page: Page, waitForQuiet: (ms: number) => Promise<void>) {
+  for (const tab of ['Book', 'My Trips', 'Flights', 'More', 'Home']) {
+    await page.locator(`[data-testid="tab-${tab}"]`).click();
+    await waitForQuiet(QUIET_MS / 2);
+  }
+}
 
 /**
  * One cold start in a fresh context: the time from navigation until `ready` is first in the page
  * with a size (taken inside the page, so that the watching itself adds nothing), and what was
- * fetched until then. Preflight requests of the backend calls are not counted.
+ * fetched until then; then, after `then`, what was fetched until the network is quiet. Preflight
+ * requests of the backend calls are not counted.
  */
-async function start(browser: Browser, url: string, ready: string, seed?: string): Promise<Sample> {
+async function start(
+  browser: Browser,
+  url: string,
+  ready: string,
+  seed?: string,
+  then?: (page: Page, waitForQuiet: (ms: number) => Promise<void>) => Promise<void>,
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) {
     await context.addInitScript((saved) => {
@@ -145,12 +152,22 @@ async function start(browser: Browser, url: string, ready: string, seed?: string
   let origin: number | undefined;
   const requests = new Map<string, { url: string; method: string; at: number }>();
   const fetched: { bytes: number; url: string; at: number }[] = [];
+  const inFlight = new Set<string>();
+  let lastActivity = Date.now();
+  const settle = (requestId: string) => {
+    inFlight.delete(requestId);
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFailed', (event) => settle(event.requestId));
   cdp.on('Network.requestWillBeSent', (event) => {
+    inFlight.add(event.requestId);
+    lastActivity = Date.now();
     origin ??= event.timestamp;
     const at = (event.timestamp - origin) * 1000;
     requests.set(event.requestId, { url: event.request.url, method: event.request.method, at });
   });
   cdp.on('Network.loadingFinished', (event) => {
+    settle(event.requestId);
     const request = requests.get(event.requestId);
     if (!request || request.method === 'OPTIONS' || origin === undefined) return;
     fetched.push({
@@ -164,6 +181,13 @@ async function start(browser: Browser, url: string, ready: string, seed?: string
   const ms = Math.round(
     (await page.evaluate(() => (window as unknown as { readyAt?: number }).readyAt)) ?? NaN,
   );
+  const waitForQuiet = async (quietMs: number) => {
+    while (inFlight.size > 0 || Date.now() - lastActivity < quietMs) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  await then?.(page, waitForQuiet);
+  await waitForQuiet(QUIET_MS);
   const before = fetched.filter((item) => item.at <= ms);
   if (isVerbose) {
     for (const item of fetched) {
@@ -172,10 +196,13 @@ async function start(browser: Browser, url: string, ready: string, seed?: string
     console.log(`${ms} ms: ${ready} shows`);
   }
   await context.close();
+  const sum = (list: typeof fetched) => list.reduce((total, item) => total + item.bytes, 0);
   return {
     ms,
-    bytes: before.reduce((sum, item) => sum + item.bytes, 0),
+    bytes: sum(before),
     requests: before.length,
+    quietBytes: sum(fetched),
+    quietRequests: fetched.length,
     scripts: before
       .filter((item) => item.url.endsWith('.js'))
       .map((item) => new URL(item.url).pathname),
@@ -234,7 +261,12 @@ function firstScreenScripts(dir: string, sample: Sample) {
 async function main() {
   if (!isBuilt) build();
   const backend = await startMockBackend({ port: targets.bench.backendPort });
-  const [appServer, floorServer] = await Promise.all([serve(app.web), serve(floor.web)]);
+  // Both served as a production host serves them (compressed, hashed files cached), so that the
+  // bytes are those a browser receives.
+  const [appServer, floorServer] = await Promise.all([
+    serveWebExport(app.web, 0),
+    serveWebExport(floor.web, 0),
+  ]);
   const address = (server: http.Server) =>
     `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
@@ -253,6 +285,7 @@ async function main() {
         address(appServer),
         app.home,
         await memberState(backend.url),
+        walkTabs,
       );
       if (round === 0) continue;
       samples.app.push(appStart);
@@ -322,6 +355,22 @@ async function main() {
     requests(samples.app) / requests(samples.floor),
   );
   row('Android Hermes bundle', kb(appHermes), kb(floorHermes), appHermes / floorHermes);
+
+  // The fetching that follows the start, against its budget (the floor's one screen fetches
+  // next to nothing after it, so a ratio to it would say little).
+  const quietBytes = (list: Sample[]) => median(list.map((sample) => sample.quietBytes));
+  const quietRequests = (list: Sample[]) => median(list.map((sample) => sample.quietRequests));
+  const mb = (value: number) => `${(value / 1e6).toFixed(2)} MB`;
+  console.log(
+    `\n${''.padEnd(38)}${'app'.padStart(16)}${'budget'.padStart(16)}${'ratio'.padStart(8)}`,
+  );
+  for (const [label, list, budget] of [
+    ['cold first screen until quiet', samples.app, 1.2e6],
+    ['walk of every tab until quiet', samples.restored, 2e6],
+  ] as const) {
+    row(`bytes, ${label}`, mb(quietBytes(list)), mb(budget), quietBytes(list) / budget);
+    console.log(`${`requests, ${label}`.padEnd(38)}${`${quietRequests(list)}`.padStart(16)}`);
+  }
 }
 
 void main().catch((error: unknown) => {

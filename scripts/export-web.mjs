@@ -5,9 +5,16 @@ import { buildEnv, targets } from './settings.mjs';
 
 const target = process.argv[2] ?? 'demo';
 const { outDir } = targets[target];
-const result = spawnSync(
-  'npx',
+const steps = [
+  // the browser's fonts, made again when a glyph was added since the last build
+  ['tsx', 'scripts/webFonts.ts'],
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, ...buildEnv(target), CI: '1' } },
-);
-process.exit(result.status ?? 1);
+  ['tsx', 'scripts/webFonts.ts', '--preload', outDir],
+];
+for (const step of steps) {
+  const result = spawnSync('npx', step, {
+    stdio: 'inherit',
+    env: { ...process.env, ...buildEnv(target), CI: '1' },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

@@ -10,6 +10,13 @@ const whenIdle = (run: () => void) => {
   else setTimeout(run, 200);
 };
 
+/**
+ * The least time between two modules. An idle page grants idle periods back to back, which
+ * would fetch every screen in one burst just after the first screen, against the pictures, the
+ * faces and the calls that screen still makes.
+ */
+export const PREFETCH_SPACING_MS = 200;
+
 export const screenBundles = {
   // In the browser each screen is a bundle of its own, fetched when first opened; one never
   // opened could not be fetched once offline.
@@ -20,7 +27,7 @@ export const screenBundles = {
       if (!load) return;
       load()
         .catch(() => undefined)
-        .finally(() => whenIdle(next));
+        .finally(() => setTimeout(() => whenIdle(next), PREFETCH_SPACING_MS));
     };
     whenIdle(next);
   },

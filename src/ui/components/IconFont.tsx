@@ -4,6 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { glyphs, type GlyphName, type IconFontSet } from '#/ui/icons/glyphs';
 import { failureKind } from '#/core/services/failureKind';
 import { logger } from '#/platform/logger';
+import { iconFontFiles } from '#/ui/icons/iconFontFiles';
 
 export type { GlyphName, IconFontSet };
 
@@ -29,14 +30,6 @@ const fontNames: Record<IconFontSet, string> = {
   MaterialIcons: 'material',
 };
 
-const fontFiles: Record<IconFontSet, number> = {
-  Entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  EvilIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
-  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-
 const loaded = new Set<IconFontSet>();
 const pending = new Map<IconFontSet, Promise<void>>();
 
@@ -47,7 +40,7 @@ function loadFont(set: IconFontSet): Promise<void> {
     // The font loader comes with the first glyph drawn, not with the first screen.
     promise = import('expo-font').then(async (Font) => {
       if (!Font.isLoaded(fontNames[set]))
-        await Font.loadAsync({ [fontNames[set]]: fontFiles[set] });
+        await Font.loadAsync({ [fontNames[set]]: iconFontFiles[set] });
       loaded.add(set);
     });
     promise.catch(() => pending.delete(set));
