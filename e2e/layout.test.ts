@@ -243,3 +243,58 @@ test.describe("a guest's Home at 320 px", () => {
     await page.screenshot({ path: `${SHOTS}/home-guest-end.png` });
   });
 });
+
+/** The app member whose account speaks `lang`. */
+const memberSpeaking = (lang: string) => (lang === 'fr' ? frenchMemberSession() : memberSession());
+
+test.describe('the offices map at 320 px', () => {
+  /** The tab that shows the office, and the office's name as its callout reads it. */
+  const offices = [
+    { tab: 'contact-tab-FR', name: 'Orvelle Paris — 32 rue de la Paix, 75002 Paris', lines: 2 },
+    {
+      tab: 'contact-tab-EN',
+      name: 'Orvelle Los Angeles — 300 Continental Blvd, El Segundo, CA 90245',
+      lines: 3,
+    },
+  ];
+  for (const lang of languages) {
+    for (const office of offices) {
+      test(`a callout is as wide as its text needs, within the map (${lang}, ${office.tab})`, async ({
+        page,
+      }) => {
+        await openHome(page, lang, 320, await memberSpeaking(lang));
+        await page.getByTestId('tab-More').click();
+        await page.getByTestId('more-flying-with-us').click();
+        await page.getByTestId('more-contact-us').click();
+        await page.getByTestId('contact-offices').click();
+        const screen = page.getByTestId('screen-ContactUsDetail');
+        await screen.getByTestId(office.tab).click();
+        const map = screen.getByTestId('contact-map');
+        await press(map.getByRole('button', { name: office.name }));
+        const name = map.getByText(office.name, { exact: true });
+        await expect(name).toBeVisible();
+        // The map pans to bring the open callout into view: it is measured once it has stopped.
+        const popup = map.locator('.leaflet-popup-content-wrapper');
+        let callout = (await popup.boundingBox())!;
+        for (let look = 0; look < 20; look += 1) {
+          await page.waitForTimeout(150);
+          const before = callout;
+          callout = (await popup.boundingBox())!;
+          if (callout.x === before.x && callout.y === before.y) break;
+        }
+        const text = await textBox(name);
+        const lineHeight = await name.evaluate((element) =>
+          parseFloat(getComputedStyle(element).lineHeight),
+        );
+        // A name squeezed to its longest word runs to six lines and more.
+        expect(Math.round(text.height / lineHeight)).toBeLessThanOrEqual(office.lines);
+        expectInside(text, callout);
+        // No wider than its text: the popup's margins and the callout's padding, no more.
+        expect(callout.width - text.width).toBeLessThanOrEqual(80);
+        const mapBox = (await map.boundingBox())!;
+        expectInside({ ...callout, y: 0, height: 0 }, { ...mapBox, y: 0, height: 0 });
+        await page.screenshot({ path: `${SHOTS}/offices-callout-${lang}-${office.tab}.png` });
+      });
+    }
+  }
+});
