@@ -298,3 +298,52 @@ test.describe('the offices map at 320 px', () => {
     }
   }
 });
+
+test.describe('the programme card at 320 px', () => {
+  for (const lang of languages) {
+    test(`the name and number rows lie on the card's reflection, inset alike (${lang})`, async ({
+      page,
+    }) => {
+      const session =
+        lang === 'fr'
+          ? await programmeSession()
+          : await programmeSession('012345678', 'Lumara-012');
+      await openHome(page, lang, 320, session);
+      await page.getByTestId('tab-More').click();
+      await page.getByTestId('more-club-lumara').click();
+      await page.getByTestId('more-club-account').click();
+      const card = page.getByTestId('screen-ClubLumaraProfile');
+      await expect(card.getByTestId('member-name')).toBeVisible({ timeout: 15_000 });
+      const reflection = card
+        .getByTestId('member-card-picture')
+        .locator('xpath=following-sibling::*[1]');
+      const panel = (await reflection.boundingBox())!;
+      const nameRow = card.getByTestId('member-name').locator('xpath=..');
+      const rule = nameRow.locator('xpath=following-sibling::*[1]');
+      const ruleBox = (await rule.boundingBox())!;
+      const icon = (await nameRow.locator('xpath=*[1]').boundingBox())!;
+      const inset = ruleBox.x - panel.x;
+      expect(inset).toBeGreaterThanOrEqual(8);
+      // The rule is the panel's width less the same inset on either side, and the rows start on it.
+      expect(
+        Math.abs(panel.x + panel.width - (ruleBox.x + ruleBox.width) - inset),
+      ).toBeLessThanOrEqual(1);
+      expect(Math.abs(icon.x - ruleBox.x)).toBeLessThanOrEqual(1);
+      for (const row of ['member-name', 'member-number']) {
+        const rowText = card.getByTestId(row);
+        expectInside(await textBox(rowText), { ...panel, x: ruleBox.x, width: ruleBox.width });
+        // The row's text reads whole: nothing is cut off with an ellipsis.
+        expect(
+          await rowText.evaluate(
+            (element) =>
+              element.scrollWidth <= element.clientWidth &&
+              element.scrollHeight <= element.clientHeight,
+          ),
+        ).toBe(true);
+      }
+      await card
+        .getByTestId('member-card')
+        .screenshot({ path: `${SHOTS}/member-card-${lang}.png` });
+    });
+  }
+});
