@@ -347,3 +347,28 @@ test.describe('the programme card at 320 px', () => {
     });
   }
 });
+
+test.describe('the add-booking form at 320 px', () => {
+  const placeholders = {
+    en: ['Booking Reference or e-Ticket number', 'Last name'],
+    fr: ['Référence de réservation ou numéro de billet', 'Nom de famille'],
+  };
+  for (const lang of languages) {
+    test(`the fields' placeholders read whole (${lang})`, async ({ page }) => {
+      await openHome(page, lang, 320, await memberSpeaking(lang));
+      await page.getByTestId('tab-My Trips').click();
+      await press(page.getByTestId('trips-add'));
+      const form = page.getByTestId('screen-AddReservation');
+      for (const [index, field] of ['booking-identifier', 'booking-last-name'].entries()) {
+        const input = form.getByTestId(field);
+        const placeholder = form.getByText(placeholders[lang][index], { exact: true });
+        await reach(input);
+        const row = (await input.locator('xpath=../..').boundingBox())!;
+        const drawn = await textBox(placeholder);
+        expectInside(drawn, row);
+        expect(drawn.x).toBeGreaterThanOrEqual((await input.boundingBox())!.x - 0.5);
+      }
+      await form.screenshot({ path: `${SHOTS}/add-booking-${lang}.png` });
+    });
+  }
+});
