@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const importCycles = require('./scripts/eslint/importCycles');
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'];
 
 const deviceLibraries = [
@@ -11,7 +13,6 @@ const deviceLibraries = [
   'expo-application',
   'expo-crypto',
   'expo-localization',
-  'expo-device',
   '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
   'react-native-webview',
@@ -27,18 +28,52 @@ const deviceLibraries = [
   'react-native-svg',
 ].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' }));
 
-const featureFolders = {
-  group: ['#/account', '#/account/**', '#/flights', '#/flights/**', '#/home', '#/home/**'].concat([
-    '#/ekiosk',
-    '#/ekiosk/**',
-  ]),
-  message: 'Only the screen registry in core/navigation imports a feature.',
+// The floors of src/, from the top: the shell (app), the features, the shared components (ui), the
+// core, the platform layer. A floor imports only the floors below it; a feature reaches another
+// feature only through the pieces named here.
+const features = ['account', 'flights', 'home', 'ekiosk'];
+const sharedPieces = {
+  // The home dashboard draws the followed flights and the current trips as the flight screens do.
+  home: {
+    flights: [
+      './components/FlightCardItem.tsx',
+      './components/MyTripItem.tsx',
+      './tripDetailParams.ts',
+    ],
+  },
 };
-
-const navigation = {
-  group: ['#/core/navigation', '#/core/navigation/**', '**/navigation/NavigationService'],
-  message: 'Navigation is the shell’s: tell it through the state or an event instead.',
-};
+const floorZones = [
+  {
+    target: './src/core',
+    from: ['./src/app', ...features.map((feature) => `./src/${feature}`)],
+    message: 'The core is the ground: it imports neither the shell nor a feature.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/app', ...features.map((feature) => `./src/${feature}`)],
+    message: 'Shared components import neither the shell nor a feature.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/core', './src/ui', ...features.map((feature) => `./src/${feature}`)],
+    message: 'The platform layer is the lowest floor: it imports nothing of the app.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src/app',
+    message: 'Features never import the shell: a screen navigates with the handle it receives.',
+  })),
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/${feature}`,
+        from: `./src/${other}`,
+        except: sharedPieces[feature]?.[other] ?? [],
+        message: 'A feature reaches another only through a shared piece named in eslint.config.js.',
+      })),
+  ),
+];
 
 // What the state offers: the slices' modules (actions, selectors, types), `hooks` and `types`.
 const stateInternals = {
@@ -76,8 +111,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { orvelle: importCycles },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'orvelle/no-cycle': 'error',
       // The browser build leaves the animated lists out (scripts/metro/shims/webAnimated.js).
       'no-restricted-properties': [
         'error',
@@ -96,26 +132,52 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: deviceLibraries }] },
   },
   {
-    // The core below the screen registry knows no feature and no navigation.
-    files: ['src/core/{state,services,common}/**/*.{ts,tsx}'],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: deviceLibraries, patterns: [featureFolders, navigation] },
-      ],
-    },
-  },
-  {
     // Services and shared components see the state only through its public entry points.
     files: ['src/core/services/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/ui/gallery/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: deviceLibraries, patterns: [stateInternals] }],
+    },
+  },
+  {
+    // Logging goes through the one logger, which keeps it out of release builds and test runs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger/index.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // A backend request is a named function of core/services/backend, which reads the session's
+    // token itself: nothing else sends through the client (the store only connects its session).
+    // A rule of its own (the TypeScript one), so that it adds to the import rules above.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...testFiles,
+      'src/core/services/backend/**',
+      'src/core/state/backendSession.ts',
+      'src/core/state/store.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: deviceLibraries, patterns: [featureFolders, navigation, stateInternals] },
+        {
+          patterns: [
+            {
+              group: ['#/core/services/ApiClient', '**/services/ApiClient', './ApiClient'],
+              importNames: ['ApiClient'],
+              allowTypeImports: true,
+              message: 'Send backend requests through the functions of #/core/services/backend/.',
+            },
+          ],
+        },
       ],
     },
+  },
+  {
+    // The floors of src/ (above), for every kind of import: type, lazy and require() included.
+    // Tests may reach across, to drive a piece together with what uses it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     files: ['jest.setup.js', 'jest.setup.web.js', 'jest.setup.android.js'],

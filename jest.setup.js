@@ -20,9 +20,9 @@ jest.mock('react-native-keychain', () => {
 });
 
 /*
- * The app's debug log (analytics calls, requests, failures it survives) stays out of test runs:
- * a test that wants it spies on the console, and ORVELLE_TEST_LOGS=1 shows it all. Warnings and
- * errors still show, except the notices libraries print about the test renderer and Expo Go.
+ * The libraries' chatter stays out of test runs (the app's own log is kept out by its logger):
+ * ORVELLE_TEST_LOGS=1 shows it all. Warnings and errors still show, except the notices libraries
+ * print about the test renderer and Expo Go.
  */
 if (process.env.ORVELLE_TEST_LOGS !== '1') {
   const quiet = () => undefined;

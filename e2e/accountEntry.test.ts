@@ -4,12 +4,11 @@ import { backend, backendUrl } from './support/backend';
 import { press, reach } from './support/reach';
 import { offlineGuestUser, readSavedState, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
-
-const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/s13-account-entry-shots';
+import { shoot } from './support/shots';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shoot(page, name);
 }
 
 async function openWelcome(page: Page) {

@@ -4,8 +4,7 @@ import { backend } from './support/backend';
 import { press, reach } from './support/reach';
 import { readSavedState, startAtHome } from './support/savedState';
 import { guestSession, memberSession } from './support/session';
-
-const SHOTS = '/tmp/s15-profile-shots';
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -51,7 +50,7 @@ test.describe('with the notification permission granted', () => {
     const screen = await openFromMore(page, 'GuestProfile');
     await expect(screen.getByTestId('country-picker-label')).toHaveText('France');
     await expect(screen.getByTestId('language-picker-label')).toHaveText('English');
-    await page.screenshot({ path: `${SHOTS}/guest-en.png` });
+    await shoot(page, 'guest-en');
 
     await press(screen.getByTestId('language-picker'));
     await page.getByTestId('language-picker-option-fr').click();
@@ -69,9 +68,9 @@ test.describe('with the notification permission granted', () => {
       .toBeGreaterThanOrEqual(2);
     await press(screen.getByTestId('country-picker'));
     await expect(page.getByTestId('country-picker-option-PF')).toHaveText(/Polynésie française/);
-    await page.screenshot({ path: `${SHOTS}/guest-fr-countries.png` });
+    await shoot(page, 'guest-fr-countries');
     await page.getByTestId('country-picker-close').click();
-    await page.screenshot({ path: `${SHOTS}/guest-fr.png` });
+    await shoot(page, 'guest-fr');
     await expect.poll(async () => (await readSavedState(page))?.language?.lang).toBe('fr');
   });
 
@@ -83,7 +82,7 @@ test.describe('with the notification permission granted', () => {
     const screen = await openFromMore(page, 'MemberProfile');
     await expect(screen.getByTestId('member-email')).toHaveText('anna.smith@example.com');
     await expect(screen.getByTestId('field-first-name')).toHaveValue('Anna');
-    await page.screenshot({ path: `${SHOTS}/member-en.png`, fullPage: true });
+    await shoot(page, 'member-en', { fullPage: true });
 
     await screen.getByTestId('field-first-name').fill('Annabel');
     await screen.getByTestId('field-last-name').fill('Smith-Jones');
@@ -127,7 +126,7 @@ test.describe('with the notification permission granted', () => {
     await expect(screen.getByTestId('error-new-password')).toHaveText(
       'Password should be between 8 to 40 characters',
     );
-    await page.screenshot({ path: `${SHOTS}/member-errors-en.png` });
+    await shoot(page, 'member-errors-en');
     expect(await requestsTo(`/api/users/1006`)).toHaveLength(0);
   });
 
@@ -161,7 +160,7 @@ test.describe('on a small phone', () => {
       await page.getByTestId('language-picker-close').click();
       await expect(page.getByTestId('language-picker-option-fr')).toBeHidden();
       await reach(updateButton(screen), { by: 'swipe' });
-      await page.screenshot({ path: `${SHOTS}/member-small-bottom-en.png` });
+      await shoot(page, 'member-small-bottom-en');
       await press(updateButton(screen), { by: 'swipe' });
       await closeMessage(page, 'Your account has been updated.');
       expect(await requestsTo(`/api/users/${session.userId}`)).toHaveLength(1);
@@ -218,7 +217,7 @@ test.describe('in French', () => {
     });
     const screen = await openFromMore(page, 'MemberProfile');
     await expect(screen).toContainText('Paramètres du compte');
-    await page.screenshot({ path: `${SHOTS}/member-fr.png`, fullPage: true });
+    await shoot(page, 'member-fr', { fullPage: true });
   });
 
   test('on a small phone, the wheel reaches "Mettre à jour mon compte"', async ({ page }) => {
@@ -230,6 +229,6 @@ test.describe('in French', () => {
     await reach(screen.getByTestId('country-picker'));
     await reach(screen.getByTestId('language-picker'));
     await reach(updateButton(screen, 'Mettre à jour mon compte'));
-    await page.screenshot({ path: `${SHOTS}/member-small-bottom-fr.png` });
+    await shoot(page, 'member-small-bottom-fr');
   });
 });

@@ -4,8 +4,7 @@ import { backend } from './support/backend';
 import { guestSession, programmeSession } from './support/moreSessions';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
-
-const SHOTS = '/tmp/s18-book-shots';
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -30,7 +29,7 @@ async function openedPage(page: Page, click: () => Promise<void>) {
 test.describe('the booking launcher', () => {
   test('a programme member: flights carry the number, hotels do not', async ({ page }) => {
     await openBook(page, await programmeSession());
-    await page.screenshot({ path: `${SHOTS}/book-programme.png` });
+    await shoot(page, 'book-programme');
     const flights = await openedPage(page, () => page.getByTestId('book-tile-flights').click());
     expect(new URL(flights.url()).searchParams.get('uid')).toBe('300123456');
     await flights.close();
@@ -42,7 +41,7 @@ test.describe('the booking launcher', () => {
   test('a guest in French: the tiles in French, flights without a number', async ({ page }) => {
     await openBook(page, await guestSession(), 'fr');
     await expect(page.getByText('Composez votre voyage', { exact: false })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/book-fr.png` });
+    await shoot(page, 'book-fr');
     const flights = await openedPage(page, () => page.getByTestId('book-tile-flights').click());
     expect(new URL(flights.url()).searchParams.get('uid')).toBeNull();
   });
@@ -53,13 +52,13 @@ test.describe('à la carte services', () => {
     page,
   }) => {
     await openBook(page, await memberSession());
-    await page.screenshot({ path: `${SHOTS}/book-member-en.png` });
+    await shoot(page, 'book-member-en');
     await page.getByTestId('book-tile-ancillary').click();
     await expect(page.getByTestId('ancillary-tile-11')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Relax before your flight')).toBeVisible();
     // The SVG and the PNG pictures are both drawn.
     await expect(page.locator('[data-testid="ancillary-tile-12"] img')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/ancillary-list-en.png` });
+    await shoot(page, 'ancillary-list-en');
 
     await page.getByTestId('ancillary-tile-11').click();
     await expect(page.getByTestId('screen-AncillaryDetail')).toBeVisible();
@@ -69,7 +68,7 @@ test.describe('à la carte services', () => {
     await expect(page.getByTestId('ancillary-conditions')).toHaveCount(0);
     await page.getByTestId('ancillary-conditions-toggle').click();
     await expect(page.getByTestId('ancillary-conditions')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/ancillary-detail-en.png`, fullPage: true });
+    await shoot(page, 'ancillary-detail-en', { fullPage: true });
     await page.getByTestId('ancillary-conditions-toggle').click();
     await expect(page.getByTestId('ancillary-conditions')).toHaveCount(0);
 
@@ -83,10 +82,10 @@ test.describe('à la carte services', () => {
     await openBook(page, await guestSession(), 'fr');
     await page.getByTestId('book-tile-ancillary').click();
     await expect(page.getByText('Accès salon')).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/ancillary-list-fr.png` });
+    await shoot(page, 'ancillary-list-fr');
     await page.getByTestId('ancillary-tile-11').click();
     await expect(page.getByText('Tarifs Accès salon:')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/ancillary-detail-fr.png` });
+    await shoot(page, 'ancillary-detail-fr');
     await page.getByTestId('ancillary-book').click();
     await expect(page.getByTestId('screen-AncillaryDetail')).toBeHidden();
   });

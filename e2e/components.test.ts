@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
+import { shoot } from './support/shots';
 
 const storageData = JSON.parse(
   readFileSync(join(__dirname, '..', 'mock-backend', 'fixtures', 'storage-data.json'), 'utf8'),
@@ -65,7 +66,7 @@ test.describe('toast', () => {
     await expect(bubble).toBeVisible();
     await expect(bubble).toBeHidden({ timeout: 2000 });
     expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(3900);
-    await page.screenshot({ path: '/tmp/e2e-gallery.png' });
+    await shoot(page, 'gallery');
   });
 
   test('a tap removes only the tapped bubble; the newest sits on top', async ({ page }) => {
@@ -78,7 +79,7 @@ test.describe('toast', () => {
     await expect(second).toBeVisible();
     const [firstBox, secondBox] = [await first.boundingBox(), await second.boundingBox()];
     expect(secondBox!.y).toBeLessThan(firstBox!.y);
-    await page.screenshot({ path: '/tmp/e2e-toasts.png' });
+    await shoot(page, 'toasts');
 
     await first.click();
     await expect(first).toBeHidden();
@@ -102,7 +103,7 @@ test.describe('message and confirmation dialogs', () => {
       'Your profile has been updated.',
     );
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/e2e-message.png' });
+    await shoot(page, 'message');
 
     // A tap on the backdrop does nothing.
     await page.mouse.click(20, 20);
@@ -139,7 +140,7 @@ test.describe('message and confirmation dialogs', () => {
     await expect(yes).toHaveText('Ok');
     await expect(no).toHaveText('Cancel');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-confirmation.png' });
+    await shoot(page, 'confirmation');
     await page.mouse.click(20, 20);
     await page.waitForTimeout(200);
     await expect(dialog).toBeVisible();
@@ -175,7 +176,7 @@ test.describe('guest prompt', () => {
     );
     await expect(page.getByTestId('modal-redirect-guest-login')).toContainText('Sign in');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/e2e-guest.png' });
+    await shoot(page, 'guest');
     await page.getByTestId('modal-redirect-guest-close').click();
     await expect(prompt).toBeHidden();
   });
@@ -198,7 +199,7 @@ test.describe('guest prompt', () => {
       'Fermer',
     );
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/e2e-guest-fr.png' });
+    await shoot(page, 'guest-fr');
   });
 
   test('in the app, its sign-in button leads to Login', async ({ page }) => {
@@ -233,7 +234,7 @@ test.describe('forced update', () => {
     await expect(overlay).toContainText(
       'To continue using this app, please update to the latest app version.',
     );
-    await page.screenshot({ path: '/tmp/e2e-force-update.png' });
+    await shoot(page, 'force-update');
     expect(await coversWindowCentre(page, overlay)).toBe(true);
 
     await page.keyboard.press('Escape');
@@ -267,7 +268,7 @@ test.describe('forced update', () => {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(200);
     await expect(overlay).toBeVisible();
-    await page.screenshot({ path: '/tmp/e2e-force-update-app.png' });
+    await shoot(page, 'force-update-app');
   });
 
   test('in the app, an older required version lets it start', async ({ page }) => {
@@ -290,7 +291,7 @@ test.describe('pickers', () => {
     await page.getByTestId('modal-picker').click();
     await expect(list).toBeVisible();
     await expect(page.getByTestId('modal-picker-clear')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/e2e-picker.png' });
+    await shoot(page, 'picker');
     // A section header is not a choice.
     await list.getByText('Pacific').click();
     await expect(list).toBeVisible();
@@ -349,7 +350,7 @@ test.describe('pickers', () => {
     const [box, panel] = [await page.getByTestId('select').boundingBox(), await list.boundingBox()];
     expect(Math.abs(panel!.y - box!.y)).toBeLessThan(3);
     expect(Math.abs(panel!.x - box!.x)).toBeLessThan(3);
-    await page.screenshot({ path: '/tmp/e2e-select.png' });
+    await shoot(page, 'select');
 
     await page.mouse.click(380, 830);
     await expect(list).toBeHidden();
@@ -397,7 +398,7 @@ test.describe('pickers', () => {
     await expect(value).toHaveText('14-03-2017');
     await input.fill('2018-12-31');
     await expect(value).toHaveText('31-12-2018');
-    await page.screenshot({ path: '/tmp/e2e-date.png' });
+    await shoot(page, 'date');
   });
 
   test('the date field shows its label apart from its value, on the same line', async ({
@@ -456,7 +457,7 @@ test('the tab icons take the focused and the other colour', async ({ page }) => 
 
   await expectFill('Home', '#003865');
   for (const tab of ['Book', 'My Trips', 'Flights', 'More']) await expectFill(tab, '#c0c0c0');
-  await page.screenshot({ path: '/tmp/e2e-tabs.png' });
+  await shoot(page, 'tabs');
 
   await page.getByTestId('tab-Book').click();
   await expectFill('Book', '#003865');

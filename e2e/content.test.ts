@@ -6,8 +6,7 @@ import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 import { press, reach } from './support/reach';
 import { openRoute } from './support/routes';
-
-const SHOTS = '/tmp/s21-more-shots';
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -47,7 +46,7 @@ test.describe('privacy policy and legal notice', () => {
       '2.',
     ]);
     await expect(page.getByTestId('tab-More')).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/privacy-policy-en.png`, fullPage: true });
+    await shoot(page, 'privacy-policy-en', { fullPage: true });
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       press(policy.getByText('contact form')),
@@ -69,7 +68,7 @@ test.describe('privacy policy and legal notice', () => {
     await page.getByTestId('more-legal-notice').click();
     const notice = page.getByTestId('screen-LegalNotice');
     await expect(notice.getByText('Mentions légales').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/legal-notice-fr-offline.png` });
+    await shoot(page, 'legal-notice-fr-offline');
     await page.context().setOffline(false);
   });
 
@@ -80,7 +79,7 @@ test.describe('privacy policy and legal notice', () => {
     await expect(
       page.getByTestId('screen-PrivacyPolicy').getByText('Vos droits').first(),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/privacy-policy-fr.png` });
+    await shoot(page, 'privacy-policy-fr');
   });
 });
 
@@ -95,7 +94,7 @@ test.describe('privacy policy and legal notice on a small phone', () => {
     await press(page.getByText('Privacy policy', { exact: true }));
     const policy = page.getByTestId('screen-PrivacyPolicy');
     await reach(policy.getByText('Keep the answer you receive'));
-    await page.screenshot({ path: `${SHOTS}/privacy-policy-small-end-en.png` });
+    await shoot(page, 'privacy-policy-small-end-en');
     await reach(policy.getByText('Your rights').first());
   });
 
@@ -108,7 +107,7 @@ test.describe('privacy policy and legal notice on a small phone', () => {
       await press(page.getByTestId('more-legal-notice'), { by: 'swipe' });
       const notice = page.getByTestId('screen-LegalNotice');
       await reach(notice.getByText('sur notre site', { exact: false }), { by: 'swipe' });
-      await page.screenshot({ path: `${SHOTS}/legal-notice-small-end-fr.png` });
+      await shoot(page, 'legal-notice-small-end-fr');
     });
   });
 });
@@ -122,7 +121,7 @@ test.describe('contact pages', () => {
     await page.getByTestId('more-flying-with-us').click();
     await page.getByTestId('more-contact-us').click();
     await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/contact-us-en.png` });
+    await shoot(page, 'contact-us-en');
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByTestId('contact-career').click(),
@@ -141,7 +140,7 @@ test.describe('contact pages', () => {
     await page.getByTestId('contact-offices').click();
     const offices = page.getByTestId('screen-ContactUsDetail');
     await expect(offices.getByText('Bookings and information')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/contact-offices-top-en.png` });
+    await shoot(page, 'contact-offices-top-en');
     await expect(
       offices.getByText('Monday to Friday, 8 am to 5 pm', { exact: false }),
     ).toBeVisible();
@@ -150,13 +149,13 @@ test.describe('contact pages', () => {
     await markers.first().scrollIntoViewIfNeeded();
     await markers.first().click();
     await expect(offices.getByText('Orvelle Paris — 32 rue de la Paix, 75002 Paris')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/contact-offices-fr-tab-en.png`, fullPage: true });
+    await shoot(page, 'contact-offices-fr-tab-en', { fullPage: true });
 
     await offices.getByTestId('contact-tab-EN').scrollIntoViewIfNeeded();
     await offices.getByTestId('contact-tab-EN').click();
     await expect(offices.getByText('Every day, 8 am to 8 pm', { exact: false })).toBeVisible();
     await expect(markers).toHaveCount(4);
-    await page.screenshot({ path: `${SHOTS}/contact-offices-en-tab-en.png`, fullPage: true });
+    await shoot(page, 'contact-offices-en-tab-en', { fullPage: true });
   });
 
   test('the offices page in French', async ({ page }) => {
@@ -164,17 +163,17 @@ test.describe('contact pages', () => {
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-flying-with-us').click();
     await page.getByTestId('more-contact-us').click();
-    await page.screenshot({ path: `${SHOTS}/contact-us-fr.png` });
+    await shoot(page, 'contact-us-fr');
     await page.getByTestId('contact-offices').click();
     const offices = page.getByTestId('screen-ContactUsDetail');
     await expect(offices.getByText('Polynésie française')).toBeVisible();
     await expect(offices.getByText('Autres points de ventes')).toBeVisible();
     await expect(offices.getByText('Réservations et informations')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/contact-offices-fr.png` });
+    await shoot(page, 'contact-offices-fr');
     const map = offices.locator('.leaflet-container');
     await expect(map.locator('.orv-map-pin')).toHaveCount(2);
     await map.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/contact-offices-map-fr.png` });
+    await shoot(page, 'contact-offices-map-fr');
   });
 });
 
@@ -186,12 +185,12 @@ test.describe('in-app web pages', () => {
     await openRoute(page, 'PackageList');
     const packages = page.getByTestId('screen-PackageList');
     await expect(packages.getByTestId('web-page-loading')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/packages-loading-en.png` });
+    await shoot(page, 'packages-loading-en');
     await expect(packages.getByTestId('web-page-loading')).toBeHidden({ timeout: 15_000 });
     const frame = packages.locator('iframe');
     expect(await frame.getAttribute('src')).toBe(`${backendUrl}/web/en/package?country=au`);
     await expect(page.frameLocator('iframe').getByTestId('web-page')).toHaveText('package');
-    await page.screenshot({ path: `${SHOTS}/packages-en.png` });
+    await shoot(page, 'packages-en');
     await packages.getByTestId('more-item-header-back').click();
     await expect(page.getByTestId('screen-More')).toBeVisible();
   });
@@ -203,13 +202,13 @@ test.describe('in-app web pages', () => {
     const packages = page.getByTestId('screen-PackageList');
     await expect(packages.getByText('Séjours')).toBeVisible();
     await expect(page.frameLocator('iframe').getByTestId('web-page')).toHaveText('package');
-    await page.screenshot({ path: `${SHOTS}/packages-fr.png` });
+    await shoot(page, 'packages-fr');
     await packages.getByTestId('more-item-header-back').click();
     await openRoute(page, 'ContactUsWebView', { uri: `${backendUrl}/web/fr/faq`, title: 'FAQ' });
     const webPage = page.getByTestId('screen-ContactUsWebView');
     await expect(webPage.getByText('FAQ')).toBeVisible();
     await expect(page.frameLocator('iframe').getByTestId('web-page')).toHaveText('faq');
-    await page.screenshot({ path: `${SHOTS}/webpage-fr.png` });
+    await shoot(page, 'webpage-fr');
     await webPage.getByTestId('more-item-header-back').click();
     await expect(page.getByTestId('screen-More')).toBeVisible();
   });
@@ -229,7 +228,7 @@ test.describe('in-app web pages', () => {
     const webPage = page.getByTestId('screen-ContactUsWebView');
     await expect(webPage.getByText('Aucune connexion Internet')).toBeVisible();
     await expect(webPage.locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/webpage-offline-fr.png` });
+    await shoot(page, 'webpage-offline-fr');
     await page.context().setOffline(false);
   });
 });

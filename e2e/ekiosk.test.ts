@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
@@ -8,11 +6,10 @@ import { press, reach } from './support/reach';
 import { seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
 import { memberSession } from './support/session';
+import { shoot } from './support/shots';
 
 // The e-kiosk as a member reaches it: a saved session, the home screen that sets the kit up and
 // loads the member's trips from the backend, then the home page's e-kiosk block.
-
-const SHOTS = '/tmp/t22-shots';
 
 // The interface follows the member's account language: Noah and Anna use the app in English,
 // Marie in French.
@@ -24,8 +21,6 @@ const memberWithoutTrip = () => memberSession();
 const frenchMemberWithFlightSoon = frenchMemberSession;
 
 type Session = Awaited<ReturnType<typeof memberSession>>;
-
-test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 async function start(
   page: Page,
@@ -60,7 +55,7 @@ async function openTitle(page: Page, id: string) {
 const shot = async (page: Page, name: string) => {
   // covers and faces come in after the screen shows
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shoot(page, name);
 };
 
 /** Every text the progress ring shows from now on, in order. */

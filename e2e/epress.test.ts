@@ -1,16 +1,14 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, backendUrl } from './support/backend';
 import { expectPdfInViewer } from './support/pdfViewer';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
+import { shoot } from './support/shots';
 
 // No screen opens the e-press kit yet: these journeys drive the browser build's kit through the
 // test build's handle, against the stand-in e-press service, and look at its reader.
 
-const SHOTS = '/tmp/s19-epress-shots';
 const LARGE = 'world-weekly';
 const SMALL = 'daily-courier';
 const colours = {
@@ -75,8 +73,6 @@ async function storedFileCount(page: Page) {
   );
 }
 
-test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await seedSavedState(page, { user: await memberSession() });
@@ -136,7 +132,7 @@ test('a title downloads with progress, outlives a reload and opens in the reader
     );
     // the viewer draws the first page before the picture is taken
     await page.waitForTimeout(1000);
-    await page.screenshot({ path: `${SHOTS}/reader-${language}.png` });
+    await shoot(page, `reader-${language}`);
     await page.getByTestId('epress-reader-close').click();
     await expect(page.getByTestId('epress-reader')).toHaveCount(0);
     await expect(page.getByTestId('screen-Home')).toBeVisible();

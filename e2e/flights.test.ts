@@ -3,8 +3,8 @@ import { expect, request, test, type Page } from '@playwright/test';
 import { backend, backendUrl } from './support/backend';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
+import { shoot } from './support/shots';
 
-const SHOTS = '/tmp/s16-flights-shots';
 const SCHEDULE = '/api/flights/getFlights';
 
 test.beforeEach(async () => {
@@ -258,10 +258,10 @@ test.describe('detail', () => {
     await expect(page.getByTestId('flight-panel')).toBeVisible();
     await expect(page.getByTestId('flight-panel-gate')).toContainText('Boarding gate ');
     await expect(page.getByTestId('flight-panel-carousel')).toContainText('Baggage carousel ');
-    await page.screenshot({ path: `${SHOTS}/detail-en.png` });
+    await shoot(page, 'detail-en');
 
     await page.getByTestId('flight-detail-share').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/detail-en-bottom.png` });
+    await shoot(page, 'detail-en-bottom');
     await page.getByTestId('flight-detail-share').click();
     const shared = await page.evaluate(
       () => (window as unknown as { __shared: { title: string; text: string }[] }).__shared,
@@ -312,24 +312,24 @@ test.describe('in French', () => {
     await expect(page.getByText('Statut des vols')).toBeVisible();
     await choose(page, 'pick-date', 4);
     await expect(page.getByTestId('flight-card-0')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/search-fr.png` });
+    await shoot(page, 'search-fr');
     await scrollUntil(page, async () => (await page.getByText(/\(\+1 jour\)/).count()) > 0);
     await expect(page.getByText(/\(\+1 jour\)/).first()).toBeVisible();
     await page
       .getByText(/\(\+1 jour\)/)
       .first()
       .scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/search-fr-offsets.png` });
+    await shoot(page, 'search-fr-offsets');
     // Back to the top of the list, where the first card is drawn again.
     await page.getByTestId('flights-list').hover();
     await page.mouse.wheel(0, -100_000);
     await page.getByTestId('flight-more-info-0').click();
     await expect(page.getByTestId('flight-panel')).toContainText('Durée totale');
-    await page.screenshot({ path: `${SHOTS}/detail-fr.png` });
+    await shoot(page, 'detail-fr');
   });
 });
 
 test('English screenshot of the search', async ({ page }) => {
   await openFlights(page, await memberSession());
-  await page.screenshot({ path: `${SHOTS}/search-en.png` });
+  await shoot(page, 'search-en');
 });

@@ -4,8 +4,7 @@ import { backend, backendUrl } from './support/backend';
 import { isScrollBenchRun, throttledLongTasks } from './support/longTasks';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
-
-const SHOTS = '/tmp/s20-home-shots';
+import { shoot } from './support/shots';
 
 const requestsTo = async (path: string) =>
   (await backend.requests()).filter((request) => request.path === path);
@@ -44,9 +43,9 @@ test("a member's Home: the latest three messages, no invitation, the blocks", as
   await expect(page.getByTestId('covid-slider')).toBeAttached();
   expect(await requestsTo('/api/user/followed-flight')).toHaveLength(1);
   expect(await requestsTo('/api/user/booked-flight')).toHaveLength(1);
-  await page.screenshot({ path: `${SHOTS}/home-member-en.png` });
+  await shoot(page, 'home-member-en');
   await page.getByTestId('covid-slider').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/home-member-blocks-en.png` });
+  await shoot(page, 'home-member-blocks-en');
 
   // The refresh control at the top fetches the flights and trips again.
   await page.getByTestId('home-refresh').click();
@@ -59,12 +58,12 @@ test("a guest's Home, in French: the invitation, and the e-kiosk asks to sign in
 }) => {
   await openHome(page, offlineGuestUser, 'fr');
   await expect(page.getByTestId('home-guest-signin')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/home-guest-fr.png` });
+  await shoot(page, 'home-guest-fr');
   await page.getByTestId('covid-slider').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/home-guest-blocks-fr.png` });
+  await shoot(page, 'home-guest-blocks-fr');
   await page.getByTestId('emagazine-discover').click();
   await expect(page.getByTestId('modal-redirect-guest')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/home-guest-prompt-fr.png` });
+  await shoot(page, 'home-guest-prompt-fr');
 });
 
 test('a message received while the app runs comes first among the rows', async ({ page }) => {
@@ -93,7 +92,7 @@ test.describe('the inbox', () => {
     await page.getByTestId('message-icons').click();
     const list = page.getByTestId('notifications-list');
     await expect(list.getByTestId('notification-row-114')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/inbox-en.png` });
+    await shoot(page, 'inbox-en');
     for (let scrolls = 0; scrolls < 6; scrolls += 1) {
       await list
         .getByTestId(/^notification-row-/)
@@ -123,7 +122,7 @@ test.describe('the inbox', () => {
     await openHome(page, await memberSession('marie.dupont@example.com', 'Lumara2024!'), 'fr');
     await page.getByTestId('message-icons').click();
     await expect(page.getByTestId('notification-row-114')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/inbox-fr.png` });
+    await shoot(page, 'inbox-fr');
   });
 });
 
@@ -155,7 +154,7 @@ test.describe('the detail', () => {
     await expect
       .poll(async () => (await requestsTo('/api/read-notification')).map((r) => r.body))
       .toEqual([{ notify: id }]);
-    await page.screenshot({ path: `${SHOTS}/detail-en.png` });
+    await shoot(page, 'detail-en');
 
     const message = page.getByTestId('notification-detail-message');
     await message.getByText('the hidden page').click();
@@ -181,7 +180,7 @@ test.describe('the detail', () => {
     await openHome(page, await memberSession('marie.dupont@example.com', 'Lumara2024!'), 'fr');
     await page.getByTestId('home-notification-113').getByText(/.+/).first().click();
     await expect(page.getByTestId('notification-detail-title')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/detail-fr.png` });
+    await shoot(page, 'detail-fr');
   });
 });
 

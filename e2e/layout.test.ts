@@ -6,8 +6,8 @@ import { press, reach } from './support/reach';
 import { openRoute } from './support/routes';
 import { offlineGuestUser, seedSavedState } from './support/savedState';
 import { guestSession, memberSession } from './support/session';
+import { shoot } from './support/shots';
 
-const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/layout-shots';
 const languages = ['en', 'fr'] as const;
 
 test.beforeEach(async () => {
@@ -94,7 +94,7 @@ test.describe('a flight card', () => {
             expect(await whiteTextContrast(card, text)).toBeGreaterThanOrEqual(4.5);
           }
         }
-        await card.screenshot({ path: `${SHOTS}/flight-card-${lang}-${width}.png` });
+        await shoot(card, `flight-card-${lang}-${width}`);
       });
     }
   }
@@ -190,7 +190,7 @@ test.describe('every label stays inside its control at 320 px', () => {
         expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('11px');
         expectInside(await textBox(label), (await tab.boundingBox())!);
       }
-      await page.screenshot({ path: `${SHOTS}/tab-bar-${lang}.png` });
+      await shoot(page, `tab-bar-${lang}`);
     });
 
     for (const button of buttons) {
@@ -205,7 +205,7 @@ test.describe('every label stays inside its control at 320 px', () => {
           (await control.locator('svg').first().boundingBox())!,
           0.08,
         );
-        await control.screenshot({ path: `${SHOTS}/${button.testID}-${lang}.png` });
+        await shoot(control, `${button.testID}-${lang}`);
       });
     }
   }
@@ -222,7 +222,7 @@ test.describe("a guest's Home at 320 px", () => {
         .getByText(lang === 'fr' ? 'Check-list COVID-19' : 'COVID-19 checklist');
       const titleBox = await textBox(title);
       expect((await dots.boundingBox())!.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
-      await page.screenshot({ path: `${SHOTS}/home-guest-slider-${lang}.png` });
+      await shoot(page, `home-guest-slider-${lang}`);
     });
   }
 
@@ -240,7 +240,7 @@ test.describe("a guest's Home at 320 px", () => {
     }
     const last = (await slider.boundingBox())!;
     expect(home.y + home.height - (last.y + last.height)).toBeLessThanOrEqual(1);
-    await page.screenshot({ path: `${SHOTS}/home-guest-end.png` });
+    await shoot(page, 'home-guest-end');
   });
 });
 

@@ -5,8 +5,7 @@ import { press } from './support/reach';
 import { frenchMemberSession, guestSession, programmeSession } from './support/moreSessions';
 import { readSavedState, startAtHome } from './support/savedState';
 import { memberSession } from './support/session';
-
-const SHOTS = '/tmp/s21-more-shots';
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -53,7 +52,7 @@ test.describe('the menu by role', () => {
       'Voyager avec nous',
       'Paramètres du compte',
     ]);
-    await page.screenshot({ path: `${SHOTS}/more-guest-fr.png` });
+    await shoot(page, 'more-guest-fr');
   });
 
   test('a member sees "Logout" last and no "Sign in"', async ({ page }) => {
@@ -66,7 +65,7 @@ test.describe('the menu by role', () => {
       'Account settings',
       'Logout',
     ]);
-    await page.screenshot({ path: `${SHOTS}/more-member-en.png` });
+    await shoot(page, 'more-member-en');
   });
 
   test('a programme member sees the member rows, in French', async ({ page }) => {
@@ -74,7 +73,7 @@ test.describe('the menu by role', () => {
     const labels = await rowLabels(page);
     expect(labels).toHaveLength(6);
     expect(labels[0]).toBe('Check-list COVID-19');
-    await page.screenshot({ path: `${SHOTS}/more-programme-fr.png` });
+    await shoot(page, 'more-programme-fr');
   });
 });
 
@@ -108,7 +107,7 @@ test.describe('the second level', () => {
       'Nos cartes de fidélité',
     ]);
     await expect(page.getByTestId('tab-More')).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/more-detail-club-fr.png` });
+    await shoot(page, 'more-detail-club-fr');
     await page.getByTestId('more-item-header-close').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
@@ -145,7 +144,7 @@ test.describe('the second level', () => {
       'Legal notices',
       'Delete my account',
     ]);
-    await page.screenshot({ path: `${SHOTS}/more-settings-en.png` });
+    await shoot(page, 'more-settings-en');
   });
 
   test('the second level in French', async ({ page }) => {
@@ -154,10 +153,10 @@ test.describe('the second level', () => {
     await expect(
       page.getByTestId('screen-MoreDetail').getByText('Supprimer mon compte'),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/more-settings-fr.png` });
+    await shoot(page, 'more-settings-fr');
     await page.getByTestId('more-item-header-back').click();
     await page.getByTestId('more-flying-with-us').click();
-    await page.screenshot({ path: `${SHOTS}/more-detail-flying-fr.png` });
+    await shoot(page, 'more-detail-flying-fr');
   });
 
   test('"Rate the App" opens the store’s page of the app', async ({ page }) => {
@@ -181,7 +180,7 @@ test.describe('account actions', () => {
     await openMore(page, await memberSession());
     await page.getByTestId('more-logout').click();
     await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/more-logout-confirm-en.png` });
+    await shoot(page, 'more-logout-confirm-en');
     await page.getByTestId('modal-confirmation-yes').click();
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
     await expect.poll(async () => (await readSavedState(page))?.user?.token ?? null).toBeNull();

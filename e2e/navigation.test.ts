@@ -5,6 +5,7 @@ import { guestSession } from './support/moreSessions';
 import { press } from './support/reach';
 import { offlineGuestUser, seedSavedState, startAtHome } from './support/savedState';
 import { memberSession } from './support/session';
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -34,7 +35,7 @@ test('Add a booking pushed from My Trips shows a back chevron that returns', asy
   await expect(header).toHaveCount(1);
   // A blank title: the route's name is not drawn over its artwork.
   await expect(header).not.toContainText('AddReservation');
-  await page.screenshot({ path: '/tmp/e2e-login-header.png' });
+  await shoot(page, 'login-header');
   await header.getByTestId('header-back').click();
   await expectRoute(page, 'MyTrips');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
@@ -201,7 +202,7 @@ test.describe('tab labels on a phone 320 wide', () => {
         expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width);
         expect(text.y + text.height).toBeLessThanOrEqual(barBottom - 6);
       }
-      await page.screenshot({ path: `/tmp/e2e-tabs-${lang}-320.png` });
+      await shoot(page, `tabs-${lang}-320`);
     });
   }
 });

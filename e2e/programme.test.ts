@@ -3,8 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { readSavedState, startAtHome } from './support/savedState';
 import { programmeSession } from './support/session';
-
-const SHOTS = '/tmp/s15-profile-shots';
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -49,11 +48,11 @@ test('a programme member sees the card, tier, miles, expiry and progress, and re
   await expect(profile.getByTestId('tier-progress-percent')).toHaveText('14%');
   // Opening sends nothing: the saved profile is shown.
   expect(await requestsTo('/api/club-lumara/user')).toHaveLength(0);
-  await page.screenshot({ path: `${SHOTS}/profile-en.png` });
+  await shoot(page, 'profile-en');
   await profile.getByTestId('tier-progress').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/profile-en-progress.png` });
+  await shoot(page, 'profile-en-progress');
   await profile.getByTestId('redeem-picker').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/profile-en-redeem.png` });
+  await shoot(page, 'profile-en-redeem');
 
   await backend.answer('/api/club-lumara/user', {
     method: 'POST',
@@ -100,7 +99,7 @@ test('a French-speaking member sees the profile in French, the expiry with Frenc
   await expect(profile.getByTestId('programme-next-tier')).toHaveText(
     'Encore 38 800 miles qualifiantes pour atteindre le niveau Platine.',
   );
-  await page.screenshot({ path: `${SHOTS}/profile-fr.png` });
+  await shoot(page, 'profile-fr');
 });
 
 test('activities page through six a page; a page seen is shown again without a request', async ({
@@ -113,7 +112,7 @@ test('activities page through six a page; a page seen is shown again without a r
   await expect(list.getByTestId('activity-0')).toContainText('OV101 Sydney - Los Angeles');
   await expect(list.getByTestId('activity-0')).toContainText('+4820');
   await expect(list.getByTestId('activity-5')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/activities-en.png` });
+  await shoot(page, 'activities-en');
 
   // Twenty activities: four pages, the last with two.
   for (const page_ of [2, 3, 4]) {
@@ -149,7 +148,7 @@ test('activities in French', async ({ page }) => {
   await screen(page, 'ClubLumaraProfile').getByTestId('programme-activities').click();
   await expect(screen(page, 'ClubLumaraAcitivty').getByTestId('activity-0')).toBeVisible();
   await expect(screen(page, 'ClubLumaraAcitivty')).toContainText('Page suivante');
-  await page.screenshot({ path: `${SHOTS}/activities-fr.png` });
+  await shoot(page, 'activities-fr');
 });
 
 test('a refused activities request keeps the list and shows the server’s message', async ({
@@ -171,7 +170,7 @@ test('logout asks first, then leads to the welcome route and ends the session', 
   await openProfile(page);
   await screen(page, 'ClubLumaraProfile').getByTestId('programme-logout').click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/logout-confirm-en.png` });
+  await shoot(page, 'logout-confirm-en');
   await page.getByText('Ok', { exact: true }).click();
   await expectRoute(page, 'Wellcome');
   await expect.poll(async () => (await readSavedState(page))?.user?.token ?? null).toBeNull();

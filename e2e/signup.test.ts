@@ -4,12 +4,11 @@ import { backend } from './support/backend';
 import { guestSession } from './support/moreSessions';
 import { press, reach } from './support/reach';
 import { startAtHome } from './support/savedState';
-
-const SHOTS = process.env.ORVELLE_SHOTS_DIR ?? '/tmp/s14-signup-shots';
+import { shoot } from './support/shots';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shoot(page, name);
 }
 
 const requested = async (path: string) =>

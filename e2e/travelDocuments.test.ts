@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { makePdf } from '../mock-backend/src/pdf';
@@ -11,9 +9,7 @@ import { press } from './support/reach';
 import { readSavedState, seedSavedState } from './support/savedState';
 import { frenchMemberSession } from './support/moreSessions';
 import { memberSession } from './support/session';
-
-const SHOTS = '/tmp/t18-shots';
-mkdirSync(SHOTS, { recursive: true });
+import { shoot } from './support/shots';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -107,19 +103,19 @@ test('add, view, fill and delete documents, and nothing is left after sign-out',
   page,
 }) => {
   await openDocuments(page);
-  await page.screenshot({ path: `${SHOTS}/documents-empty-en.png` });
+  await shoot(page, 'documents-empty-en');
 
   await addFiles(page, 1, 'library', [await photo(page, 'passport-anna.png')]);
   await addFiles(page, 3, 'pdf', [pdf('boarding-pass.pdf')]);
   expect(await storedCopies(page)).toEqual({ count: 2, largest: 500 });
-  await page.screenshot({ path: `${SHOTS}/documents-list-en.png` });
+  await shoot(page, 'documents-list-en');
 
   // the photo, fitted to the screen
   await page.getByTestId('documents-1-file-0-open').click();
   await expect(page.getByTestId('document-viewer-image')).toBeVisible();
   // the viewer's fade is over
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/viewer-image-en.png` });
+  await shoot(page, 'viewer-image-en');
   await page.getByTestId('document-viewer-close').click();
   await expect(page.getByTestId('document-viewer')).toHaveCount(0);
 
@@ -130,7 +126,7 @@ test('add, view, fill and delete documents, and nothing is left after sign-out',
   await expect(page.getByText('This browser cannot show PDF files here.')).toHaveCount(0);
   // the viewer has drawn the page before the picture is taken
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: `${SHOTS}/viewer-pdf-en.png` });
+  await shoot(page, 'viewer-pdf-en');
   await page.getByTestId('document-viewer-close').click();
 
   // passports hold six files at most
@@ -143,7 +139,7 @@ test('add, view, fill and delete documents, and nothing is left after sign-out',
     'Maximum number of files reached.',
   );
   await expect(page.getByTestId('document-source-sheet')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/documents-full-en.png` });
+  await shoot(page, 'documents-full-en');
   await page.getByTestId('modal-message-ok').click();
   await expect(page.getByTestId('modal-message')).toHaveCount(0);
 
@@ -160,7 +156,7 @@ test('add, view, fill and delete documents, and nothing is left after sign-out',
   await page.mouse.up();
   await expect(page.getByTestId('documents-1-file-0-delete')).toBeInViewport();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/documents-swiped-en.png` });
+  await shoot(page, 'documents-swiped-en');
   await page.getByTestId('documents-1-file-0-delete').click();
   await expect(page.getByText('passport-anna.png')).toHaveCount(0);
   await expect(page.getByTestId('documents-1').getByRole('button')).toHaveCount(2 + 5 * 2);
@@ -223,17 +219,17 @@ test('in French, with the source sheet open', async ({ page }) => {
   await openDocuments(page, 'fr');
   await expect(page.getByText('Mes documents de voyage')).toBeVisible();
   await addFiles(page, 4, 'pdf', [pdf('recu-billet.pdf')]);
-  await page.screenshot({ path: `${SHOTS}/documents-list-fr.png` });
+  await shoot(page, 'documents-list-fr');
   await page.getByTestId('documents-4-file-0-open').click();
   await expectPdfInViewer(page, 'document-viewer-pdf');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: `${SHOTS}/viewer-pdf-fr.png` });
+  await shoot(page, 'viewer-pdf-fr');
   await page.getByTestId('document-viewer-close').click();
   await page.getByTestId('documents-2-add').click();
   await expect(page.getByText('Photothèque')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/source-sheet-fr.png` });
+  await shoot(page, 'source-sheet-fr');
   // a tap beside the sheet closes it
   await page.mouse.click(195, 100);
   await expect(page.getByTestId('document-source-sheet')).toHaveCount(0);
@@ -249,7 +245,7 @@ test('a browser without a PDF viewer says so and hands the file over', async ({ 
   ).toBeVisible();
   await expect(page.getByTestId('spinner')).toHaveCount(0);
   await expect(page.getByTestId('document-viewer-pdf-frame')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/viewer-pdf-without-viewer-fr.png` });
+  await shoot(page, 'viewer-pdf-without-viewer-fr');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByText('Ouvrir le fichier').click(),

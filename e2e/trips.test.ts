@@ -5,8 +5,7 @@ import { press, reach } from './support/reach';
 import { seedSavedState } from './support/savedState';
 import { memberSession } from './support/session';
 import { openRoute } from './support/routes';
-
-const SHOTS = '/tmp/s17-trips-shots';
+import { shoot } from './support/shots';
 
 const MARIE = ['marie.dupont@example.com', 'Lumara2024!'] as const;
 
@@ -36,7 +35,7 @@ test.describe('My Trips', () => {
     await expect(page.getByTestId('trip-card-0')).toContainText('B2HN5T');
     await expect(page.getByTestId('trip-card-1')).toContainText('K7QX2M');
     await expect(page.getByTestId('trip-card-0')).toContainText(' au ');
-    await page.screenshot({ path: `${SHOTS}/my-trips-fr.png` });
+    await shoot(page, 'my-trips-fr');
     await page.getByTestId('trips-tab-archived').click();
     await expect(page.getByTestId('trip-card-0')).toContainText('P4MZ8C');
     await page.getByTestId('trips-tab-current').click();
@@ -52,7 +51,7 @@ test.describe('My Trips', () => {
 async function openAddBooking(page: Page) {
   await openMyTrips(page);
   await expect(page.getByText('No booking found.')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/my-trips-empty-en.png` });
+  await shoot(page, 'my-trips-empty-en');
   await page.getByTestId('trips-add').click();
   await expect(page.getByTestId('screen-AddReservation')).toBeVisible();
 }
@@ -73,7 +72,7 @@ test.describe('adding a booking', () => {
       'Please enter booking reference or electronic ticket number and your last name.',
     );
     await expect(page.getByTestId('booking-last-name-error')).toHaveText('Last name');
-    await page.screenshot({ path: `${SHOTS}/add-booking-errors-en.png` });
+    await shoot(page, 'add-booking-errors-en');
 
     await search(page, '123456', 'Laurent');
     await expect(page.getByTestId('booking-identifier-error')).toHaveText(
@@ -114,7 +113,7 @@ test.describe('adding a booking', () => {
     await expect(page.getByTestId('traveller-choice')).toBeVisible();
     await expect(page.getByTestId('traveller-option-0')).toHaveText('Marie Dupont');
     await expect(page.getByTestId('traveller-option-1')).toHaveText('Paul Dupont');
-    await page.screenshot({ path: `${SHOTS}/traveller-choice-en.png` });
+    await shoot(page, 'traveller-choice-en');
     await page.getByTestId('traveller-option-1').click();
     await page.getByTestId('traveller-choice-ok').click();
     await expect(page.getByTestId('screen-FlightDetailSignedIn')).toBeVisible();
@@ -164,7 +163,7 @@ test.describe('the booking detail', () => {
     await expect(panel.nth(0)).toContainText('Extra baggage 23 kg');
     await expect(panel.nth(0)).toContainText('Purchase code EMD9322401001');
     await expect(panel.nth(1)).toContainText('Vegetarian meal');
-    await page.screenshot({ path: `${SHOTS}/booking-detail-en.png`, fullPage: true });
+    await shoot(page, 'booking-detail-en', { fullPage: true });
 
     await page.getByTestId('booking-detail-refresh').click();
     await expect(page.getByTestId('booking-detail-dates')).toBeVisible();
@@ -189,7 +188,7 @@ test.describe('the booking detail', () => {
       const leg = page.getByTestId('leg-0');
       await reach(leg.getByText('Vegetarian meal'), { by: 'swipe' });
       await reach(leg.getByText('Manage my booking'), { by: 'swipe' });
-      await page.screenshot({ path: `${SHOTS}/booking-detail-small-en.png` });
+      await shoot(page, 'booking-detail-small-en');
     });
   });
 
@@ -199,7 +198,7 @@ test.describe('the booking detail', () => {
     await expect(page.getByTestId('screen-AddReservation')).toBeVisible();
     await page.getByTestId('booking-search').click();
     await expect(page.getByTestId('booking-last-name-error')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/add-booking-errors-fr.png` });
+    await shoot(page, 'add-booking-errors-fr');
     await search(page, 'M5SV2R', 'Laurent');
     await expect(page.getByTestId('screen-FlightDetailSignedIn')).toBeVisible();
     await page.getByTestId('leg-1-header').click();
@@ -207,7 +206,7 @@ test.describe('the booking detail', () => {
     await expect(panel.nth(0)).toContainText('Accès salon');
     await expect(panel.nth(1)).toContainText('Embarquement prioritaire');
     await expect(page.getByTestId('booking-detail-dates')).toContainText(' au ');
-    await page.screenshot({ path: `${SHOTS}/booking-detail-fr.png`, fullPage: true });
+    await shoot(page, 'booking-detail-fr', { fullPage: true });
   });
 
   test('in French, the traveller choice', async ({ page }) => {
@@ -215,7 +214,7 @@ test.describe('the booking detail', () => {
     await page.getByTestId('trips-add').click();
     await search(page, 'K7QX2M', 'Dupont');
     await expect(page.getByTestId('traveller-option-1')).toHaveText('Paul Dupont');
-    await page.screenshot({ path: `${SHOTS}/traveller-choice-fr.png` });
+    await shoot(page, 'traveller-choice-fr');
     await page.getByTestId('traveller-choice-close').click();
     await expect(page.getByTestId('traveller-choice')).toBeHidden();
     expect(await requestsTo('/api/user/book-pnr-flight')).toHaveLength(0);
@@ -249,7 +248,7 @@ test.describe('check-in and extra services', () => {
     page,
   }) => {
     await openFromHome(page, 'CheckIn', 'fr');
-    await page.screenshot({ path: `${SHOTS}/checkin-fr.png`, fullPage: true });
+    await shoot(page, 'checkin-fr', { fullPage: true });
     const popup = page.waitForEvent('popup');
     await page.getByTestId('trip-card-0-button').click();
     const opened = await popup;
@@ -273,6 +272,6 @@ test.describe('check-in and extra services', () => {
     await expect(opened.locator('[data-key="uri"]')).toContainText('redirect-ancillary');
     await opened.close();
     await expect(page.getByTestId('booking-identifier')).toHaveValue('');
-    await page.screenshot({ path: `${SHOTS}/book-ancillary.png`, fullPage: true });
+    await shoot(page, 'book-ancillary', { fullPage: true });
   });
 });

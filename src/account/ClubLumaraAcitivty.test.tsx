@@ -9,6 +9,7 @@ import {
   renderScreen,
 } from './__tests__/accountStore';
 import ClubLumaraAcitivty from './ClubLumaraAcitivty';
+import { logger } from '#/platform/logger';
 
 const activity = (n: number) => ({
   Type: 'Flight',
@@ -43,8 +44,6 @@ test('seven activities make two pages: the seventh is shown on the second', asyn
   expect(post).toHaveBeenCalledWith(
     '/api/club-lumara/user/activities?page=1&itemsPerPage=6',
     { userId: '012345678' },
-    'access-token',
-    undefined,
     { repeatAfterRenewal: true },
   );
   fireEvent.press(screen.getByTestId('activities-next'));
@@ -138,10 +137,10 @@ test('a refusal keeps the list shown and says why, with no next page', async () 
 });
 
 test('a request that fails ends the spinner and keeps the empty first visit', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn');
   jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('no answer'));
   open();
   await screen.findByText('No activity found');
   expect(screen.queryByTestId('activities-next')).toBeNull();
-  expect(console.warn).toHaveBeenCalledWith('activities request failed', 'no answer');
+  expect(logger.warn).toHaveBeenCalledWith('activities request failed', 'no answer');
 });

@@ -1,14 +1,14 @@
 import { ConfirmationFrame } from '#/account/components/ConfirmationFrame';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'ConfirmEmail'> };
 
 /** Tells that a recovery e-mail is on its way, and leads back to where the recovery began. */
 export function ConfirmLogin({ navigation }: Props) {
   const texts = useTexts();
-  const description = navigation.getParam<string | undefined>('description', undefined);
+  const description = navigation.getParam('description', undefined);
   const openInBurger = navigation.getParam('openInBurger', false);
 
   // The opening sign-in screen is lower in the same stack: navigating to it returns there.

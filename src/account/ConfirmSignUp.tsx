@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ConfirmationFrame } from '#/account/components/ConfirmationFrame';
 import { RouteNames } from '#/core/common/RouteNames';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectIsUserLoading } from '#/core/state/user';
 import { pendingCredentials, type SignUpCredentials } from '#/core/state/user/pendingCredentials';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -17,7 +17,7 @@ type Props = {
 export function ConfirmSignUp({ status = false, onLaunchApp, onSignUpFail }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const isLoading = useAppSelector(selectIsUserLoading);
   // Read from the holder while rendering (a render may be dropped and done again), taken out of
   // it once mounted: from then on it lives only while this screen does.
   const [credentials] = useState<SignUpCredentials | null>(() =>

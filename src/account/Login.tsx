@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { FieldLength } from '#/account/accountFields';
@@ -14,16 +14,18 @@ import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectUserMessage } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { selectLanguage } from '#/core/state/language';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Login'> };
 
 const animateNextLayout = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -32,13 +34,12 @@ const animateNextLayout = () =>
 export function Login({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.language.lang);
-  const sessionMessage = useAppSelector((state) => state.user.message);
+  const lang = useAppSelector(selectLanguage);
+  const sessionMessage = useAppSelector(selectUserMessage);
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
   const [guestToken, setGuestToken] = useState(
     () =>
-      pendingCredentials.peekGuestToken(RouteNames.Login) ||
-      navigation.getParam<string>('guestToken', ''),
+      pendingCredentials.peekGuestToken(RouteNames.Login) || navigation.getParam('guestToken', ''),
   );
   const isChangeAccount = navigation.getParam('isChangeAccount', false);
 
@@ -59,7 +60,7 @@ export function Login({ navigation }: Props) {
     setIsLoading,
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     dispatch(userActions.updateLoading(false));
     dispatch(userActions.clearError());
     prepareSocialSignIn();
@@ -70,9 +71,7 @@ export function Login({ navigation }: Props) {
     takeHandOver();
     // A guest prompt may reopen this route with a new hand-over while it is shown.
     return navigation.addListener('focus', takeHandOver);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const toggleClubLumara = () => {
     animateNextLayout();

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -8,24 +7,16 @@ import {
 } from 'react-native';
 
 import { FormScreen } from '#/account/components/FormScreen';
-import { FormError, FormInput, formStyles, PasswordEye } from '#/account/components/AccountForm';
-import { passes, validateLoginClubLumara } from '#/account/loginValidation';
+import { FormError, FormInput, PasswordEye } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
+import { useClubLumaraLogin } from '#/account/useClubLumaraLogin';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { PushNotificationService } from '#/core/services/PushNotificationService';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { getWebviewUrl } from '#/core/services/webLinks';
-import { actions as documentActions } from '#/core/state/document';
-import { actions as flightActions } from '#/core/state/flight';
-import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as messageActions } from '#/core/state/message';
-import { actions as myTripActions } from '#/core/state/myTrip';
-import { actions as notificationActions } from '#/core/state/notification';
-import { isOnline } from '#/core/state/requests';
-import { actions as userActions } from '#/core/state/user';
-import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { useAppDispatch } from '#/core/state/hooks';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
@@ -35,7 +26,7 @@ import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'ClubLumaraConnect'> };
 
 const SCREEN_NAME = 'login_with_club_lumara_screen';
 
@@ -43,109 +34,10 @@ const SCREEN_NAME = 'login_with_club_lumara_screen';
 export function LoginClubLumara({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const sessionMessage = useAppSelector((state) => state.user.message);
-  const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
-  // The session's token waits in memory for this screen: a route parameter would expose it.
-  const [userToken] = useState(
-    () =>
-      pendingCredentials.peekUserToken(RouteNames.ClubLumaraConnect) ||
-      navigation.getParam<string>('userToken', ''),
-  );
   const openWebLink = useOpenWebLink(SCREEN_NAME);
-
-  const [clubNumber, setClubNumber] = useState('');
-  const [clubPassword, setClubPassword] = useState('');
-  const [errors, setErrors] = useState({ first: '', second: '' });
+  const login = useClubLumaraLogin(navigation);
   const [isHiddenPass, setIsHiddenPass] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
-  const isSending = useRef(false);
   const passwordField = useRef<PlatformTextInput>(null);
-
-  useEffect(() => {
-    dispatch(userActions.clearError());
-    pendingCredentials.takeUserToken(RouteNames.ClubLumaraConnect);
-  }, [dispatch]);
-
-  const toProfile = () => navigation.replace(RouteNames.ClubLumaraProfile);
-
-  const navigateToProfile = async () => {
-    await dispatch(userActions.clearDataUser());
-    await dispatch(notificationActions.fetchLastestNotifications());
-    toProfile();
-    await PushNotificationService.checkUpgradeAccount();
-    await dispatch(userActions.getApiHomeScreen());
-    void dispatch(myTripActions.fetchMyTrip());
-    void dispatch(flightActions.fetchFlights(1));
-    void dispatch(documentActions.clearDocument());
-    setIsLoading(false);
-  };
-
-  const onLinked = async () => {
-    await PushNotificationService.checkUpgradeAccount();
-    toProfile();
-    setIsLoading(false);
-  };
-
-  const handleOnLogin = async () => {
-    if (isSending.current) return;
-    isSending.current = true;
-    try {
-      Keyboard.dismiss();
-      const connected = await isOnline();
-      dispatch(userActions.clearError());
-      if (!connected) {
-        dispatch(messageActions.showMessage(texts.noConnection, texts.information));
-        return;
-      }
-      const found = validateLoginClubLumara(texts, clubNumber, clubPassword);
-      setErrors(found);
-      if (!passes(found)) return;
-      setIsLoading(true);
-      const credentials = { userId: clubNumber, password: clubPassword };
-      const stopLoading = () => setIsLoading(false);
-      // Every outcome clears the spinner, a transport failure that called neither callback included.
-      let isEnded = false;
-      const ended = (next: () => unknown) => () => {
-        isEnded = true;
-        void next();
-      };
-      const signIn = () =>
-        dispatch(
-          userActions.loginClubLumaraWithProfile(
-            credentials,
-            ended(navigateToProfile),
-            ended(stopLoading),
-          ),
-        );
-      let next: () => Promise<unknown> = signIn;
-      if (userToken) {
-        await dispatch(
-          userActions.checkUserWithClubLumaraIsAvailable(
-            userToken,
-            clubNumber,
-            () => {
-              next = () =>
-                dispatch(
-                  userActions.syncClubLumaraWithUser(
-                    credentials,
-                    userToken,
-                    ended(onLinked),
-                    ended(stopLoading),
-                  ),
-                );
-            },
-            () => {
-              next = signIn;
-            },
-          ),
-        );
-      }
-      await next();
-      if (!isEnded) stopLoading();
-    } finally {
-      isSending.current = false;
-    }
-  };
 
   const openLink = () =>
     void openWebLink(dispatch(getWebviewUrl('register')) ?? undefined, texts.i_want_to_signup);
@@ -153,7 +45,7 @@ export function LoginClubLumara({ navigation }: Props) {
   return (
     <FormScreen
       testID="screen-LoginClubLumara"
-      isLoading={isLoading}
+      isLoading={login.isLoading}
       header={
         <>
           <StatusBarSpacer />
@@ -175,13 +67,13 @@ export function LoginClubLumara({ navigation }: Props) {
         <FormInput
           testID="club-login-number"
           icon={{ picture: Images.Icon.person }}
-          value={clubNumber}
-          onChangeText={setClubNumber}
+          value={login.clubNumber}
+          onChangeText={login.setClubNumber}
           placeholder={texts.club_lumara_number}
           keyboardType="phone-pad"
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
-          error={errors.first}
+          error={login.errors.first}
         />
         <TouchableOpacity
           testID="club-login-forgot-number"
@@ -198,13 +90,13 @@ export function LoginClubLumara({ navigation }: Props) {
           ref={passwordField}
           testID="club-login-password"
           icon={{ picture: Images.menu.iconLock }}
-          value={clubPassword}
-          onChangeText={setClubPassword}
+          value={login.clubPassword}
+          onChangeText={login.setClubPassword}
           placeholder={texts.password}
           secureTextEntry={isHiddenPass}
           returnKeyType="go"
-          onSubmitEditing={() => void handleOnLogin()}
-          error={errors.second}
+          onSubmitEditing={() => void login.handleOnLogin()}
+          error={login.errors.second}
           trailing={
             <PasswordEye
               testID="club-login-password-eye"
@@ -213,7 +105,7 @@ export function LoginClubLumara({ navigation }: Props) {
             />
           }
         />
-        <FormError text={serverMessage} testID="club-login-message" />
+        <FormError text={login.serverMessage} testID="club-login-message" />
         <TouchableOpacity
           testID="club-login-forgot-password"
           style={styles.link}
@@ -223,16 +115,11 @@ export function LoginClubLumara({ navigation }: Props) {
         >
           <Text style={styles.linkText}>{texts.forgot_password}</Text>
         </TouchableOpacity>
-        <ButtonSvgImage
+        <SubmitButton
           testID="club-login-submit"
           text={texts.login}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
-          fill="#04cfd5"
-          width={160}
-          height={56}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
-          onPress={() => void handleOnLogin()}
+          style={styles.button}
+          onPress={() => void login.handleOnLogin()}
         />
         <ButtonSvgImage
           testID="club-login-signup"

@@ -4,7 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectIsUserLoading } from '#/core/state/user';
 import { Spinner } from '#/ui/components/Spinner';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -21,7 +21,7 @@ export default function ProfileClubLumara({ navigation }: AccountScreenProps) {
   const dispatch = useAppDispatch();
   // Empty for a moment after a forced logout, before the app leaves for the welcome route.
   const profile = useAppSelector((state) => state.user.clubLumaraProfile);
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const isLoading = useAppSelector(selectIsUserLoading);
   const { chosenKey, openRedeem, logout } = useProgrammeActions(navigation);
   const isRefreshing = useRef(false);
 

@@ -115,7 +115,6 @@ test('back from the settings with the permission granted, the device is register
     expect(post).toHaveBeenCalledWith(
       '/api/device/register',
       expect.objectContaining({ deviceToken: 'device-token-1' }),
-      'access-token',
     ),
   );
   await act(async () => appStateListener?.('background'));

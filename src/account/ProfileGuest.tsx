@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 
 import { NotificationSwitches } from './components/NotificationSwitches';
 import { SettingsLayout } from './components/SettingsLayout';
@@ -12,7 +13,7 @@ import { useProfileUpdate } from './useProfileUpdate';
 export default function ProfileGuest() {
   // The programme profile when there is one; empty for a moment after a forced logout.
   const record = useAppSelector((state) => state.user.clubLumaraProfile ?? state.user.guest);
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const recordCountryCode = record?.country?.code ?? null;
   const [country, setCountry] = useState<string | null>(recordCountryCode);
   const [language, setLanguage] = useState<string>(lang);

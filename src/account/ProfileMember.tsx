@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { Images } from '#/core/common/Images';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -19,7 +20,7 @@ export default function ProfileMember() {
   const texts = useTexts();
   // Empty for a moment after a forced logout, before the app leaves for the welcome route.
   const member = useAppSelector((state) => state.user.member);
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const isSocial = member?.isLoginWithSocial === true;
   const recordCountryCode = member?.country?.code ?? null;
   const [fields, setFields] = useState<MemberFields>(() => ({

@@ -4,24 +4,26 @@ import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-nat
 import { FormScreen } from '#/account/components/FormScreen';
 import { FieldLength, isBlank } from '#/account/accountFields';
 import { FormError, FormInput, FormRowFrame, formStyles } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { Images } from '#/core/common/Images';
 import type { LanguagesTable } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Utils } from '#/core/services/Utils';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
-import { actions as userActions } from '#/core/state/user';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
+import { isOnline } from '#/core/services/isOnline';
+import { actions as userActions, selectIsUserLoading, selectUserMessage } from '#/core/state/user';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = {
-  navigation: ScreenNavigation;
+  navigation: ScreenNavigation<
+    'RecoverPassword' | 'RecoverClubLumaraNumber' | 'RecoverPasswordClubLumara'
+  >;
   title?: string;
   description?: string;
   isRecoverPasswordClubLumara?: boolean;
@@ -88,8 +90,8 @@ export function RecoverPassword({
 }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
-  const sessionMessage = useAppSelector((state) => state.user.message);
+  const isLoading = useAppSelector(selectIsUserLoading);
+  const sessionMessage = useAppSelector(selectUserMessage);
   const serverMessage = typeof sessionMessage === 'string' ? sessionMessage : '';
 
   const [form, setForm] = useState<RecoverForm>({
@@ -229,15 +231,10 @@ export function RecoverPassword({
           error={errors.validateMessage}
         />
         <FormError text={serverMessage} testID="recover-message" />
-        <ButtonSvgImage
+        <SubmitButton
           testID="recover-send"
           text={texts.send_email}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
-          fill="#04cfd5"
-          width={160}
-          height={56}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
+          style={styles.button}
           onPress={() => void onSendEmailHandler()}
         />
       </View>

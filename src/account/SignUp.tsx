@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { FieldLength } from '#/account/accountFields';
@@ -11,173 +11,42 @@ import {
   PasswordEye,
 } from '#/account/components/AccountForm';
 import { SocialButtons } from '#/account/components/SocialButtons';
-import {
-  hasErrors,
-  noSignUpErrors,
-  serverEntry,
-  validateSignUpForm,
-  type SignUpErrors,
-  type SignUpField,
-  type SignUpForm,
-} from '#/account/signUpValidation';
-import { prepareSocialSignIn } from '#/account/socialLogin';
-import { useLoginFlows } from '#/account/useLoginFlows';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { useCountryOptions } from '#/account/useCountryOptions';
+import { useSignUp } from '#/account/useSignUp';
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
-import { RouteNames } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { Analytics, AnalyticsEvents, SignUpMethods } from '#/core/services/Analytics';
-import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
-import { actions as userActions } from '#/core/state/user';
-import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { DatePicker } from '#/ui/components/DatePicker';
 import { ModalPicker, pickerPillText } from '#/ui/components/ModalPicker';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
-
-const emptyForm: SignUpForm = {
-  firstName: '',
-  lastName: '',
-  birthdate: '',
-  email: '',
-  password: '',
-  confirmPassword: '',
-  countryKeySelected: null,
-};
+type Props = { navigation: ScreenNavigation<'Signup'> };
 
 /** Creates an app account, by e-mail or through a Facebook, Google or Apple identity. */
 export function SignUp({ navigation }: Props) {
   const texts = useTexts();
-  const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.language.lang);
-  const isLoading = useAppSelector((state) => state.user.isLoading);
-  const message = useAppSelector((state) => state.user.message);
-  const [guestToken] = useState(
-    () =>
-      pendingCredentials.peekGuestToken(RouteNames.Signup) ||
-      navigation.getParam<string>('guestToken', ''),
-  );
-
+  const lang = useAppSelector(selectLanguage);
+  const { form, set, errorOf, serverText, isLoading, flows, onSignUpHandle } =
+    useSignUp(navigation);
   const countries = useCountryOptions();
-  const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [countryLabel, setCountryLabel] = useState<string | null>(null);
-  const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
-  // A field edited since the server's refusal no longer shows that refusal.
-  const [edited, setEdited] = useState<{
-    since: unknown;
-    fields: Partial<Record<SignUpField, boolean>>;
-  }>({ since: null, fields: {} });
-  const editedSinceRefusal = edited.since === message ? edited.fields : {};
   const [isHiddenPass, setIsHiddenPass] = useState(true);
   const [isHiddenConfirmPass, setIsHiddenConfirmPass] = useState(true);
-  const [isSocialLoading, setSocialLoading] = useState(false);
-  // The store's loading flag goes off between the guest check and the sign-up: this guard spans both.
-  const isSending = useRef(false);
   const lastNameField = useRef<PlatformTextInput>(null);
   const emailField = useRef<PlatformTextInput>(null);
   const passwordField = useRef<PlatformTextInput>(null);
   const confirmField = useRef<PlatformTextInput>(null);
 
-  const flows = useLoginFlows({
-    navigation,
-    guestToken,
-    isChangeAccount: false,
-    setIsLoading: setSocialLoading,
-  });
-
-  useEffect(() => {
-    dispatch(userActions.clearError());
-    prepareSocialSignIn();
-    pendingCredentials.takeGuestToken(RouteNames.Signup);
-  }, [dispatch]);
-
-  const set = (field: SignUpField) => (value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-    setEdited((current) => ({
-      since: message,
-      fields: { ...(current.since === message ? current.fields : {}), [field]: true },
-    }));
-  };
-
-  const errorOf = (field: SignUpField) =>
-    (!editedSinceRefusal[field] && serverEntry(message, field)) || errors[field];
-
-  const onSignUpSuccess = () => {
-    Analytics.analyticsEvent(AnalyticsEvents.signUp, { method: SignUpMethods.email });
-    pendingCredentials.handOverSignUp(RouteNames.ConfirmSignUp, {
-      email: form.email,
-      password: form.password,
-      countryCode: form.countryKeySelected ?? '',
-    });
-    navigation.navigate(RouteNames.ConfirmSignUp, { status: 'success' });
-  };
-
-  const onSignUpError = () => {
-    pendingCredentials.handOverGuestToken(RouteNames.ConfirmSignUp, guestToken);
-    navigation.navigate(RouteNames.ConfirmSignUp, { status: 'error' });
-  };
-
-  const onSignUpHandle = async () => {
-    if (isSending.current || isLoading) return;
-    isSending.current = true;
-    try {
-      if (!(await isOnline())) {
-        setErrors(noSignUpErrors);
-        dispatch(messageActions.showMessage(texts.noConnection, texts.information));
-        return;
-      }
-      dispatch(userActions.clearError());
-      const found = validateSignUpForm(texts, form);
-      setErrors(found);
-      if (hasErrors(found)) return;
-      const record = {
-        firstName: form.firstName.trim(),
-        lastName: form.lastName.trim(),
-        birthdate: form.birthdate,
-        email: form.email.trim(),
-        password: form.password,
-        countryKeySelected: form.countryKeySelected ?? '',
-      };
-      let withGuest = false;
-      if (guestToken) {
-        await dispatch(
-          userActions.checkGuestUserIsAvailable(
-            guestToken,
-            () => {
-              withGuest = true;
-            },
-            () => undefined,
-          ),
-        );
-      }
-      await dispatch(
-        withGuest
-          ? userActions.signupMemberSyncWithGuest(
-              { ...record, token: guestToken },
-              onSignUpSuccess,
-              onSignUpError,
-            )
-          : userActions.signupMember(record, onSignUpSuccess, onSignUpError),
-      );
-    } finally {
-      isSending.current = false;
-    }
-  };
-
-  const serverText = typeof message === 'string' ? message : '';
-
   return (
     <FormScreen
       testID="screen-Signup"
-      isLoading={isLoading || isSocialLoading}
+      isLoading={isLoading}
       onCancelLoading={flows.cancelSocialSignIn}
     >
       <Text style={formStyles.title}>{texts.Sign_Up}</Text>
@@ -300,15 +169,13 @@ export function SignUp({ navigation }: Props) {
         </FormRowFrame>
         <FormError text={errorOf('countryKeySelected')} testID="signup-country-error" />
         <FormError text={serverText} testID="signup-message" />
-        <ButtonSvgImage
+        <SubmitButton
           testID="signup-submit"
           text={texts.sign_up}
-          svgXmlData={IconSet.BtnRightToLeftWidth}
-          fill="#04cfd5"
+          shape="BtnRightToLeftWidth"
           width={180}
           height={60}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
+          style={styles.button}
           onPress={() => void onSignUpHandle()}
         />
       </View>

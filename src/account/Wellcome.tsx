@@ -1,24 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { formStyles } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { WelcomeFrame } from '#/account/components/WelcomeFrame';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { isOnline } from '#/core/state/requests';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { BtnLeftToRightWidth, BtnRightToLeftHeight } from '#/ui/icons/shellIcons';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Wellcome'> };
 
 const guestLinkSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -31,22 +30,21 @@ export function Wellcome({ navigation }: Props) {
   const [guestToken] = useState(
     () =>
       pendingCredentials.peekGuestToken(RouteNames.Wellcome) ||
-      navigation.getParam<string>('guestToken', ''),
+      navigation.getParam('guestToken', ''),
   );
   const isSyncData = navigation.getParam('isSyncData', false);
   const isStarting = useRef(false);
 
-  useEffect(() => {
+  // Once each time the route is entered.
+  useOnOpen(() => {
     // A new start: whatever another flow left waiting belongs to no one now, except the token of
     // a guest kept signed in, which may also wait for the sign-in screen shown above this one.
     pendingCredentials.takeGuestToken(RouteNames.Wellcome);
     pendingCredentials.clear({ keepGuestToken: !!guestToken });
     void dispatch(userActions.endStaleSession(guestToken));
-    // Once each time the route is entered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const openWithGuest = (route: string) => {
+  const openWithGuest = (route: typeof RouteNames.Signup | typeof RouteNames.Login) => {
     pendingCredentials.handOverGuestToken(route, guestToken);
     navigation.navigate(route, { isSyncData });
   };
@@ -96,25 +94,21 @@ export function Wellcome({ navigation }: Props) {
       description={texts.description_wellcome_screen}
     >
       <View style={styles.buttons}>
-        <ButtonSvgImage
+        <SubmitButton
           testID="wellcome-signup"
           text={texts.time_sign_up}
-          svgXmlData={BtnLeftToRightWidth}
+          shape="BtnLeftToRightWidth"
           fill="#aed56e"
           width={180}
           height={60}
-          textStyle={formStyles.buttonText}
           onPress={() => openWithGuest(RouteNames.Signup)}
         />
-        <ButtonSvgImage
+        <SubmitButton
           testID="wellcome-login"
           text={texts.login_now}
-          svgXmlData={BtnRightToLeftHeight}
-          fill="#04cfd5"
           width={180}
           height={60}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.secondButton}
+          style={styles.secondButton}
           onPress={() => openWithGuest(RouteNames.Login)}
         />
         <TouchableOpacity

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formStyles } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { WelcomeFrame } from '#/account/components/WelcomeFrame';
 import { useCountryOptions } from '#/account/useCountryOptions';
 import { useCountryStart } from '#/account/useCountryStart';
@@ -10,20 +10,19 @@ import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
+import { selectIsUserLoading } from '#/core/state/user';
 import { ModalPicker } from '#/ui/components/ModalPicker';
 import { useTexts } from '#/ui/hooks/useTexts';
-import { IconSet } from '#/ui/icons/IconSet';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'WellcomeCountry'> };
 
 /** Asks the country of residence, then starts the guest or creates the social account. */
 export function WellcomeCountry({ navigation }: Props) {
   const texts = useTexts();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const isLoading = useAppSelector(selectIsUserLoading);
   // A social sign-up's identity was handed over in memory; without one this is a guest start.
   const [identity] = useState(() =>
     pendingCredentials.peekSocialIdentity(RouteNames.WellcomeCountry),
@@ -63,15 +62,12 @@ export function WellcomeCountry({ navigation }: Props) {
           }}
         />
       </View>
-      <ButtonSvgImage
+      <SubmitButton
         testID="country-start"
         text={texts.launch_app}
-        svgXmlData={IconSet.BtnRightToLeftHeight}
-        fill="#04cfd5"
         width={180}
         height={60}
-        textStyle={formStyles.buttonText}
-        containerStyle={styles.button}
+        style={styles.button}
         onPress={() => void handleLaunchApp(countryKeySelected, countryNameSelected)}
       />
     </WelcomeFrame>

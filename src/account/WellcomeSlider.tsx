@@ -4,13 +4,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Color } from '#/core/common/Color';
 import { WelcomeSlides, type WelcomeSlide } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { IconFont, type GlyphName } from '#/ui/components/IconFont';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { hardwareBack } from '#/platform/hardwareBack';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'WellcomeSliderIntro'> };
 
 function RoundButton({ glyph }: { glyph: GlyphName<'Ionicons'> }) {
   return (
@@ -22,7 +23,7 @@ function RoundButton({ glyph }: { glyph: GlyphName<'Ionicons'> }) {
 
 /** The four introduction pictures after a new start; skip or done opens Home. */
 export function WellcomeSlider({ navigation }: Props) {
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
 
   // The slides are left only forward: the device's back button would return to the country screen.
   useEffect(() => hardwareBack.subscribe(() => true), []);

@@ -1,6 +1,6 @@
+import type { Navigates } from '#/core/common/ScreenNavigation';
+
 /** What the account screens use of their route's navigation handle. */
-export type AccountNavigation = {
-  navigate(routeName: string, params?: object): void;
-};
+export type AccountNavigation = Navigates;
 
 export type AccountScreenProps = { navigation: AccountNavigation };

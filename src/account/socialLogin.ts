@@ -6,6 +6,7 @@ import {
 } from '#/core/services/Constants';
 import { socialSignIn } from '#/platform/socialSignIn';
 import type { SocialProvider, SocialSettings } from '#/platform/socialSignIn/types';
+import { logger } from '#/platform/logger';
 
 export type { AppleCredential, GoogleUser, SocialProvider } from '#/platform/socialSignIn/types';
 
@@ -65,7 +66,7 @@ export function prepareSocialSignIn(): void {
       step();
     } catch (error) {
       // A provider kit that cannot start only fails its own button, later.
-      if (__DEV__) console.log('Social sign-in preparation failed:', String(error));
+      logger.debug('Social sign-in preparation failed:', String(error));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ApiResponse } from '#/core/services/ApiClient';
+import { programmeActivities } from '#/core/services/backend/programme';
 import { failureKind } from '#/core/services/failureKind';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
@@ -9,8 +10,10 @@ import {
   type ActivityPageKey,
   type ProgrammeActivity,
 } from '#/core/state/UserClubLumaraActivities';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
+import { logger } from '#/platform/logger';
 
 export const PAGE_SIZE = 6;
 const PAGE_SPINNER_DELAY_MS = 300;
@@ -33,7 +36,6 @@ export function useActivityPages(onPageShown: () => void) {
   const timer = useTimer();
   const cache = useAppSelector((state) => state.UserClubLumaraActivities);
   const userId = useAppSelector((state) => state.user.clubLumaraProfile?.id);
-  const token = useAppSelector((state) => state.user.token);
   const [page, setPage] = useState(1);
   const [list, setList] = useState<ProgrammeActivity[]>([]);
   const [isLoading, setLoading] = useState(true);
@@ -42,9 +44,9 @@ export function useActivityPages(onPageShown: () => void) {
   // Only the latest request's answer is shown; an earlier one that comes back later is dropped.
   const latest = useRef(0);
   const isMounted = useRef(true);
-  const now = useRef({ cache, userId, token });
+  const now = useRef({ cache, userId });
   useEffect(() => {
-    now.current = { cache, userId, token };
+    now.current = { cache, userId };
   });
 
   const fetchPage = async (n: number, spinnerDelay: number): Promise<void> => {
@@ -55,16 +57,10 @@ export function useActivityPages(onPageShown: () => void) {
     }, spinnerDelay);
     let answer: Answer | null = null;
     try {
-      answer = await ApiClient.post<Answer>(
-        `/api/club-lumara/user/activities?page=${n}&itemsPerPage=${PAGE_SIZE}`,
-        { userId: now.current.userId },
-        now.current.token,
-        undefined,
-        // A refused token is renewed and the page asked once more.
-        { repeatAfterRenewal: true },
-      );
+      // A refused token is renewed and the page asked once more.
+      answer = await programmeActivities(now.current.userId, n, PAGE_SIZE);
     } catch (error) {
-      if (__DEV__) console.warn('activities request failed', failureKind(error));
+      logger.warn('activities request failed', failureKind(error));
     }
     timer.clearTimeout(spinner);
     if (!isCurrent()) return;
@@ -120,16 +116,15 @@ export function useActivityPages(onPageShown: () => void) {
     }
   };
 
-  useEffect(() => {
+  // Opening the screen shows page 1 once.
+  useOnOpen(() => {
     isMounted.current = true;
     if (now.current.cache.maxPageLoading !== null) showPage(1);
     else void fetchPage(1, 0);
     return () => {
       isMounted.current = false;
     };
-    // Opening the screen shows page 1 once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     page,

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Config, type CountryOption } from '#/core/common/Config';
 import type { LanguagesTable } from '#/core/common/Languages';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 /** The built-in list, labelled in the interface language, for a start before the content arrived. */
@@ -19,7 +20,7 @@ export function builtInCountries(texts: LanguagesTable): CountryOption[] {
  */
 export function useCountryOptions(): CountryOption[] {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const countries = useAppSelector((state) => state.information.countries);
   return useMemo(
     () => (Array.isArray(countries) ? countries : builtInCountries(texts)),

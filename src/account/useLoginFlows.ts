@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
@@ -13,17 +13,18 @@ import {
 } from '#/account/socialLogin';
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import { actions as documentActions } from '#/core/state/document';
 import { actions as flightActions } from '#/core/state/flight';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
 import { actions as userActions } from '#/core/state/user';
 import { pendingCredentials, type SocialIdentity } from '#/core/state/user/pendingCredentials';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 type Options = {
   navigation: ScreenNavigation;
@@ -47,7 +48,7 @@ export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLo
   const attempt = useRef<SocialAttempt | null>(null);
   const [isAwaitingProvider, setIsAwaitingProvider] = useState(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     // A provider's answer only counts on the screen that asked for it, while it is shown.
     const leave = () => attempt.current?.end();
     const unsubscribe = navigation.addListener('blur', leave);
@@ -55,9 +56,7 @@ export function useLoginFlows({ navigation, guestToken, isChangeAccount, setIsLo
       unsubscribe();
       leave();
     };
-    // Once, for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const showNoConnection = () =>
     dispatch(messageActions.showMessage(Languages.noConnection, Languages.information));

@@ -9,9 +9,11 @@ import { actions as informationActions } from '#/core/state/information';
 import { actions as userActions } from '#/core/state/user';
 import { notifications } from '#/platform/notifications';
 import type { PermissionAnswer } from '#/platform/notifications/types';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isConnected } from './connectivity';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 const isGranted = (answer: PermissionAnswer) => answer === 'authorized' || answer === 'provisional';
 
@@ -22,7 +24,7 @@ async function permission(): Promise<PermissionAnswer> {
   try {
     return await notifications.requestPermission();
   } catch (error) {
-    if (__DEV__) console.warn('notification permission error', failureKind(error));
+    logger.warn('notification permission error', failureKind(error));
     return 'denied';
   }
 }
@@ -58,13 +60,14 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
     isNotificationSetting.current = false;
   };
 
-  useEffect(() => {
+  // Opening runs once; the switches are read through their reference.
+  useOnOpen(() => {
     isMounted.current = true;
     // Without a messaging token the permission only concerns this browser: the account's choice,
     // which the user's phone follows too, changes by the user's own toggle alone.
     if (!notifications.canHaveMessagingToken) {
       void (async () => {
-        if (await isConnected()) void dispatch(informationActions.updateCountriesLanguage());
+        if (await isOnline()) void dispatch(informationActions.updateCountriesLanguage());
       })();
       return () => {
         isMounted.current = false;
@@ -80,7 +83,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
       });
     });
     void (async () => {
-      if (!(await isConnected())) return;
+      if (!(await isOnline())) return;
       if (askPermissionFirst) {
         const answer = await permission();
         void dispatch(informationActions.updateCountriesLanguage());
@@ -94,9 +97,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
       isMounted.current = false;
       subscription.remove();
     };
-    // Opening runs once; the switches are read through their reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // After every redraw: once the permission is back, the device token is registered once.
   useEffect(() => {
@@ -104,13 +105,13 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
     isRegistering.current = true;
     void (async () => {
       try {
-        const [online, answer] = await Promise.all([isConnected(), permission()]);
+        const [online, answer] = await Promise.all([isOnline(), permission()]);
         if (!online || !isGranted(answer) || isNotificationSetting.current) return;
         isNotificationSetting.current = true;
         const token = await notifications.getToken();
         if (token) await dispatch(userActions.requestDeviceToken(token));
       } catch (error) {
-        if (__DEV__) console.warn('device registration failed', failureKind(error));
+        logger.warn('device registration failed', failureKind(error));
       } finally {
         isRegistering.current = false;
       }
@@ -118,7 +119,7 @@ export function useNotificationSettings(record: Record, askPermissionFirst = fal
   });
 
   const change = async (which: NotificationSwitch, value: boolean) => {
-    if (!(await isConnected())) {
+    if (!(await isOnline())) {
       toast(texts.noConnection);
       return;
     }

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as userActions } from '#/core/state/user';
+import { actions as userActions, selectIsUserLoading } from '#/core/state/user';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isConnected } from './connectivity';
+import { isOnline } from '#/core/services/isOnline';
 
 type ProfileUpdate = Parameters<typeof userActions.updateUserProfile>[0];
 
@@ -20,7 +20,7 @@ export type UpdateRequest = { update: ProfileUpdate; onUpdated?: () => void };
 export function useProfileUpdate() {
   const dispatch = useAppDispatch();
   const texts = useTexts();
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const isLoading = useAppSelector(selectIsUserLoading);
   const isSending = useRef(false);
 
   const send = async (
@@ -30,7 +30,7 @@ export function useProfileUpdate() {
     if (isSending.current) return false;
     isSending.current = true;
     try {
-      if (!(await isConnected())) {
+      if (!(await isOnline())) {
         onOffline?.();
         toast(texts.noConnection);
         return false;

@@ -7,7 +7,7 @@ import { actions as messageActions } from '#/core/state/message';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isConnected } from './connectivity';
+import { isOnline } from '#/core/services/isOnline';
 import type { AccountNavigation } from './navigation';
 import type { RedeemOption } from './programme';
 
@@ -25,7 +25,7 @@ export function useProgrammeActions(navigation: AccountNavigation) {
   };
 
   const logout = async () => {
-    if (!(await isConnected())) {
+    if (!(await isOnline())) {
       dispatch(messageActions.showMessage(texts.noConnection, texts.information));
       return;
     }

@@ -1,34 +1,34 @@
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
-import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import type { PressItemRecord } from '#/platform/epressKit';
-import { IconFont } from '#/ui/components/IconFont';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
+import { KioskHeader } from './components/KioskHeader';
 import { MagazineDetailItem } from './components/MagazineDetailItem';
 import { announceTitleChange } from './titleChanges';
 
 /** One title of the catalogue, with its download, reading and deletion. */
-export default function EmagazineDetail({ navigation }: { navigation: ScreenNavigation }) {
+export default function EmagazineDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'MagazineDetail'>;
+}) {
   const texts = useTexts();
-  const item = navigation.getParam<PressItemRecord | ''>('item', '');
-  const isOffline = navigation.getParam<boolean>('isOffline', false);
+  const item = navigation.getParam('item', '');
+  const isOffline = navigation.getParam('isOffline', false);
   return (
     <ImageBackground source={Images.bgMagDetail} resizeMode="cover" style={styles.page}>
       <StatusBarSpacer />
       <ScrollView bounces={false} testID="screen-MagazineDetail">
-        <View style={styles.header}>
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="magazine-detail-back">
-            <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
-          </TouchableOpacity>
-          <Text numberOfLines={2} style={styles.title}>
-            {item ? item.title : ''}
-          </Text>
-        </View>
+        <KioskHeader
+          title={item ? item.title : ''}
+          onBack={() => navigation.goBack()}
+          backTestID="magazine-detail-back"
+          titleLines={2}
+        />
         {item ? (
           <MagazineDetailItem
             navigation={navigation}
@@ -47,14 +47,6 @@ export default function EmagazineDetail({ navigation }: { navigation: ScreenNavi
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: {
-    flex: 1,
-    fontSize: 28,
-    color: 'white',
-    fontFamily: Styles.FontFamily.GothamMedium,
-    marginLeft: 8,
-  },
   missing: { textAlign: 'center', color: 'white', fontSize: 14, marginTop: 24 },
   bottom: { height: 20 },
 });

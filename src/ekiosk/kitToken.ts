@@ -1,5 +1,4 @@
-import { ApiClient } from '#/core/services/ApiClient';
+import { pressToken } from '#/core/services/backend/epress';
 
 /** The backend's answer that signs the e-press kit in; the kit reads it, the app does not. */
-export const fetchKitToken = (token: string): Promise<unknown> =>
-  ApiClient.get<unknown>('/api/adaptive/token', token);
+export const fetchKitToken = (): Promise<unknown> => pressToken();

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { RouteNames as R } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
 
 import type { ViewDetail } from './components/pressRecords';

@@ -29,7 +29,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   checkNetwork.mockResolvedValue(true);
   harness.backend.reset();
   harness.store.dispatch(require('#/core/state/myTrip').actions.clearMyTrip());

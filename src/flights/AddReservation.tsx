@@ -5,7 +5,7 @@ import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as tripActions } from '#/core/state/myTrip';
 import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
@@ -21,7 +21,7 @@ import { ModalSearchFlight } from './components/ModalSearchFlight';
 import { useBookingSearch } from './useBookingSearch';
 
 /** Adds one of the user's bookings to the trips and opens its detail. */
-export function AddReservation({ navigation }: { navigation: ScreenNavigation }) {
+export function AddReservation({ navigation }: { navigation: ScreenNavigation<'AddReservation'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const search = useBookingSearch({

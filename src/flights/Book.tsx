@@ -13,9 +13,11 @@ import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { selectRouter } from '#/core/state/navigation';
+import { selectWebLinks } from '#/core/state/information';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -94,12 +96,12 @@ const tiles: readonly Tile[] = [
 const rows = [0, 1, 2, 3].map((row) => tiles.slice(row * 2, row * 2 + 2));
 
 /** The Book tab: a launcher of the airline's booking pages and the à la carte services. */
-export function Book({ navigation }: { navigation: ScreenNavigation }) {
+export function Book({ navigation }: { navigation: ScreenNavigation<'Book'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   // The links follow the language, the country and the table: each of these redraws the tiles.
-  useAppSelector((state) => state.navigation.router);
-  useAppSelector((state) => state.information.webview);
+  useAppSelector(selectRouter);
+  useAppSelector(selectWebLinks);
   const openLink = useOpenWebLink(SCREEN);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFlightStore, scheduledFlight } from './__tests__/flightStore';
 
 import { actions as followedActions } from '#/core/state/flightFollowed';
-import * as requests from '#/core/state/requests';
+import * as connectivity from '#/core/services/isOnline';
 
 import { FlightDetail } from './FlightDetail';
 import * as load from './loadFlight';
@@ -25,7 +25,7 @@ const reloaded = {
 
 beforeEach(() => {
   online = true;
-  jest.spyOn(requests, 'isOnline').mockImplementation(async () => online);
+  jest.spyOn(connectivity, 'isOnline').mockImplementation(async () => online);
   jest.spyOn(load, 'loadFlight').mockImplementation((() => async () => reloaded) as never);
   jest
     .spyOn(followedActions, 'fetchFollowedFlights')

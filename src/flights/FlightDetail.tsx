@@ -5,11 +5,11 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ScreenNames } from '#/core/services/Analytics';
 import { actions as followedActions } from '#/core/state/flightFollowed';
 import { useAppDispatch } from '#/core/state/hooks';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { pullToRefresh } from '#/platform/pullToRefresh';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { FlightDetailHeader } from '#/ui/components/FlightDetailHeader';
@@ -23,7 +23,7 @@ import { isEmptyFlight, type FlightLeg } from './flightLeg';
 import { socialshare } from './shareText';
 import { loadFlight } from './loadFlight';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'FlightDetail'> };
 
 const SPACER = <View style={{ height: 20 }} />;
 
@@ -32,8 +32,8 @@ export function FlightDetail({ navigation }: Props) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   // The flight as the screen was opened with it: the share text describes that one.
-  const [opened] = useState(() => navigation.getParam<FlightLeg | null>('item', null));
-  const [isFollowed] = useState(() => navigation.getParam<unknown>('isFollowed', false) === true);
+  const [opened] = useState(() => navigation.getParam('item', null));
+  const [isFollowed] = useState(() => navigation.getParam('isFollowed', false) === true);
   const [item, setItem] = useState<FlightLeg | null>(opened);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const isMounted = useRef(true);

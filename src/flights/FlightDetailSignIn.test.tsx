@@ -34,7 +34,6 @@ const WAIT = { timeout: 10_000 };
 jest.setTimeout(20_000);
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   checkNetwork.mockResolvedValue(true);
   toast.mockClear();
   openURL.mockClear();

@@ -3,9 +3,10 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { FlightRecord } from '#/core/state/flightModel';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
@@ -25,9 +26,13 @@ import { useBookingDetail } from './useBookingDetail';
 export const BOOKING_DETAIL_SCREEN = 'flight_detail_add_reservation_screen';
 
 /** One booking of the user's trips: its legs, travellers and the actions on the booking. */
-export function FlightDetailSignIn({ navigation }: { navigation: ScreenNavigation }) {
+export function FlightDetailSignIn({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'FlightDetailSignedIn'>;
+}) {
   const texts = useTexts();
-  const language = useAppSelector((state) => state.language.lang);
+  const language = useAppSelector(selectLanguage);
   const detail = useBookingDetail(navigation);
   const { flights, passengers } = detail;
 

@@ -5,8 +5,9 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectIsFlightLoading } from '#/core/state/flight';
 import { pullToRefresh } from '#/platform/pullToRefresh';
 import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
@@ -18,7 +19,7 @@ import { FlightSearchBlock } from './components/FlightSearchBlock';
 import type { FlightLeg } from './flightLeg';
 import { useFlightSearch } from './useFlightSearch';
 
-type Props = { navigation: ScreenNavigation };
+type Props = { navigation: ScreenNavigation<'Flights'> };
 
 const NO_FLIGHTS: FlightLeg[] = [];
 
@@ -29,7 +30,7 @@ const keyOf = (item: FlightLeg | null | undefined, index: number) =>
 export function Flights({ navigation }: Props) {
   const texts = useTexts();
   const list = (useAppSelector((state) => state.flight.list) as FlightLeg[] | null) ?? NO_FLIGHTS;
-  const isLoading = useAppSelector((state) => state.flight.isLoading);
+  const isLoading = useAppSelector(selectIsFlightLoading);
   const search = useFlightSearch();
   const onMoreInfo = useCallback(
     (item: FlightLeg) => navigation.navigate(RouteNames.FlightDetail, { item }),

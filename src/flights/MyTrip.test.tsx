@@ -44,7 +44,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   checkNetwork.mockResolvedValue(true);
   toast.mockClear();
   harness.backend.reset();

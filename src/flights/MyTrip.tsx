@@ -5,9 +5,9 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { toast } from '#/core/services/toast';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
@@ -16,6 +16,7 @@ import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
 import { useIsOnline } from '#/ui/hooks/useIsOnline';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -57,7 +58,7 @@ function RenderTab({
 }
 
 /** The user's bookings, upcoming and previous, with adding and refreshing below them. */
-export function MyTrip({ navigation }: { navigation: ScreenNavigation }) {
+export function MyTrip({ navigation }: { navigation: ScreenNavigation<'MyTrips'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   const { currentFlights, archivedFlights, isLoading, loadedArchived } = useAppSelector(
@@ -68,16 +69,15 @@ export function MyTrip({ navigation }: { navigation: ScreenNavigation }) {
   const wasOnline = useRef<boolean | null>(null);
   const hasCurrent = currentFlights !== null && currentFlights !== undefined;
 
-  useEffect(() => {
+  // Once, when the tab's stack first shows the list.
+  useOnOpen(() => {
     void (async () => {
       const online = await isOnline();
       wasOnline.current = online;
       if (!online) toast(texts.noConnection);
       else if (!hasCurrent) void dispatch(tripActions.fetchMyTrip());
     })();
-    // Once, when the tab's stack first shows the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     // Back online while the list was never fetched: fetch it now.

@@ -297,11 +297,7 @@ describe('deleting', () => {
       .mockResolvedValue({ status: 'success', documentType: key, documentId: '7' });
     const { store } = renderWith({ [key]: [entry('visa.pdf', { id: 7, state: key })] });
     await press(`documents-${id}-file-0-delete`);
-    expect(remove).toHaveBeenCalledWith(
-      `/api/users/1006/delete/${word}/7`,
-      undefined,
-      'member-token',
-    );
+    expect(remove).toHaveBeenCalledWith(`/api/users/1006/delete/${word}/7`);
     expect(store.getState().document.list[key]).toEqual([]);
     expect(screen.queryByTestId('spinner')).toBeNull();
   });

@@ -37,7 +37,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   checkNetwork.mockResolvedValue(true);
   toast.mockClear();
   openURL.mockClear();

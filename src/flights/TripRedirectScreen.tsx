@@ -1,20 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { toast } from '#/core/services/toast';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as tripActions } from '#/core/state/myTrip';
+import { actions as tripActions, selectMyTrip } from '#/core/state/myTrip';
 import type { TripRecord } from '#/core/state/myTripModel';
+import { selectUser } from '#/core/state/user';
 import { BackgroundAndroid } from '#/ui/components/BackgroundAndroid';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { LogoWithText } from '#/ui/components/LogoWithText';
 import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -46,17 +48,15 @@ export function TripRedirectScreen({
 }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
-  const { currentFlights, isLoading: isLoadingTrips } = useAppSelector((state) => state.myTrip);
+  const user = useAppSelector(selectUser);
+  const { currentFlights, isLoading: isLoadingTrips } = useAppSelector(selectMyTrip);
   const [isOpening, setIsOpening] = useState(false);
   const isAncillary = kind === 'ancillary';
   const page = pageOf[kind];
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (!currentFlights || currentFlights.length === 0) void dispatch(tripActions.fetchMyTrip());
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = useBookingSearch({
     stripBlanks: isAncillary,
@@ -94,7 +94,7 @@ export function TripRedirectScreen({
     if (isAncillary) {
       await openBookingPage(user, String(trip.pnrNumber ?? ''), String(trip.lastName ?? ''));
     } else {
-      await openTripPage(dispatch, user.token, trip.id, page);
+      await openTripPage(dispatch, trip.id, page);
     }
     setIsOpening(false);
   };

@@ -1,5 +1,5 @@
 import { Languages } from '#/core/common/Languages';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/trips';
 import { Utils } from '#/core/services/Utils';
 import type { FlightRecord } from '#/core/state/flightModel';
 
@@ -107,17 +107,8 @@ export function lookupBody(identifier: Identifier, lastName: string): LookupRequ
  * Looks a booking up. After a refused token the client renews the session and sends the lookup
  * once more, so a second "ORV404" is the caller's answer. Rejects on a failed request.
  */
-export async function requestBooking(
-  body: LookupRequest,
-  token: string | null | undefined,
-): Promise<LookupAnswer> {
-  const answer = await ApiClient.post<unknown>(
-    '/api/pnr/findPnrInformations',
-    body,
-    token,
-    undefined,
-    { repeatAfterRenewal: true },
-  );
+export async function requestBooking(body: LookupRequest): Promise<LookupAnswer> {
+  const answer = await backend.findBooking(body);
   return typeof answer === 'object' && answer !== null ? (answer as LookupAnswer) : {};
 }
 

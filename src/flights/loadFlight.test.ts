@@ -30,8 +30,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   harness.backend.reset();
   harness.signIn('1006');
 });

@@ -1,7 +1,7 @@
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/flights';
 import { failureKind } from '#/core/services/failureKind';
-import { accessToken, REPEAT } from '#/core/state/requests';
 import type { AppThunk } from '#/core/state/types';
+import { logger } from '#/platform/logger';
 
 import type { FlightLeg } from './flightLeg';
 
@@ -17,15 +17,14 @@ const isFlight = (value: unknown): value is FlightLeg =>
  */
 export const loadFlight =
   (id: FlightLeg['id']): AppThunk<Promise<FlightLeg | undefined>> =>
-  async (_dispatch, getState) => {
-    const path = `/api/flights/getFlight?ovflightId=${encodeURIComponent(String(id))}`;
+  async () => {
     try {
-      const body: unknown = await ApiClient.get(path, accessToken(getState()), undefined, REPEAT);
+      const body = await backend.flightDetail(id);
       const answer = (typeof body === 'object' && body !== null ? body : {}) as FlightAnswer;
       return answer.code === 200 && isFlight(answer.data?.flight) ? answer.data.flight : undefined;
     } catch (error) {
       // The flight shown stays as it is.
-      if (__DEV__) console.warn('flight reload failed', failureKind(error));
+      logger.warn('flight reload failed', failureKind(error));
       return undefined;
     }
   };

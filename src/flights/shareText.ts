@@ -3,6 +3,7 @@ import { toast } from '#/core/services/toast';
 import { failureKind } from '#/core/services/failureKind';
 import { share } from '#/platform/share';
 import type { Share, ShareOutcome } from '#/platform/share/types';
+import { logger } from '#/platform/logger';
 
 import { flightDate, flightTime, type FlightLeg } from './flightLeg';
 
@@ -78,7 +79,7 @@ export async function socialshare(
     if (outcome === 'copied') toast(Languages.flight_details_copied);
     return outcome;
   } catch (error) {
-    if (__DEV__) console.warn('share failed', failureKind(error));
+    logger.warn('share failed', failureKind(error));
     toast(Languages.errorMessage.sorry_something_went_wrong_please_try_again);
     return undefined;
   }

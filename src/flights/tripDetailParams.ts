@@ -1,6 +1,6 @@
 import type { TripRecord } from '#/core/state/myTripModel';
 
-type PnrData = { pnr?: unknown; travellers?: unknown; flights?: unknown };
+type PnrData = { pnr?: string; travellers?: unknown; flights?: unknown };
 
 /** The booking detail's parameters for a trip of the list. */
 export function tripDetailParams(trip: TripRecord, extra: Record<string, unknown> = {}) {

@@ -6,6 +6,7 @@ import type { AppDispatch } from '#/core/state/types';
 import { actions as tripActions, redirectAddress } from '#/core/state/myTrip';
 import { trackClickUrl } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
+import { logger } from '#/platform/logger';
 
 /** Whether an address from the backend may be opened: web addresses only. */
 export const isWebAddress = (value: unknown): value is string =>
@@ -26,11 +27,10 @@ export function pageLink(dispatch: AppDispatch, type: RedirectPage): string | un
  */
 export async function openTripPage(
   dispatch: AppDispatch,
-  token: string | null | undefined,
   tripId: string | number,
   type: RedirectPage,
 ): Promise<void> {
-  const answer = await tripActions.getRedirectToken(token);
+  const answer = await tripActions.getRedirectToken();
   const redirectToken = answer?.token;
   const link = pageLink(dispatch, type);
   const hasToken =
@@ -44,7 +44,7 @@ export async function openTripPage(
   try {
     await urlOpener.openURL(redirectAddress(tripId, link, String(redirectToken)));
   } catch (error) {
-    if (__DEV__) console.warn('the redirect page did not open', failureKind(error));
+    logger.warn('the redirect page did not open', failureKind(error));
     toast(Languages.can_not_open_the_web_browser);
   }
 }

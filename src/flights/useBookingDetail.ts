@@ -2,17 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Languages } from '#/core/common/Languages';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ParamsOf } from '#/core/common/RouteParams';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import type { ApiResponse } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/trips';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
 import type { FlightRecord } from '#/core/state/flightModel';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as tripActions } from '#/core/state/myTrip';
 import type { RootState } from '#/core/state/types';
+import { selectUser } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
+import { logger } from '#/platform/logger';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 import {
   answerText,
@@ -51,16 +56,10 @@ export async function openBookingPage(
   const { market, language } = bookingMarket(user);
   let url: unknown;
   try {
-    const response = await ApiClient.getUrlFromWebservice(
-      user,
-      pnrNumber,
-      lastName,
-      market,
-      language,
-    );
+    const response = await backend.bookingManagementUrl(pnrNumber, lastName, market, language);
     url = ((response.data as ApiResponse | null)?.data as { url?: unknown } | null)?.url;
   } catch (error) {
-    if (__DEV__) console.warn('booking page address failed', failureKind(error));
+    logger.warn('booking page address failed', failureKind(error));
     toast(Languages.unable_to_retrieve_data);
     return;
   }
@@ -71,28 +70,31 @@ export async function openBookingPage(
   try {
     await urlOpener.openURL(url.trim());
   } catch (error) {
-    if (__DEV__) console.warn('booking page did not open', failureKind(error));
+    logger.warn('booking page did not open', failureKind(error));
     toast(Languages.can_not_open_the_web_browser);
   }
 }
 
 /** The booking detail's state and actions: reload, refresh, manage, remove, back. */
-export function useBookingDetail(navigation: ScreenNavigation) {
+export function useBookingDetail(navigation: ScreenNavigation<'FlightDetailSignedIn'>) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
-  const param = <T>(name: string, fallback: T): T =>
-    navigation.getParam(name, fallback) ?? fallback;
-  const [pnrCode] = useState(() => param<string>('pnrCode', ''));
-  const [lastName] = useState(() => param<string>('lastName', ''));
-  const [eTicketNumber] = useState(() => param<string>('eTicketNumber', '0'));
-  const [tripId] = useState(() => param<string | number | null>('prnId', null));
-  const [isBack] = useState(() => param<boolean>('isBack', false) === true);
+  const user = useAppSelector(selectUser);
+  // A parameter given as null counts as one not given.
+  const param = <Key extends keyof ParamsOf<'FlightDetailSignedIn'>, Fallback>(
+    name: Key,
+    fallback: Fallback,
+  ) => navigation.getParam(name, fallback) ?? fallback;
+  const [pnrCode] = useState(() => param('pnrCode', ''));
+  const [lastName] = useState(() => param('lastName', ''));
+  const [eTicketNumber] = useState(() => param('eTicketNumber', '0'));
+  const [tripId] = useState(() => param('prnId', null));
+  const [isBack] = useState(() => param('isBack', false) === true);
   const [flights, setFlights] = useState<FlightRecord[]>(() => {
-    const given = param<unknown>('flights', []);
+    const given = param('flights', []);
     return Array.isArray(given) ? (given as FlightRecord[]) : [];
   });
   const [passengers, setPassengers] = useState<PassengerRecord[]>(() => {
-    const given = param<unknown>('passengers', []);
+    const given = param('passengers', []);
     return Array.isArray(given) ? (given as PassengerRecord[]) : [];
   });
   const [isLoading, setIsLoading] = useState(flights.length === 0);
@@ -104,8 +106,6 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     },
     [],
   );
-  const { token } = user;
-
   const onSearchPNRInfo = useCallback(async () => {
     const body = {
       pnrNumber: orZero(pnrCode),
@@ -113,7 +113,7 @@ export function useBookingDetail(navigation: ScreenNavigation) {
       lastName: trimmed(lastName),
     };
     try {
-      const answer = await requestBooking(body, token);
+      const answer = await requestBooking(body);
       const booking = answer.code === 100 ? bookingOf(answer) : undefined;
       if (!isMounted.current) return;
       if (booking) {
@@ -123,23 +123,22 @@ export function useBookingDetail(navigation: ScreenNavigation) {
       }
       setIsLoading(false);
     } catch (error) {
-      if (__DEV__) console.warn('booking reload failed', failureKind(error));
+      logger.warn('booking reload failed', failureKind(error));
       if (!isMounted.current) return;
       setIsLoading(false);
       dispatch(
         messageActions.showMessage(Languages.unable_to_retrieve_data, Languages.error_server_title),
       );
     }
-  }, [dispatch, eTicketNumber, lastName, pnrCode, token]);
+  }, [dispatch, eTicketNumber, lastName, pnrCode]);
 
-  useEffect(() => {
+  // The booking is reloaded once when the detail opens.
+  useOnOpen(() => {
     void (async () => {
       if (await isOnline()) await onSearchPNRInfo();
       else if (isMounted.current) setIsLoading(false);
     })();
-    // The booking is reloaded once when the detail opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const whenOnline = async (run: () => void | Promise<void>) => {
     if (!(await isOnline())) {
@@ -177,11 +176,9 @@ export function useBookingDetail(navigation: ScreenNavigation) {
     };
     let answer: ApiResponse;
     try {
-      answer = await ApiClient.post('/api/user/remove-pnr-flight', body, token, undefined, {
-        repeatAfterRenewal: true,
-      });
+      answer = await backend.removeTrip(body);
     } catch (error) {
-      if (__DEV__) console.warn('booking removal failed', failureKind(error));
+      logger.warn('booking removal failed', failureKind(error));
       if (isMounted.current) setIsRemoving(false);
       dispatch(
         messageActions.showMessage(Languages.unable_to_retrieve_data, Languages.error_server_title),

@@ -5,8 +5,8 @@ import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents } from '#/core/services/Analytics';
 import { SESSION_EXPIRED_CODE, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
 import { failureKind } from '#/core/services/failureKind';
-import { isOnline } from '#/core/state/requests';
-import { useAppSelector } from '#/core/state/hooks';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 import {
   answerText,
@@ -50,7 +50,6 @@ const recordResult = (result: 'success' | 'fail') =>
  * and an end to every search with the reason shown under the last-name field.
  */
 export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingSearchOptions) {
-  const token = useAppSelector((state) => state.user.token);
   const [ticketNumber, setTicketNumber] = useState('');
   const [lastName, setLastName] = useState('');
   const [errorTicketNumber, setErrorTicketNumber] = useState('');
@@ -115,7 +114,7 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
       await search();
     } catch (error) {
       // An answer of an unexpected shape must not leave the spinner up.
-      if (__DEV__) console.warn('booking search failed', failureKind(error));
+      logger.warn('booking search failed', failureKind(error));
       end(Languages.unable_to_retrieve_data);
     }
   };
@@ -137,10 +136,10 @@ export function useBookingSearch({ stripBlanks, onChoice, onRegister }: BookingS
     const name = lastName.trim();
     let answer;
     try {
-      answer = await requestBooking(lookupBody(identifier, name), token);
+      answer = await requestBooking(lookupBody(identifier, name));
     } catch (error) {
       if (error !== SESSION_EXPIRED_CODE && __DEV__) {
-        console.warn('booking lookup failed', failureKind(error));
+        logger.warn('booking lookup failed', failureKind(error));
       }
       end(Languages.unable_to_retrieve_data);
       return;

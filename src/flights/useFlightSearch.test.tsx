@@ -10,7 +10,7 @@ import {
   FETCH_FLIGHTS_SUCCESS,
   type FlightFilters,
 } from '#/core/state/flight';
-import * as requests from '#/core/state/requests';
+import * as connectivity from '#/core/services/isOnline';
 import * as session from '#/core/state/user/session';
 import * as toastModule from '#/core/services/toast';
 
@@ -30,7 +30,6 @@ function schedule(count: number, totalItems: number | null = count) {
     dispatch: (action: unknown) => void,
     perPage: number,
     page: number,
-    _token: unknown,
     _lang: unknown,
     filters: FlightFilters | null,
     _onDone: unknown,
@@ -65,7 +64,7 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   online = true;
-  jest.spyOn(requests, 'isOnline').mockImplementation(async () => online);
+  jest.spyOn(connectivity, 'isOnline').mockImplementation(async () => online);
   jest.spyOn(session, 'refreshToken').mockImplementation((() => async () => undefined) as never);
   toast = jest.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
 });

@@ -10,11 +10,14 @@ import {
   FLIGHTS_PER_PAGE,
   type AirportOption,
   type FlightFilters,
+  selectIsFlightLoading,
 } from '#/core/state/flight';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { RootState } from '#/core/state/types';
 import { refreshToken } from '#/core/state/user/session';
+import { selectLanguage } from '#/core/state/language';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 
 /** A row of the departure-date picker. */
 export type DateRow = { key: number; label: string; date: string };
@@ -70,8 +73,8 @@ const hasAnyFilter = (filters: Filters) =>
 export function useFlightSearch() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useAppSelector((state) => state.language.lang);
-  const isLoading = useAppSelector((state) => state.flight.isLoading);
+  const lang = useAppSelector(selectLanguage);
+  const isLoading = useAppSelector(selectIsFlightLoading);
 
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [loaded, setLoaded] = useState(false);
@@ -95,15 +98,11 @@ export function useFlightSearch() {
   const fetchPage = useCallback(
     async (wanted: number, withFilters: FlightFilters | null) => {
       let hasFailed = false;
-      // Read when sent: the renewal at start replaces the token the screen was drawn with.
-      const { user, language: languageState } = store.getState();
-      const accessToken = user.token;
-      const language = languageState.lang;
+      const language = store.getState().language.lang;
       await flightActions.getFlights(
         dispatch,
         FLIGHTS_PER_PAGE,
         wanted,
-        accessToken,
         language,
         withFilters,
         undefined,
@@ -143,7 +142,7 @@ export function useFlightSearch() {
     [fetchPage],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     isMounted.current = true;
     void (async () => {
       if (!(await isOnline())) {
@@ -159,9 +158,7 @@ export function useFlightSearch() {
     return () => {
       isMounted.current = false;
     };
-    // Once per mount of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filterFlights = useCallback(
     (next: Filters) => {

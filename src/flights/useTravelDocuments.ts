@@ -6,11 +6,13 @@ import { toast } from '#/core/services/toast';
 import { actions as documentActions, type DocumentEntry } from '#/core/state/document';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import { documentFiles } from '#/platform/documentFiles';
 import { documentPicker } from '#/platform/documentPicker';
 import type { PickedFile } from '#/platform/documentPicker/types';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { logger } from '#/platform/logger';
 
 import { CATEGORIES, entryOf, pathWordOf, type CategoryInfo } from './travelDocuments';
 
@@ -23,10 +25,6 @@ const pickers: Record<DocumentSource, () => Promise<PickedFile[]>> = {
 };
 
 export type ViewedFile = { type: string; uri: string; name: string };
-
-const debugLog = (what: string, error: unknown) => {
-  if (__DEV__) console.log(what, failureKind(error));
-};
 
 /**
  * The travel documents screen's state: the lists live in the document store, so that a file added
@@ -48,13 +46,11 @@ export function useTravelDocuments() {
   // one picker, copy or deletion at a time: a second press while one runs does nothing
   const isBusy = useRef(false);
   const isMounted = useRef(true);
-  useEffect(() => {
+  useOnOpen(() => {
     // Lists emptied since the start (a session the backend ended, then a sign-in) are read again
     // from the device.
     if (!isListed) void dispatch(documentActions.restoreDocument());
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => {
     isMounted.current = true;
     return () => {
@@ -94,7 +90,7 @@ export function useTravelDocuments() {
         const path = await documentFiles.keepCopy(file.uri, file.name ?? 'document');
         added.push(entryOf(file, path, category.key, Date.now()));
       } catch (error) {
-        debugLog('A picked file was not copied:', error);
+        logger.debug('A picked file was not copied:', failureKind(error));
         hasFailed = true;
       }
     }
@@ -119,7 +115,7 @@ export function useTravelDocuments() {
       try {
         files = await pickers[source]();
       } catch (error) {
-        debugLog('The picker failed:', error);
+        logger.debug('The picker failed:', failureKind(error));
       }
       if (files.length === 0) {
         ifMounted(() => setIsVisible(false));
@@ -141,7 +137,7 @@ export function useTravelDocuments() {
     try {
       data = await documentFiles.readAsBase64(entry.path);
     } catch (error) {
-      debugLog('A document could not be read:', error);
+      logger.debug('A document could not be read:', failureKind(error));
       return;
     }
     ifMounted(() => {

@@ -3,9 +3,10 @@ import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { selectStaticContent, selectWebLinks } from '#/core/state/information';
 import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
@@ -24,11 +25,11 @@ const svg = (name: keyof typeof IconSet) => (
 );
 
 /** How to reach the airline: the offices page and five pages of its web site. */
-export function ContactUs({ navigation }: { navigation: ScreenNavigation }) {
+export function ContactUs({ navigation }: { navigation: ScreenNavigation<'ContactUs'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const staticContent = useAppSelector((state) => state.information.staticContent);
-  useAppSelector((state) => state.information.webview);
+  const staticContent = useAppSelector(selectStaticContent);
+  useAppSelector(selectWebLinks);
   const openLink = useOpenWebLink(SCREEN);
   const [trip, feedback, baggage, freight, career] = LINK_TYPES.map(
     (type) => dispatch(getWebviewUrl(type)) ?? '',

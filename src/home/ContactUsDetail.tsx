@@ -5,10 +5,11 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { MAP_TILES_URL } from '#/core/services/Constants';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as informationActions } from '#/core/state/information';
+import { actions as informationActions, selectStaticContent } from '#/core/state/information';
+import { selectLanguage } from '#/core/state/language';
 import { map } from '#/platform/map';
 import type { MapMarker } from '#/platform/map/types';
 import { IconFont } from '#/ui/components/IconFont';
@@ -32,12 +33,16 @@ const callout = (marker: MapMarker) => (
 );
 
 /** The airline's offices by region: the contact texts and a map of the offices. */
-export function ContactUsDetail({ navigation }: { navigation: ScreenNavigation }) {
+export function ContactUsDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'ContactUsDetail'>;
+}) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const isLoading = useAppSelector((state) => state.information.isLoading);
-  useAppSelector((state) => state.information.staticContent);
+  useAppSelector(selectStaticContent);
   const contacts = dispatch(informationActions.getContactUsInfo('contact-us'));
   const addresses = dispatch(informationActions.getContactUsInfo('contact-us-address'));
 

@@ -18,7 +18,6 @@ let homeFetch: jest.SpyInstance;
 
 beforeEach(() => {
   online = true;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(NetworkService, 'checkNetwork').mockImplementation(async () => online);
   homeFetch = jest.spyOn(userActions, 'getApiHomeScreen').mockReturnValue(async () => undefined);
 });

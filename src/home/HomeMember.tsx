@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import type { RootState } from '#/core/state/types';
-import { actions as userActions, userRole } from '#/core/state/user';
+import { actions as userActions, userRole, selectAccessRole, selectToken } from '#/core/state/user';
+import { selectNotificationList } from '#/core/state/notification';
+import { selectLanguage } from '#/core/state/language';
 import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { pullToRefresh } from '#/platform/pullToRefresh';
@@ -23,20 +25,21 @@ import { CurrentTrips } from './components/CurrentTrips';
 import { FollowedFlights } from './components/FollowedFlights';
 import { GuestSignInBlock } from './components/GuestSignInBlock';
 import { NotificationPanel } from './components/NotificationPanel';
-import { isOnline as isOnlineNow } from './isOnline';
+import { isOnline as isOnlineNow } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 /** The home dashboard: latest notifications, the guest's invitation, flights, trips, blocks. */
-export default function HomeMember({ navigation }: { navigation: ScreenNavigation }) {
+export default function HomeMember({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
-  const token = useAppSelector((state) => state.user.token);
+  const loggedRole = useAppSelector(selectAccessRole);
+  const token = useAppSelector(selectToken);
   const isGuestAvailable = useAppSelector((state) => state.user.guest?.isAvailable === true);
-  const latestNotification = useAppSelector((state) => state.notification.list);
+  const latestNotification = useAppSelector(selectNotificationList);
   const listFlightFollowed = useAppSelector((state) => state.flightFollowed.list);
   const loadFollowFlightSuccess = useAppSelector((state) => state.flightFollowed.loaded);
   const currentFlights = useAppSelector((state) => state.myTrip.currentFlights);
-  const language = useAppSelector((state) => state.language.lang);
+  const language = useAppSelector(selectLanguage);
   // Each address is looked up from the store at every change, as the blocks draw it.
   const link = (type: string) => (state: RootState) =>
     getWebviewUrl(type)(dispatch, () => state, undefined) ?? '';
@@ -58,7 +61,7 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
         const { setupPax } = await import('./setupPax');
         await dispatch(setupPax());
       } catch (error) {
-        if (__DEV__) console.warn('e-press kit not loaded', failureKind(error));
+        logger.warn('e-press kit not loaded', failureKind(error));
       }
     })();
     return () => {

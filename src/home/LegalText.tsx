@@ -4,9 +4,10 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as informationActions } from '#/core/state/information';
+import { actions as informationActions, selectStaticContent } from '#/core/state/information';
+import { selectLanguage } from '#/core/state/language';
 import { useOpenPlainLink } from '#/ui/hooks/useOpenWebLink';
 
 import { MorePage } from './components/MorePage';
@@ -15,14 +16,18 @@ import { parseRichDocument } from './components/richText';
 
 export type LegalTextKey = 'privacy-policy' | 'legal-notice';
 
-type Props = { navigation: ScreenNavigation; contentKey: LegalTextKey; testID: string };
+type Props = {
+  navigation: ScreenNavigation<'PrivacyPolicy' | 'LegalNotice'>;
+  contentKey: LegalTextKey;
+  testID: string;
+};
 
 /** A legal text of the start-up content in the interface language; it needs no connection. */
 export function LegalText({ navigation, contentKey, testID }: Props) {
   const dispatch = useAppDispatch();
   // The text follows the saved content and the interface language.
-  useAppSelector((state) => state.information.staticContent);
-  useAppSelector((state) => state.language.lang);
+  useAppSelector(selectStaticContent);
+  useAppSelector(selectLanguage);
   const openLink = useOpenPlainLink();
   const document = parseRichDocument(dispatch(informationActions.getContentData(contentKey)));
 

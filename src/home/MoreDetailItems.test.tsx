@@ -244,7 +244,7 @@ describe('account deletion', () => {
     const post = jest.spyOn(ApiClient, 'post').mockResolvedValue({ code: 200 });
     const { store, navigation } = open();
     await confirm(store);
-    expect(post).toHaveBeenCalledWith('/api/deleteAccount', {}, 'member-token');
+    expect(post).toHaveBeenCalledWith('/api/deleteAccount', {});
     expect(navigation.navigate).toHaveBeenCalledWith('Wellcome');
     expect(toasts).toEqual(['Your account has been deleted.']);
   });

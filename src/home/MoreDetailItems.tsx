@@ -3,19 +3,22 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Languages } from '#/core/common/Languages';
 import { TabNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
-import { actions as navigationActions } from '#/core/state/navigation';
+import { actions as navigationActions, selectRouter } from '#/core/state/navigation';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { userRole } from '#/core/state/user/types';
+import { selectAccessRole, selectToken } from '#/core/state/user';
+import { selectLanguage } from '#/core/state/language';
 import { storeReview } from '#/platform/storeReview';
 import type { StoreEntry } from '#/platform/storeReview/types';
 import { MoreItem } from '#/ui/components/MoreItem';
 import { useGuestPrompt } from '#/ui/hooks/useGuestPrompt';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { logger } from '#/platform/logger';
 
 import { MorePage } from './components/MorePage';
 import { secondLevel, TAB_ROUTES, type MoreMenuEntry } from './moreMenu';
@@ -24,13 +27,13 @@ import { useAccountDeletion } from './useAccountDeletion';
 const SCREEN = 'more_menu_level_2_screen';
 
 /** The second level of the More tab: a child list of the first level, or the account settings. */
-export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }) {
+export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation<'MoreDetail'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
-  const token = useAppSelector((state) => state.user.token);
-  const lang = useAppSelector((state) => state.language.lang);
-  const router = useAppSelector((state) => state.navigation.router);
+  const loggedRole = useAppSelector(selectAccessRole);
+  const token = useAppSelector(selectToken);
+  const lang = useAppSelector(selectLanguage);
+  const router = useAppSelector(selectRouter);
   const startLang = useRef(lang);
   const openLink = useOpenWebLink(SCREEN);
   const handleDeleteAccount = useAccountDeletion(navigation);
@@ -42,16 +45,16 @@ export function MoreDetailItems({ navigation }: { navigation: ScreenNavigation }
 
   const { title, rows } = secondLevel(texts, loggedRole, {
     title: navigation.getParam('title', ''),
-    child: navigation.getParam<MoreMenuEntry[]>('child', []),
+    child: navigation.getParam('child', []),
     isProfileSetting: navigation.getParam('isProfileSetting', false),
   });
 
   const rateApp = async (entry: MoreMenuEntry) => {
     try {
       await storeReview.open(entry.params as StoreEntry);
-      if (__DEV__) console.log('store page opened');
+      logger.debug('store page opened');
     } catch (error) {
-      if (__DEV__) console.warn('store page not opened', failureKind(error));
+      logger.warn('store page not opened', failureKind(error));
       dispatch(messageActions.showMessage(texts.can_not_open_the_web_browser, texts.error));
     }
   };

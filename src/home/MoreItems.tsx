@@ -2,19 +2,21 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { failureKind } from '#/core/services/failureKind';
 import { getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as informationActions } from '#/core/state/information';
+import { actions as informationActions, selectWebLinks } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
+import { selectAccessRole, selectToken } from '#/core/state/user';
 import { IconFont } from '#/ui/components/IconFont';
 import { MoreItem } from '#/ui/components/MoreItem';
 import { isOpenableLink, openCountedLink, useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
-import { isOnline } from './isOnline';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 import { MorePage } from './components/MorePage';
 import { MoreSocialRow, type SocialNetwork } from './components/MoreSocialRow';
 import { buildMoreMenu, type MoreMenuEntry } from './moreMenu';
@@ -25,14 +27,14 @@ const lock = () => <Image source={Images.menu.iconLock} style={MoreItemsStyles.l
 const close = () => <IconFont set="Ionicons" name="close" size={18} color="white" />;
 
 /** The first level of the More tab: the menu by role, sign-in or logout, the social links. */
-export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
+export function MoreItems({ navigation }: { navigation: ScreenNavigation<'More'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
-  const token = useAppSelector((state) => state.user.token);
+  const loggedRole = useAppSelector(selectAccessRole);
+  const token = useAppSelector(selectToken);
   const guest = useAppSelector((state) => state.user.guest);
   // The links follow the table, the country and the language at every drawing.
-  useAppSelector((state) => state.information.webview);
+  useAppSelector(selectWebLinks);
   const openLink = useOpenWebLink(SCREEN);
 
   const entries = buildMoreMenu(
@@ -60,7 +62,7 @@ export function MoreItems({ navigation }: { navigation: ScreenNavigation }) {
       await openCountedLink(link);
     } catch (error) {
       // a social page that does not open is left unsaid, as the row offers no message
-      if (__DEV__) console.warn('social link not opened', failureKind(error));
+      logger.warn('social link not opened', failureKind(error));
     }
   };
 

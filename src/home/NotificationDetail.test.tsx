@@ -26,7 +26,6 @@ let post: jest.SpyInstance;
 
 beforeEach(() => {
   online = true;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(NetworkService, 'checkNetwork').mockImplementation(async () => online);
   post = jest.spyOn(ApiClient, 'post').mockResolvedValue({ statusCode: 200 });
 });

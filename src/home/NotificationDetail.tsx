@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { isOnline } from '#/core/services/isOnline';
 import { useAppDispatch } from '#/core/state/hooks';
 import { actions as notificationActions } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
@@ -17,27 +16,26 @@ import { NotificationsHeader } from './components/NotificationsHeader';
 import { detailMarkup } from './notificationText';
 
 /** One notification in full; opening it unread, online, marks it read. */
-export default function NotificationDetail({ navigation }: { navigation: ScreenNavigation }) {
+export default function NotificationDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'NotificationsDetail'>;
+}) {
   const dispatch = useAppDispatch();
   const openLink = useOpenPlainLink();
   // The page shows the notification it was opened with, whatever the store does with it later.
   const [item] = useState<Partial<NotificationRecord>>(() => {
-    const param = navigation.getParam<unknown>('item', '');
+    const param = navigation.getParam('item', '');
     return param !== null && typeof param === 'object' ? (param as NotificationRecord) : {};
   });
 
   useEffect(() => {
     const { id, isRead } = item;
     if (id === undefined || id === null || id === '' || isRead !== false) return;
-    NetworkService.checkNetwork().then(
-      (online) => {
-        if (online) void dispatch(notificationActions.readNotification(id));
-      },
-      (error: unknown) => {
-        // Not knowing counts as offline: it is marked read when opened online.
-        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-      },
-    );
+    // Not knowing counts as offline: it is marked read when opened online.
+    void isOnline().then((online) => {
+      if (online) void dispatch(notificationActions.readNotification(id));
+    });
   }, [dispatch, item]);
 
   return (

@@ -47,7 +47,6 @@ let get: jest.SpyInstance;
 beforeEach(() => {
   online = true;
   failing = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(NetworkService, 'checkNetwork').mockImplementation(async () => online);
   get = jest.spyOn(ApiClient, 'get').mockImplementation(async (path: string) => {
     if (failing) throw new Error('no answer');

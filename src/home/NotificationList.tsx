@@ -1,37 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions as notificationActions } from '#/core/state/notification';
+import { actions as notificationActions, selectNotificationList } from '#/core/state/notification';
 import type { NotificationRecord } from '#/core/state/notificationModel';
+import { selectRouter } from '#/core/state/navigation';
 import { network } from '#/platform/network';
 import { WindowedList } from '#/platform/windowedList';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { usePagedList } from '#/ui/hooks/usePagedList';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { NOTIFICATION_ROW_HEIGHT, NotificationListRow } from './components/NotificationListRow';
 import { NotificationsHeader } from './components/NotificationsHeader';
-import { isOnline as isOnlineNow } from './isOnline';
+import { isOnline as isOnlineNow } from '#/core/services/isOnline';
+import { countsAsOnline } from '#/core/services/NetworkService';
 
 const LIMIT = 6;
 
 const keyOf = (item: NotificationRecord, index: number) => `notification_${item.id}_${index}`;
 
 /** The inbox: six messages a page, unread ones shaded, each one opened or deleted from its row. */
-export default function NotificationList({ navigation }: { navigation: ScreenNavigation }) {
+export default function NotificationList({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'Notifications'>;
+}) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.notification.list);
+  const list = useAppSelector(selectNotificationList);
   const isLoading = useAppSelector((state) => state.notification.isLoading);
   const totalItems = useAppSelector((state) => state.notification.totalItems);
-  const router = useAppSelector((state) => state.navigation.router);
+  const router = useAppSelector(selectRouter);
   const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [hasFailed, setFailed] = useState(false);
@@ -56,7 +63,7 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
   const paging = usePagedList({ loadPage, total: totalItems, count: list.length });
   const { refresh } = paging;
 
-  useEffect(() => {
+  useOnOpen(() => {
     let isMounted = true;
     let stopWatching: () => void = () => undefined;
     const openOnline = async () => {
@@ -78,8 +85,8 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
       setLoaded(true);
       // Opened offline, the inbox opens as online once the connection returns, and pages again.
       let hasReturned = false;
-      const stop = network.subscribe(({ isConnected: isConnectedNow }) => {
-        if (isConnectedNow !== true || hasReturned || !isMounted) return;
+      const stop = network.subscribe((state) => {
+        if (!countsAsOnline(state) || hasReturned || !isMounted) return;
         hasReturned = true;
         stopWatching();
         void openOnline();
@@ -92,9 +99,7 @@ export default function NotificationList({ navigation }: { navigation: ScreenNav
       isMounted = false;
       stopWatching();
     };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onEndReached = () => {
     if (isLoading || !loaded || !isConnected) return;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch } from '#/core/state/hooks';
 import { trackClickUrl } from '#/core/state/user';
@@ -12,7 +12,7 @@ import { cleanLabel } from './webPageLabel';
 const SCREEN = 'package_list_screen';
 
 /** The airline's packages page for the user's country, inside the app. */
-export function PackageList({ navigation }: { navigation: ScreenNavigation }) {
+export function PackageList({ navigation }: { navigation: ScreenNavigation<'PackageList'> }) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
   // The page is chosen once, when the screen opens; no package link leaves it empty.

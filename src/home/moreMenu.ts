@@ -1,31 +1,11 @@
 import type { LanguagesTable } from '#/core/common/Languages';
+import type { MoreMenuEntry } from '#/core/common/RouteParams';
 import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 import { ANDROID_PACKAGE_NAME, APP_STORE_ID } from '#/core/services/Constants';
 import type { GuestAccount, UserRole } from '#/core/state/user/types';
 import { userRole } from '#/core/state/user/types';
 
-/** One row of the More menu, at either level. */
-export type MoreMenuEntry = {
-  label: string;
-  routeName?: string;
-  params?: Record<string, unknown>;
-  /** A guest's token handed in memory to the entry's route (never a route parameter). */
-  guestToken?: string;
-  /**
-   * The session's access token is handed in memory to the entry's route when it is pressed: the
-   * entry itself travels in the second level's route and must hold no secret.
-   */
-  handsOverUserToken?: boolean;
-  isOpenBrowser?: boolean;
-  url?: string;
-  /** The trailing chevron (true), or a drawing of the entry's own. */
-  icon?: boolean | 'lock' | 'close';
-  logout?: boolean;
-  rateApp?: boolean;
-  loginModal?: boolean;
-  deleteAccount?: boolean;
-  testID: string;
-};
+export type { MoreMenuEntry } from '#/core/common/RouteParams';
 
 /** The web-link types the menu resolves each time the first level is drawn. */
 export const MENU_LINK_TYPES = [

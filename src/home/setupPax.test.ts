@@ -16,8 +16,6 @@ jest.mock('#/platform/epressKit', () => ({
 beforeEach(() => {
   mockSetups.length = 0;
   mockInitializeDB.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,11 +38,12 @@ test('a failed set-up leaves no manager behind', async () => {
   expect(store.getState().magazine.pax).toBeNull();
 });
 
-test('an expired e-press token is renewed with the user token', async () => {
+test("an expired e-press token is asked again and the kit gets the backend's whole answer", async () => {
   mockInitializeDB.mockResolvedValue();
-  const get = jest.spyOn(ApiClient, 'get').mockResolvedValue({ token: 'press' });
+  const answer = { token: 'press', expiresIn: 3600, account: { id: 'p1' } };
+  const get = jest.spyOn(ApiClient, 'get').mockResolvedValue(answer);
   const store = makeHomeStore({ user: { token: 'user-token' } });
   await store.dispatch(setupPax());
-  await expect(mockSetups[0].expiredTokenCallback()).resolves.toEqual({ token: 'press' });
-  expect(get).toHaveBeenCalledWith('/api/adaptive/token', 'user-token');
+  await expect(mockSetups[0].expiredTokenCallback()).resolves.toEqual(answer);
+  expect(get).toHaveBeenCalledWith('/api/adaptive/token');
 });

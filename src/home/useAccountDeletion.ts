@@ -2,14 +2,15 @@ import { useCallback, useRef } from 'react';
 
 import { Languages } from '#/core/common/Languages';
 import { RouteNames as R } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { deleteAccount as deleteAccountRequest } from '#/core/services/backend/accounts';
 import { failureKind } from '#/core/services/failureKind';
 import { toast } from '#/core/services/toast';
-import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
+import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 
-import { isOnline } from './isOnline';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 
 /**
  * The account deletion: asked once more, then sent to the backend. A deleted account signs out
@@ -17,7 +18,6 @@ import { isOnline } from './isOnline';
  */
 export function useAccountDeletion(navigation: ScreenNavigation) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.token);
   // A second confirmation while the first request runs sends nothing more.
   const isSending = useRef(false);
 
@@ -25,21 +25,21 @@ export function useAccountDeletion(navigation: ScreenNavigation) {
     if (isSending.current) return;
     isSending.current = true;
     try {
-      const answer = await ApiClient.post<ApiResponse>('/api/deleteAccount', {}, token);
+      const answer = await deleteAccountRequest();
       if (answer?.code === 200) {
         navigation.navigate(R.Wellcome);
         toast(Languages.delete_account_success);
         return;
       }
-      if (__DEV__) console.warn('account not deleted', answer?.statusCode ?? answer?.code);
+      logger.warn('account not deleted', answer?.statusCode ?? answer?.code);
       toast(Languages.delete_account_error);
     } catch (error) {
-      if (__DEV__) console.warn('account not deleted', failureKind(error));
+      logger.warn('account not deleted', failureKind(error));
       toast(Languages.delete_account_error);
     } finally {
       isSending.current = false;
     }
-  }, [navigation, token]);
+  }, [navigation]);
 
   return useCallback(async () => {
     if (!(await isOnline())) {

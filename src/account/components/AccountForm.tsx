@@ -151,12 +151,6 @@ export const formStyles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  buttonText: normalizeText({
-    fontSize: 'normal',
-    fontWeight: 'medium',
-    color: '#005eb8',
-    fontFamily: Styles.FontFamily.GothamMedium,
-  }),
 });
 
 const styles = StyleSheet.create({

@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { formStyles } from '#/account/components/AccountForm';
 import { AccountBackground } from '#/account/components/AccountBackground';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { LogoWithText } from '#/ui/components/LogoWithText';
 import { Text } from '#/ui/components/Text';
-import { IconSet } from '#/ui/icons/IconSet';
 
 type Props = {
   testID: string;
@@ -36,15 +35,13 @@ export function ConfirmationFrame({
             {description}
           </Text>
         )}
-        <ButtonSvgImage
+        <SubmitButton
           testID={button.testID}
           text={button.text}
-          svgXmlData={IconSet.BtnRightToLeftWidth}
-          fill="#04cfd5"
+          shape="BtnRightToLeftWidth"
           width={button.width}
           height={button.height}
-          textStyle={formStyles.buttonText}
-          containerStyle={styles.button}
+          style={styles.button}
           onPress={button.onPress}
         />
       </View>

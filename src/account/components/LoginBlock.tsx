@@ -9,15 +9,14 @@ import {
 } from 'react-native';
 
 import { PasswordEye, type FieldIcon } from '#/account/components/AccountForm';
+import { SubmitButton } from '#/account/components/SubmitButton';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { TextInput } from '#/ui/components/TextInput';
-import { IconSet } from '#/ui/icons/IconSet';
 
 const ICON_SIZE = 20;
 
@@ -154,15 +153,10 @@ export function LoginBlock({
         <ErrorLine text={password.error} testID={`${password.testID}-error`} />
         <ErrorLine text={serverMessage} testID={`${testID}-message`} />
         {password.link && <Link link={password.link} />}
-        <ButtonSvgImage
+        <SubmitButton
           testID={`${testID}-submit`}
           text={submitText}
-          svgXmlData={IconSet.BtnRightToLeftHeight}
-          fill="#04cfd5"
-          width={160}
-          height={56}
-          textStyle={styles.submitText}
-          containerStyle={styles.submit}
+          style={styles.submit}
           onPress={onSubmit}
         />
       </View>
@@ -215,12 +209,4 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamBook,
   }),
   submit: { marginTop: 18, alignSelf: 'center' },
-  submitText: normalizeText({
-    fontSize: 'normal',
-    fontWeight: 'medium',
-    color: '#005eb8',
-    fontFamily: Styles.FontFamily.GothamMedium,
-  }),
 });
-
-export default LoginBlock;

@@ -6,6 +6,7 @@ import { Styles } from '#/core/common/Styles';
 import { normalizeText } from '#/core/common/StyleKit';
 import { useAppSelector } from '#/core/state/hooks';
 import type { ProgrammeProfile } from '#/core/state/user/types';
+import { selectLanguage } from '#/core/state/language';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -18,7 +19,7 @@ const hasBalance = (miles: unknown) =>
 /** Tier, award-miles balance with its expiry, and the way to the next tier. */
 export function MilesBlock({ profile }: { profile: ProgrammeProfile | null }) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const softTier = typeof profile?.softTier === 'string' ? profile.softTier.toUpperCase() : '';
   const nextTier = lang === 'fr' ? profile?.nextTierDescriptionFR : profile?.nextTierDescriptionEN;
   return (

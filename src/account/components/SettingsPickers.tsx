@@ -5,6 +5,7 @@ import { Color } from '#/core/common/Color';
 import type { LanguagesTable } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { ModalPicker } from '#/ui/components/ModalPicker';
 
 import { pickerField } from './pickerField';
@@ -37,7 +38,7 @@ export function SettingsPickers({
   countryError,
 }: Props) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const countryOptions = useCountryOptions();
   const languageOptions = [
     { key: 'en', label: texts.en },

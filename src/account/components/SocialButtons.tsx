@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   googleIcon: { width: 24, height: 24 },
   appleLabel: { color: '#000000', fontWeight: 'bold' },
 });
-
-export default SocialButtons;

@@ -9,5 +9,3 @@ import { Styles } from './Styles';
 
 /** The app's fixed resources, reached through one entry. */
 export const common = { Color, Config, Languages, Images, Styles, Device, RouteNames, Events };
-
-export { Color, Config, Languages, Images, Styles, Device, RouteNames, Events };

@@ -12,7 +12,6 @@ import {
 
 // Development builds write every call to the debug log; the tests read the recorded calls instead.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   analytics.clearRecorded();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +45,6 @@ describe('Analytics operations', () => {
     const failing = jest.spyOn(analytics, method).mockImplementation(() => {
       throw new Error('service down');
     });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(call).not.toThrow();
     expect(failing).toHaveBeenCalled();
   });

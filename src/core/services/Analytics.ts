@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import type { RouteNames } from '#/core/common/RouteNames';
 import { analytics } from '#/platform/analytics';
 import type { AnalyticsParams } from '#/platform/analytics/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { Utils } from './Utils';
 
@@ -167,7 +169,7 @@ function guarded(run: () => void): void {
   try {
     run();
   } catch (error) {
-    if (__DEV__) console.warn('Unable to tag analytics event:', error);
+    logger.warn('Unable to tag analytics event:', failureKind(error));
   }
 }
 

@@ -8,8 +8,9 @@ import { store } from '#/core/state/store';
 import { LOGIN_MEMBER_SUCCESS } from '#/core/state/user/types';
 import { actions as userActions } from '#/core/state/user';
 
-import { ApiClient, needsRefresh, readTokenExpiry } from './ApiClient';
+import { ApiClient, needsRefresh, NO_BEARER, readTokenExpiry, withBearer } from './ApiClient';
 import { setUpMockBackend } from '../state/__tests__/mockBackend';
+import { logger } from '#/platform/logger';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -90,7 +91,7 @@ describe('the refresh before a request', () => {
     const token = tokenExpiringIn(secondsLeft);
     signIn(token, refreshToken);
 
-    await ApiClient.get('/storage-data', token);
+    await ApiClient.get('/storage-data');
 
     expect(sent('/api/token/refresh')).toHaveLength(refreshed ? 1 : 0);
     const [request] = sent('/storage-data');
@@ -110,7 +111,7 @@ describe('the refresh before a request', () => {
     signIn(token, refreshToken);
     store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'fr', rtl: false });
 
-    await ApiClient.get('/storage-data', token);
+    await ApiClient.get('/storage-data');
 
     const [refresh] = sent('/api/token/refresh');
     expect(refresh.body).toEqual({ refreshToken });
@@ -126,7 +127,7 @@ describe('the refresh before a request', () => {
     const token = tokenExpiringIn(60);
     signIn(token, refreshToken);
 
-    await ApiClient.get('/storage-data', token);
+    await ApiClient.get('/storage-data');
 
     expect(store.getState().language.lang).toBe('fr');
     expect(Languages.getLanguage()).toBe('fr');
@@ -137,7 +138,7 @@ describe('the refresh before a request', () => {
     const token = tokenExpiringIn(60);
     signIn(token, 'unknown-refresh-token');
 
-    await ApiClient.get('/storage-data', token);
+    await ApiClient.get('/storage-data');
 
     expect(sent('/api/token/refresh')).toHaveLength(1);
     expect(store.getState().user.token).toBe(token);
@@ -150,7 +151,7 @@ describe('the refresh before a request', () => {
     const token = tokenExpiringIn(60);
     signIn(token, 'r1');
 
-    await expect(ApiClient.get('/storage-data', token)).resolves.toBeDefined();
+    await expect(ApiClient.get('/storage-data')).resolves.toBeDefined();
 
     expect(store.getState().user.loggedRole).toBeNull();
     expect(store.getState().message.message).toBe('Your session has expired, please login anew.');
@@ -159,13 +160,54 @@ describe('the refresh before a request', () => {
   });
 
   test.each([
-    ['no token', undefined],
-    ['a null token', null],
-    ['an empty token', ''],
+    ['no session', undefined],
+    ['a session with a null token', null],
+    ['a session with an empty token', ''],
   ])('%s: no Authorization header and no refresh', async (_name, token) => {
-    await ApiClient.get('/storage-data', token);
+    if (token !== undefined) signIn(token as string, 'r1');
+    await ApiClient.get('/storage-data');
     expect(sent('/api/token/refresh')).toHaveLength(0);
     expect(sent('/storage-data')[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('whose token a request carries', () => {
+  const guest: Identity = { userId: 'g1', role: 'GUEST' };
+
+  beforeEach(() => control('override', { path: '/api/x', body: {} }));
+
+  test('a token given by name goes as it is, even near its expiry, and renews nothing', async () => {
+    signIn(tokenExpiringIn(3000), 'r1');
+    const guestToken = tokenExpiringIn(60, guest);
+
+    await ApiClient.post('/api/x', {}, withBearer(guestToken));
+
+    expect(sent('/api/x')[0].headers.authorization).toBe(`Bearer ${guestToken}`);
+    expect(sent('/api/token/refresh')).toHaveLength(0);
+  });
+
+  test("the session's own token given by name is renewed like the session's", async () => {
+    const { refreshToken } = issueTokens(backend.context, member);
+    const token = tokenExpiringIn(60);
+    signIn(token, refreshToken);
+
+    await ApiClient.post('/api/x', {}, withBearer(token));
+
+    expect(sent('/api/token/refresh')).toHaveLength(1);
+    expect(sent('/api/x')[0].headers.authorization).toBe(`Bearer ${store.getState().user.token}`);
+  });
+
+  test.each([
+    ['no bearer', NO_BEARER],
+    ['a null token by name', withBearer(null)],
+    ['an empty token by name', withBearer('')],
+  ])('%s: no Authorization header while a session is signed in', async (_name, options) => {
+    signIn(tokenExpiringIn(60), 'r1');
+
+    await ApiClient.post('/api/x', {}, options);
+
+    expect(sent('/api/x')[0].headers.authorization).toBeUndefined();
+    expect(sent('/api/token/refresh')).toHaveLength(0);
   });
 });
 
@@ -176,9 +218,7 @@ describe('one refresh at a time', () => {
     signIn(token, refreshToken);
 
     await Promise.all(
-      Array.from({ length: 5 }, () =>
-        ApiClient.post('/api/device/register', { deviceToken: 'd' }, token),
-      ),
+      Array.from({ length: 5 }, () => ApiClient.post('/api/device/register', { deviceToken: 'd' })),
     );
 
     expect(sent('/api/token/refresh')).toHaveLength(1);
@@ -187,8 +227,8 @@ describe('one refresh at a time', () => {
     expect(used).toEqual(Array(5).fill(`Bearer ${fresh}`));
     expect(store.getState().user.loggedRole).toBe('MEMBER');
 
-    // A late request started with the replaced token reuses the new one, spending nothing.
-    await ApiClient.get('/storage-data', token);
+    // A later request sends the session's new token, spending nothing.
+    await ApiClient.get('/storage-data');
     expect(sent('/api/token/refresh')).toHaveLength(1);
     expect(sent('/storage-data')[0].headers.authorization).toBe(`Bearer ${fresh}`);
   });
@@ -201,7 +241,7 @@ describe('one refresh at a time', () => {
     const onFail = jest.fn();
 
     await Promise.all([
-      ApiClient.get('/storage-data', token),
+      ApiClient.get('/storage-data'),
       store.dispatch(userActions.refreshToken(onOk, onFail)),
     ]);
 
@@ -223,7 +263,7 @@ describe('"ORV404": one renewal, then one more try', () => {
     signIn(token, refreshToken);
     await answerOnce('/api/x', { statusCode: 'ORV404' }, { statusCode: 'ORV037' });
 
-    await expect(ApiClient.get('/api/x', token, undefined, REPEAT)).resolves.toEqual({
+    await expect(ApiClient.get('/api/x', REPEAT)).resolves.toEqual({
       statusCode: 'ORV037',
     });
 
@@ -244,7 +284,7 @@ describe('"ORV404": one renewal, then one more try', () => {
     if (refresh) await control('override', refresh);
     await control('override', { path: '/api/x', body: { statusCode: 'ORV404' } });
 
-    await expect(ApiClient.get('/api/x', token, undefined, REPEAT)).resolves.toEqual({
+    await expect(ApiClient.get('/api/x', REPEAT)).resolves.toEqual({
       statusCode: 'ORV404',
     });
 
@@ -260,7 +300,7 @@ describe('"ORV404": one renewal, then one more try', () => {
     if (token) signIn(token, 'r1');
     await control('override', { path: '/api/x', body: { statusCode: 'ORV404' } });
 
-    await ApiClient.get('/api/x', token, undefined, options);
+    await ApiClient.get('/api/x', options);
 
     expect(sent('/api/token/refresh')).toHaveLength(0);
     expect(sent('/api/x')).toHaveLength(1);
@@ -274,7 +314,7 @@ describe('a renewal and the end of its session', () => {
     signIn(token, refreshToken);
     await control('latency', { path: '/api/token/refresh', ms: 300 });
 
-    const request = ApiClient.get('/storage-data', token);
+    const request = ApiClient.get('/storage-data');
     await new Promise((resolve) => setTimeout(resolve, 100));
     store.dispatch(userActions.logout());
     await request;
@@ -296,7 +336,7 @@ describe('a renewal and the end of its session', () => {
       body: { isEnabled: true, token: fresh },
     });
 
-    await ApiClient.get('/storage-data', token);
+    await ApiClient.get('/storage-data');
 
     expect(store.getState().user.token).toBe(fresh);
     expect(store.getState().user.refreshToken).toBe('r1');
@@ -304,7 +344,7 @@ describe('a renewal and the end of its session', () => {
 });
 
 describe('the booking-management address', () => {
-  test('goes with the token as it is, in the language given, and resolves with the whole answer', async () => {
+  test("goes with the session's token as it is, in the language given, and resolves with the whole answer", async () => {
     const token = tokenExpiringIn(60);
     signIn(token, 'r1');
     await control('override', {
@@ -312,7 +352,7 @@ describe('the booking-management address', () => {
       body: { statusCode: 'ORV110', data: { url: 'https://x' } },
     });
 
-    const answer = await ApiClient.getUrlFromWebservice({ token }, 'ABC123', 'Doe', 'FR', 'fr');
+    const answer = await ApiClient.getUrlFromWebservice('ABC123', 'Doe', 'FR', 'fr');
 
     expect(answer.status).toBe(200);
     expect(answer.data).toMatchObject({ data: { url: 'https://x' } });
@@ -335,12 +375,10 @@ describe('the booking-management address', () => {
   ])(
     '%s rejects with its kind only, never the request with its header',
     async (_name, override, kind) => {
-      const token = tokenExpiringIn(3000);
+      signIn(tokenExpiringIn(3000), 'r1');
       await control('override', { path: '/api/pnr/getBookingInfosUrl', ...override });
 
-      const failure = await ApiClient.getUrlFromWebservice({ token }).catch(
-        (error: unknown) => error,
-      );
+      const failure = await ApiClient.getUrlFromWebservice().catch((error: unknown) => error);
 
       expect(failure).toBe(kind);
     },
@@ -360,7 +398,7 @@ describe('outcomes', () => {
     signIn(tokenExpiringIn(3000), 'r1');
     await control('override', { path: '/api/x', body: { statusCode: 'ORV110' } });
 
-    await expect(ApiClient.get('/api/x', store.getState().user.token)).rejects.toBe('ORV110');
+    await expect(ApiClient.get('/api/x')).rejects.toBe('ORV110');
 
     expect(store.getState().user.token).toBeNull();
     expect(store.getState().message.modalVisible).toBe(true);
@@ -414,13 +452,13 @@ describe('outcomes', () => {
 });
 
 test('the debug log holds no token, password or body', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'debug');
   const { refreshToken } = issueTokens(backend.context, member);
   const token = tokenExpiringIn(60);
   signIn(token, refreshToken);
   await control('fail', { path: '/api/login' });
 
-  await ApiClient.post('/api/login', { password: 'Secret#123' }, token).catch(() => undefined);
+  await ApiClient.post('/api/login', { password: 'Secret#123' }).catch(() => undefined);
 
   const written = JSON.stringify(log.mock.calls);
   expect(written).toContain('POST /api/login 500');

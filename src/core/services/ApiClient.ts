@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
+import { logger } from '#/platform/logger';
 
 import { ACCESS_TOKEN_REFRESH_LIMIT, SERVER_URL } from './Constants';
 import { failureKind as failureText } from './failureKind';
@@ -45,6 +46,12 @@ export type SessionPort = {
 
 /** How one request departs from the usual rules. */
 export type RequestOptions = {
+  /**
+   * The token to send instead of the session's, which is read as the request goes out: another
+   * person's (a guest's while linking, a provider's), or the session's as it stood when an action
+   * began. Null or empty sends none. Without this key the request carries the session's token.
+   */
+  bearer?: string | null;
   contentType?: string;
   /** Renew an access token that is about to expire before sending it (default true). */
   renew?: boolean;
@@ -69,6 +76,17 @@ export const JSON_CONTENT_TYPE = 'application/json';
 
 const REFRESH_PATH = '/api/token/refresh';
 
+/** The options of a request that goes out without any token (sign-in, sign-up, public content). */
+export const NO_BEARER = { bearer: null } as const satisfies RequestOptions;
+
+/** The options of a request that, after "ORV404", renews the session and is sent once more. */
+export const REPEAT = { repeatAfterRenewal: true } as const satisfies RequestOptions;
+
+/** The options of a request that carries `token` by name rather than the session's. */
+export const withBearer = (token: string | null | undefined): RequestOptions => ({
+  bearer: token ?? null,
+});
+
 // Until the store connects its session, requests go out without one.
 const NO_SESSION: SessionPort = {
   tokens: () => ({ token: null, refreshToken: null }),
@@ -87,7 +105,7 @@ function debugLog(method: string, url: string, outcome: string | number): void {
     // not an absolute address: log it without its query, which may hold personal data
     path = url.split('?')[0];
   }
-  console.log(`[api] ${method} ${path} ${outcome}`);
+  logger.debug(`[api] ${method} ${path} ${outcome}`);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -164,9 +182,6 @@ class BackendClient {
   /** The renewal under way: every request that needs one while it runs waits for it. */
   private renewing: Promise<string | null> | null = null;
 
-  /** The last accepted renewal, so a request started with the token it replaced uses the new one. */
-  private lastRenewal: { from: string; to: string } | null = null;
-
   constructor(baseUrl: string) {
     this.baseUrl = baseUrl;
   }
@@ -176,53 +191,24 @@ class BackendClient {
     this.session = session;
   }
 
-  post<T = ApiResponse>(
-    path: string,
-    body?: unknown,
-    token?: string | null,
-    contentType: string = JSON_CONTENT_TYPE,
-    options: RequestOptions = {},
-  ): Promise<T> {
-    return this.requestHttp<T>('POST', this.baseUrl + path, body, token, {
-      contentType,
-      ...options,
-    });
+  post<T = ApiResponse>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.requestHttp<T>('POST', this.baseUrl + path, body, options);
   }
 
-  get<T = ApiResponse>(
-    path: string,
-    token?: string | null,
-    body?: unknown,
-    options: RequestOptions = {},
-  ): Promise<T> {
-    return this.requestHttp<T>('GET', this.baseUrl + path, body, token, options);
+  get<T = ApiResponse>(path: string, options: RequestOptions = {}): Promise<T> {
+    return this.requestHttp<T>('GET', this.baseUrl + path, undefined, options);
   }
 
-  put<T = ApiResponse>(
-    path: string,
-    body?: unknown,
-    token?: string | null,
-    options: RequestOptions = {},
-  ): Promise<T> {
-    return this.requestHttp<T>('PUT', this.baseUrl + path, body, token, options);
+  put<T = ApiResponse>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.requestHttp<T>('PUT', this.baseUrl + path, body, options);
   }
 
-  patch<T = ApiResponse>(
-    path: string,
-    body?: unknown,
-    token?: string | null,
-    options: RequestOptions = {},
-  ): Promise<T> {
-    return this.requestHttp<T>('PATCH', this.baseUrl + path, body, token, options);
+  patch<T = ApiResponse>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.requestHttp<T>('PATCH', this.baseUrl + path, body, options);
   }
 
-  delete<T = ApiResponse>(
-    path: string,
-    body?: unknown,
-    token?: string | null,
-    options: RequestOptions = {},
-  ): Promise<T> {
-    return this.requestHttp<T>('DELETE', this.baseUrl + path, body, token, options);
+  delete<T = ApiResponse>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.requestHttp<T>('DELETE', this.baseUrl + path, body, options);
   }
 
   /**
@@ -232,16 +218,16 @@ class BackendClient {
    * token once it is stored, or null when the renewal was refused, failed, or came back after the
    * session it renewed had ended.
    */
-  renewSession(token?: string | null): Promise<string | null> {
+  renewSession(): Promise<string | null> {
     if (!this.renewing) {
-      this.renewing = this.sendRenewal(token).finally(() => {
+      this.renewing = this.sendRenewal().finally(() => {
         this.renewing = null;
       });
     }
     return this.renewing;
   }
 
-  private async sendRenewal(token?: string | null): Promise<string | null> {
+  private async sendRenewal(): Promise<string | null> {
     const started = this.session.tokens();
     const url = this.baseUrl + REFRESH_PATH;
     let answer: RefreshResponse;
@@ -250,8 +236,7 @@ class BackendClient {
         'POST',
         url,
         { refreshToken: started.refreshToken },
-        token,
-        { renew: false },
+        { bearer: started.token, renew: false },
       );
     } catch (error) {
       // After "ORV110" the session has ended already; the request that asked goes on regardless.
@@ -281,18 +266,27 @@ class BackendClient {
         ? { language: answer.language.toLowerCase() }
         : {}),
     });
-    if (token) this.lastRenewal = { from: token, to: answer.token };
     return answer.token;
   }
 
-  /** The token to send: the given one, or the one a renewal gave when it expires soon. */
-  private async tokenForRequest(method: string, url: string, token: string): Promise<string> {
+  /**
+   * The token to send once a token that expires soon is renewed. The session's token is read
+   * again after the renewal (this request's, or another's under way), so it is always the newest;
+   * a token given by name is replaced only when it is the session's own.
+   */
+  private async tokenForRequest(
+    method: string,
+    url: string,
+    token: string,
+    isGiven: boolean,
+  ): Promise<string> {
     try {
       if (!needsRefresh(token)) return token;
-      const replaced = this.lastRenewal;
-      if (replaced?.from === token && !needsRefresh(replaced.to)) return replaced.to;
-      const renewed = await this.renewSession(token);
-      if (renewed) return renewed;
+      // Another person's token is not the session's to renew: it goes as it was given.
+      if (isGiven && token !== this.session.tokens().token) return token;
+      const renewed = await this.renewSession();
+      if (isGiven) return renewed ?? token;
+      return this.session.tokens().token ?? token;
     } catch (error) {
       // The request goes ahead with the token it has; a refused token then comes back as
       // "ORV404" and is renewed once more below.
@@ -350,10 +344,9 @@ class BackendClient {
     method: HttpMethod,
     url: string,
     body?: unknown,
-    token?: string | null,
     options: RequestOptions = {},
   ): Promise<T> {
-    const response = await this.sendWithSession(method, url, body, token, options);
+    const response = await this.sendWithSession(method, url, body, options);
     return response.data as T;
   }
 
@@ -361,16 +354,17 @@ class BackendClient {
     method: HttpMethod,
     url: string,
     body: unknown,
-    token: string | null | undefined,
     options: RequestOptions,
   ): Promise<AxiosResponse<unknown>> {
     const { renew = true, endSessionOnExpiry = true, repeatAfterRenewal = false } = options;
-    let bearer = token;
-    if (bearer && renew) bearer = await this.tokenForRequest(method, url, bearer);
+    const isGiven = 'bearer' in options;
+    // The session's token as the request goes out: one renewed meanwhile is the one it sends.
+    let bearer = isGiven ? options.bearer : this.session.tokens().token;
+    if (bearer && renew) bearer = await this.tokenForRequest(method, url, bearer, isGiven);
 
     let answer = await this.send(method, url, body, bearer, options);
     if (bearer && repeatAfterRenewal && hasCode(answer.data, TOKEN_REFUSED_CODE)) {
-      const renewed = await this.renewSession(bearer);
+      const renewed = await this.renewSession();
       // A refused renewal leaves the "ORV404" answer to the caller's failure path.
       if (renewed) {
         debugLog(method, url, `${answer.status} ${TOKEN_REFUSED_CODE}, sent again`);
@@ -387,12 +381,11 @@ class BackendClient {
   }
 
   /**
-   * The booking-management page's address, asked with the user's token as it is (no renewal, no
+   * The booking-management page's address, asked with the session's token as it is (no renewal, no
    * "ORV110" test). Resolves with the whole answer; a failure rejects with its kind only ("HTTP
    * 500", "no answer"), since the HTTP layer's error holds the Authorization header.
    */
   async getUrlFromWebservice(
-    user?: { token?: string | null } | null,
     pnrNumber: string | null = null,
     lastName: string | null = null,
     market: string | null = null,
@@ -403,7 +396,6 @@ class BackendClient {
         'POST',
         `${this.baseUrl}/api/pnr/getBookingInfosUrl`,
         { pnrNumber, lastName, market, language },
-        user?.token,
         { renew: false, endSessionOnExpiry: false, language: language ?? 'en' },
       );
     } catch (error) {

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { issueTokens } from '../../../mock-backend/src/auth';
 
 import { Device } from '#/core/common/Device';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import { pushSession } from '#/core/navigation/pushSession';
+import { NavigationService } from '#/app/navigation/NavigationService';
+import { pushSession } from '#/app/navigation/pushSession';
 import { store } from '#/core/state/store';
 import { LOGOUT, REFRESH_TOKEN, REQUEST_DEVICE_TOKEN_SUCCESS } from '#/core/state/user/types';
 import { urlOpener } from '#/platform/linking';
@@ -15,6 +15,7 @@ import type { PermissionAnswer, PushMessage } from '#/platform/notifications/typ
 
 import { PushNotificationServiceImpl } from './PushNotificationService';
 import { setUpMockBackend } from '../state/__tests__/mockBackend';
+import { logger } from '#/platform/logger';
 
 jest.mock('#/platform/keychain', () =>
   require('#/platform/keychain/__tests__/memoryKeychain').createMemoryKeychain(),
@@ -63,7 +64,7 @@ jest.mock('#/platform/linking', () => ({
   },
 }));
 
-jest.mock('#/core/navigation/NavigationService', () => ({
+jest.mock('#/app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => true) },
 }));
 
@@ -126,9 +127,9 @@ function foregroundPush(message: PushMessage = push()) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.clearAllMocks();
+  jest.spyOn(logger, 'debug');
+  jest.spyOn(logger, 'warn');
   Object.assign(device, { permissions: [], token: null, badge: 0, onNotification: null });
   device.tokenListeners.clear();
   device.messageListeners.clear();
@@ -179,7 +180,7 @@ describe('registration', () => {
     await settle();
 
     expect(facility.requestPermission).toHaveBeenCalledTimes(2);
-    expect(console.log).toHaveBeenCalledWith('User reject notify permission');
+    expect(logger.debug).toHaveBeenCalledWith('User reject notify permission');
     expect(paths()).toEqual([]);
   });
 
@@ -223,7 +224,7 @@ describe('registration', () => {
 
     await service.getToken();
 
-    expect(console.warn).toHaveBeenCalledWith('notification token error', 'no play services');
+    expect(logger.warn).toHaveBeenCalledWith('notification token error', 'no play services');
     expect(paths()).toEqual([]);
   });
 });
@@ -304,7 +305,7 @@ describe('pushes received while the app runs', () => {
   });
 
   test('the debug log names a push by its type and id only', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'debug');
     await service.init();
     device.onNotification?.(
       push({ userInteraction: true, data: { id: 42, type: 'PROMO', link: 'https://x/?t=secret' } }),

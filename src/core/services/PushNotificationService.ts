@@ -8,6 +8,7 @@ import type {
   PushMessage,
   Unsubscribe,
 } from '#/platform/notifications/types';
+import { logger } from '#/platform/logger';
 
 /** The app's own Android channel, on which the pushes received in the foreground are shown. */
 export const ANDROID_CHANNEL = {
@@ -22,14 +23,6 @@ export const NOTIFICATION_SMALL_ICON = 'ic_stat_ic_notification';
 export const NOTIFICATION_COLOR = '#133a60';
 
 const GRANTED: readonly PermissionAnswer[] = ['authorized', 'provisional'];
-
-function debugLog(...values: unknown[]) {
-  if (__DEV__) console.log(...values);
-}
-
-function debugWarn(text: string, error: unknown) {
-  if (__DEV__) console.warn(text, failureKind(error));
-}
 
 /**
  * What the push service needs of the rest of the app. The app's root gives it once, so that this
@@ -91,7 +84,7 @@ export class PushNotificationServiceImpl {
       if (await this.isPermissionGranted()) void this.getToken();
       else void this.requestPermission();
     } catch (error) {
-      debugWarn('notification permission error', error);
+      logger.warn('notification permission error', failureKind(error));
     }
   };
 
@@ -100,7 +93,7 @@ export class PushNotificationServiceImpl {
     try {
       if (!(await this.isPermissionGranted())) await urlOpener.openSettings();
     } catch (error) {
-      debugWarn('notification permission error', error);
+      logger.warn('notification permission error', failureKind(error));
     }
   };
 
@@ -109,16 +102,16 @@ export class PushNotificationServiceImpl {
     try {
       if (await this.isPermissionGranted()) void this.getTokenUpgradeAccount();
     } catch (error) {
-      debugWarn('notification permission error', error);
+      logger.warn('notification permission error', failureKind(error));
     }
   };
 
   requestPermission = async (): Promise<void> => {
     try {
       if (await this.isPermissionGranted()) void this.getToken();
-      else debugLog('User reject notify permission');
+      else logger.debug('User reject notify permission');
     } catch (error) {
-      debugWarn('notification permission error', error);
+      logger.warn('notification permission error', failureKind(error));
     }
   };
 
@@ -126,7 +119,7 @@ export class PushNotificationServiceImpl {
     try {
       if (await this.isPermissionGranted()) void this.getToken();
     } catch (error) {
-      debugWarn('notification permission error', error);
+      logger.warn('notification permission error', failureKind(error));
     }
   };
 
@@ -140,7 +133,7 @@ export class PushNotificationServiceImpl {
       const token = await notifications.getToken();
       if (token) await this.session.registerDeviceToken(token);
     } catch (error) {
-      debugWarn('notification token error', error);
+      logger.warn('notification token error', failureKind(error));
     }
   };
 
@@ -149,7 +142,7 @@ export class PushNotificationServiceImpl {
       const token = await notifications.getToken();
       if (token) await this.session.registerDeviceToken(token);
     } catch (error) {
-      debugWarn('notification token error', error);
+      logger.warn('notification token error', failureKind(error));
     }
   };
 
@@ -157,21 +150,21 @@ export class PushNotificationServiceImpl {
     try {
       notifications.configure(this.onNotification);
     } catch (error) {
-      debugLog('Error notification listener: ', error);
+      logger.debug('Error notification listener: ', failureKind(error));
     }
   };
 
   handleOnOpenNotification = (data: unknown): void => {
-    debugLog('handleOnOpenNotification', describePush(data));
+    logger.debug('handleOnOpenNotification', describePush(data));
     this.session.openNotification(data);
   };
 
   createAndroidNotificationChannels = async (): Promise<void> => {
     try {
       const created = await notifications.createChannel(ANDROID_CHANNEL);
-      debugLog(`createChannel returned '${created}'`);
+      logger.debug(`createChannel returned '${created}'`);
     } catch (error) {
-      debugLog('Error creating channel: ', error);
+      logger.debug('Error creating channel: ', failureKind(error));
     }
   };
 
@@ -199,7 +192,7 @@ export class PushNotificationServiceImpl {
       });
       this.messageSubscription = notifications.onMessage(() => this.refreshUnreadCount());
     } catch (error) {
-      debugWarn('notification subscription error', error);
+      logger.warn('notification subscription error', failureKind(error));
     }
   }
 
@@ -214,7 +207,7 @@ export class PushNotificationServiceImpl {
     }
     this.unreadRequest = Promise.resolve()
       .then(() => this.session.refreshUnreadCount())
-      .catch((error: unknown) => debugWarn('unread count failed', error))
+      .catch((error: unknown) => logger.warn('unread count failed', failureKind(error)))
       .finally(() => {
         this.unreadRequest = null;
         if (this.isUnreadStale) {
@@ -226,13 +219,15 @@ export class PushNotificationServiceImpl {
 
   private onNotification = (message: PushMessage): void => {
     if (message.userInteraction) {
-      debugLog('notificationGetData', describePush(message.data));
+      logger.debug('notificationGetData', describePush(message.data));
       this.handleOnOpenNotification(message.data);
       const id = message.data?.id;
       if (id !== undefined && id !== null && id !== '') {
         notifications
           .removeDeliveredNotifications([String(id)])
-          .catch((error: unknown) => debugWarn('could not remove the notification', error));
+          .catch((error: unknown) =>
+            logger.warn('could not remove the notification', failureKind(error)),
+          );
       }
       return;
     }
@@ -255,19 +250,19 @@ export class PushNotificationServiceImpl {
         data: message.data,
       });
     } catch (error) {
-      debugWarn('could not show the notification', error);
+      logger.warn('could not show the notification', failureKind(error));
     }
     if (Device.isAndroid) {
       try {
         await notifications.setBadgeNumber((await notifications.getBadgeNumber()) + 1);
       } catch (error) {
-        debugWarn('could not raise the badge', error);
+        logger.warn('could not raise the badge', failureKind(error));
       }
     }
     try {
       message.finish('noData');
     } catch (error) {
-      debugWarn('could not finish the message', error);
+      logger.warn('could not finish the message', failureKind(error));
     }
   }
 }

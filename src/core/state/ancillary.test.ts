@@ -22,7 +22,7 @@ test('a fetch keeps the whole answer and ends its loading flag', async () => {
   const get = jest.spyOn(ApiClient, 'get').mockResolvedValue([{ id: 1 }] as never);
   const store = makeStore();
   await store.dispatch(actions.fetchAncillaries() as never);
-  expect(get).toHaveBeenCalledWith('/api/ancillaries', 'member-token');
+  expect(get).toHaveBeenCalledWith('/api/ancillaries');
   expect(store.getState().ancillary).toEqual({ list: [{ id: 1 }], isLoading: false, error: null });
   store.dispatch(actions.clearAncillary());
   expect(store.getState().ancillary.list).toBeNull();

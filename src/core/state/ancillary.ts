@@ -1,8 +1,9 @@
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/trips';
 import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { actions as messageActions } from './message';
 import type { AppThunk } from './types';
@@ -37,13 +38,13 @@ const updateLoading = (isLoading: boolean): AncillaryAction => ({
 });
 
 function fetchAncillaries(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     dispatch(updateLoading(true));
     try {
-      const answer = await ApiClient.get<unknown>('/api/ancillaries', getState().user.token);
+      const answer = await backend.ancillaries();
       dispatch({ type: FETCH_ANCILLARY_SUCCESS, payload: answer } satisfies AncillaryAction);
     } catch (error) {
-      if (__DEV__) console.warn('services not fetched', failureKind(error));
+      logger.warn('services not fetched', failureKind(error));
       dispatch(
         messageActions.showMessage(
           Languages.errorMessage.technical_issue_please_try_again_later,

@@ -1,8 +1,11 @@
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import type { ApiResponse } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/documents';
 import { documentFiles } from '#/platform/documentFiles';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
   accountOf,
@@ -13,7 +16,7 @@ import {
   type DocumentIndex,
 } from './documentIndex';
 import { actions as messageActions } from './message';
-import type { AppDispatch, AppThunk, RootState } from './types';
+import type { AppDispatch, AppThunk } from './types';
 
 import {
   emptyLists,
@@ -74,10 +77,6 @@ export type DocumentAction =
   | { type: typeof types.CLEAR_DOCUMENT }
   | { type: typeof types.RESTORE_DOCUMENT_SUCCESS; payload: { data: DocumentEntry[] } };
 
-const debugLog = (what: string, error: unknown) => {
-  if (__DEV__) console.log(what, String(error));
-};
-
 const updateLoading = (isLoading: boolean, pendingType: PendingType): DocumentAction => ({
   type: pendingType,
   payload: { isLoading },
@@ -101,8 +100,6 @@ const showRefusal = (dispatch: AppDispatch): void => {
   );
 };
 
-const userPath = (state: RootState): string => `/api/users/${state.user.userId ?? ''}`;
-
 /** The frame of every request: the loading flag around it, the apology when it is rejected. */
 function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -110,7 +107,7 @@ function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppTh
     try {
       await dispatch(send);
     } catch (error) {
-      debugLog('Document request failed:', error);
+      logger.debug('Document request failed:', failureKind(error));
       showTechnicalError(dispatch, Languages.error_server_title);
     } finally {
       dispatch(updateLoading(false, pendingType));
@@ -121,11 +118,7 @@ function request(pendingType: PendingType, send: AppThunk<Promise<void>>): AppTh
 /** Reads the user's documents from the backend. */
 function fetchDocument(): AppThunk<Promise<void>> {
   return request(types.FETCH_DOCUMENT_PENDING, async (dispatch, getState) => {
-    const state = getState();
-    const answer = await ApiClient.get<ApiResponse>(
-      `${userPath(state)}/get-document/123`,
-      state.user.token,
-    );
+    const answer = await backend.documents(getState().user.userId);
     if (answer?.status === ('success' as unknown)) {
       dispatch({
         type: types.FETCH_DOCUMENT_SUCCESS,
@@ -142,13 +135,7 @@ type UploadResult = { status?: unknown; [field: string]: unknown };
 /** Sends files of one category; each stored file comes back under the category's field. */
 function uploadDocument(form: FormData, category: string): AppThunk<Promise<void>> {
   return request(types.UPLOAD_DOCUMENT_PENDING, async (dispatch, getState) => {
-    const state = getState();
-    const answer = await ApiClient.post<unknown>(
-      `${userPath(state)}/upload/document`,
-      form,
-      state.user.token,
-      'multipart/form-data',
-    );
+    const answer = await backend.uploadDocument(getState().user.userId, form);
     const results = (Array.isArray(answer) ? answer : []) as UploadResult[];
     const stored = results.filter((result) => result?.status === 'success');
     if (stored.length === 0) {
@@ -177,7 +164,7 @@ function deleteDocument(
         await removeFromIndex(entry.path);
       } catch (error) {
         // the copy is gone: the next start drops the entry that still names it
-        debugLog('The document index kept a removed entry:', error);
+        logger.debug('The document index kept a removed entry:', failureKind(error));
       }
       dispatch({
         type: types.DELETE_DOCUMENT_SUCCESS,
@@ -186,11 +173,10 @@ function deleteDocument(
     };
   }
   return request(types.DELETE_DOCUMENT_PENDING, async (dispatch, getState) => {
-    const state = getState();
-    const answer = await ApiClient.delete<ApiResponse & Deleted>(
-      `${userPath(state)}/delete/${entry.type}/${entry.id}`,
-      undefined,
-      state.user.token,
+    const answer = await backend.deleteDocument<ApiResponse & Deleted>(
+      getState().user.userId,
+      entry.type,
+      entry.id,
     );
     if (answer?.status === ('success' as unknown)) {
       dispatch({ type: types.DELETE_DOCUMENT_SUCCESS, payload: { data: answer } });
@@ -213,7 +199,7 @@ function addFile(entries: DocumentEntry[], category: string): AppThunk<Promise<v
         payload: { data: entries, stateType: category },
       } satisfies DocumentAction);
     } catch (error) {
-      debugLog('Adding a document failed:', error);
+      logger.debug('Adding a document failed:', failureKind(error));
       showTechnicalError(dispatch, Languages.error_server_title);
     } finally {
       dispatch(updateLoading(false, types.UPLOAD_DOCUMENT_PENDING));
@@ -228,7 +214,7 @@ function addFile(entries: DocumentEntry[], category: string): AppThunk<Promise<v
       );
     } catch (error) {
       // the file is listed for this run; storage that refuses the index refused the copy too
-      debugLog('The document index was not written:', error);
+      logger.debug('The document index was not written:', failureKind(error));
     }
   };
 }
@@ -240,7 +226,7 @@ async function removeLocalCopies(paths: readonly string[]): Promise<void> {
       await documentFiles.removeLocalCopy(path);
     } catch (error) {
       // The entry goes anyway: a copy that cannot be removed now is no longer listed anywhere.
-      if (__DEV__) console.log('Removing a document copy failed:', String(error));
+      logger.debug('Removing a document copy failed:', String(error));
     }
   }
 }
@@ -267,13 +253,13 @@ function clearDocument(): AppThunk<Promise<void>> {
       }
     } catch (error) {
       // an index that cannot be read cannot say whose the copies are: they go
-      debugLog('The document index could not be read:', error);
+      logger.debug('The document index could not be read:', failureKind(error));
     }
     try {
       await dropIndex();
     } catch (error) {
       // the next change of user tries again; the lists are empty already
-      debugLog('Removing the document copies failed:', error);
+      logger.debug('Removing the document copies failed:', failureKind(error));
     }
   };
 }
@@ -293,7 +279,7 @@ function restoreDocument(): AppThunk<Promise<void>> {
       else if (account !== null) await dropIndex();
     } catch (error) {
       // the documents stay where they are; the next start or screen tries again
-      debugLog('The documents on the device could not be listed:', error);
+      logger.debug('The documents on the device could not be listed:', failureKind(error));
     }
   };
 }

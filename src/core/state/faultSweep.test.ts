@@ -94,16 +94,7 @@ const actionsUnderTest: Record<string, Row> = {
     path: '/api/flights/getFlights',
     accepted: { data: [], totalItems: 0, departureAirport: {}, destinationAirport: {} },
     run: ({ ok, fail }) =>
-      act.flight.getFlights(
-        harness.store.dispatch as never,
-        6,
-        1,
-        MEMBER_TOKEN(),
-        'en',
-        null,
-        ok,
-        fail,
-      ),
+      act.flight.getFlights(harness.store.dispatch as never, 6, 1, 'en', null, ok, fail),
   },
   addFollow: {
     path: '/api/user/follow-flight',
@@ -226,7 +217,7 @@ const actionsUnderTest: Record<string, Row> = {
   getRedirectToken: {
     path: '/api/redirectToken',
     accepted: { token: 'redirect' },
-    run: () => act.trips.getRedirectToken(MEMBER_TOKEN()),
+    run: () => act.trips.getRedirectToken(),
   },
   getApiHomeScreen: {
     path: '/api/user/booked-flight',
@@ -510,15 +501,13 @@ function withEntriesOfAnEarlierVersion(root: RootState): RootState {
 const startStates: Partial<Record<'member' | 'programme', RootState>> = {};
 
 async function loadSavedLists(): Promise<void> {
-  await act.flight.getFlights(harness.store.dispatch as never, 6, 1, MEMBER_TOKEN(), 'en', null);
+  await act.flight.getFlights(harness.store.dispatch as never, 6, 1, 'en', null);
   await dispatch(act.followed.fetchFollowedFlights());
   await dispatch(act.trips.fetchMyTrip());
   await dispatch(act.inbox.fetchNotifications(10, 1));
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { startBackendStore } = require('./__tests__/backendStore');
   harness = await startBackendStore(mockServer);
   act = {

@@ -38,8 +38,6 @@ afterAll(() => harness.close());
 
 beforeEach(() => {
   // failed requests are logged while developing; the tests cause them on purpose
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // a session renewal switches to the account's language; these tests read English
   require('#/core/common/Languages').Languages.setLanguage('en');
   harness.store.dispatch(require('./language').actions.switchLanguage({ lang: 'en', rtl: false }));
@@ -62,8 +60,7 @@ const search = (
   filters: FlightModule.FlightFilters | null = null,
   onDone?: () => void,
   onFail?: (message: string) => void,
-) =>
-  flight.actions.getFlights(harness.store.dispatch, 6, page, token, 'en', filters, onDone, onFail);
+) => flight.actions.getFlights(harness.store.dispatch, 6, page, 'en', filters, onDone, onFail);
 const keys = (options: FlightModule.AirportOption[] | null) => (options ?? []).map((o) => o.key);
 
 describe('schedule pages', () => {
@@ -233,7 +230,7 @@ describe('schedule pages', () => {
       path: '/api/flights/getFlights',
       body: { statusCode: 'ORV110' },
     });
-    await flight.actions.getFlights(harness.store.dispatch, 6, 1, token, 'fr');
+    await flight.actions.getFlights(harness.store.dispatch, 6, 1, 'fr');
     await harness.control('override', {
       path: '/api/flights/getFlights',
       body: { statusCode: 'ORV404' },

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, scheduleSearchParams } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/flights';
 import { Timer } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { Utils } from '#/core/services/Utils';
@@ -27,8 +27,9 @@ import {
   type FlightRecord,
   type FlightState,
 } from './flightModel';
-import { accessToken, isOnline } from './requests';
-import type { AppDispatch, AppThunk } from './types';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
+import type { AppDispatch, AppThunk, RootState } from './types';
 
 export * from './flightModel';
 
@@ -135,19 +136,16 @@ const clearFlightsFilter = (): FlightAction => {
 /** Loads one page of the whole schedule through the backend client (after a sign-in). */
 const fetchFlights =
   (page?: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const wanted = page && page > 0 ? page : 1;
     dispatch(updateLoading(true));
     const search = startRequest(wanted, '');
     let body: unknown;
     try {
-      body = await ApiClient.get(
-        `/api/flights/getFlights?page=${wanted}&itemsPerPage=${FLIGHTS_PER_PAGE}`,
-        accessToken(getState()),
-      );
+      body = await backend.schedulePage(wanted, FLIGHTS_PER_PAGE);
     } catch (error) {
       // Silent by design: the list keeps what it holds.
-      if (__DEV__) console.warn('schedule page fetch failed', failureKind(error));
+      logger.warn('schedule page fetch failed', failureKind(error));
       if (endRequest(dispatch as AppDispatch, search)) dispatch(updateLoading(false));
       return;
     }
@@ -177,14 +175,13 @@ const failureText = (error: unknown): string => {
 
 /**
  * The flight list's search: one page of the schedule under the given filters, sent straight to
- * the backend with the caller's token. `onDone` runs 1500 ms after an answer; `onFail` runs when
+ * the backend with the session's token. `onDone` runs 1500 ms after an answer; `onFail` runs when
  * the request failed or the answer could not be stored, so the caller's busy state always ends.
  */
 async function getFlights(
   dispatch: AppDispatch,
   itemsPerPage: number = FLIGHTS_PER_PAGE,
   page: number = 1,
-  token: string | null = null,
   language: string | null = null,
   filters: FlightFilters | null = null,
   onDone?: () => void,
@@ -203,17 +200,10 @@ async function getFlights(
   const search = startRequest(page, query);
   let answer: FlightAnswer;
   try {
-    // The schedule is public: the caller's token goes as it is, in the caller's language, and
-    // nothing is renewed, repeated or taken as the end of the session.
-    const body = await ApiClient.get<unknown>(
-      `/api/flights/getFlights?page=${page}&itemsPerPage=${itemsPerPage}${query}`,
-      token,
-      undefined,
-      { renew: false, endSessionOnExpiry: false, language: language ?? 'en' },
-    );
+    const body = await backend.searchSchedule(page, itemsPerPage, query, language);
     answer = asAnswer(body);
   } catch (error) {
-    if (__DEV__) console.warn('schedule search failed', failureKind(error));
+    logger.warn('schedule search failed', failureKind(error));
     if (!endRequest(dispatch, search)) return;
     dispatch(updateLoading(false));
     onFail?.(failureText(error));
@@ -316,3 +306,5 @@ export function reducer(state: FlightState = initialState, action: Action): Flig
       return state;
   }
 }
+
+export const selectIsFlightLoading = (state: RootState) => state.flight.isLoading;

@@ -1,13 +1,14 @@
 import { failureKind } from '#/core/services/failureKind';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
+import { TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/flights';
 import { toast } from '#/core/services/toast';
+import { logger } from '#/platform/logger';
 
 import { hasId } from './answerShapes';
 import { actions as followedActions, type FollowedFlight } from './flightFollowed';
 import { actions as messageActions } from './message';
-import { accessToken, REPEAT } from './requests';
 import type { AppThunk } from './types';
 
 import {
@@ -34,21 +35,19 @@ type Fail = (() => void) | undefined;
  * other answer goes to `onAnswer`.
  */
 function postFollowRequest(
-  path: string,
-  body: Record<string, unknown>,
-  token: string | undefined,
+  request: Promise<unknown>,
   label: string,
   onFail: Fail,
   onAnswer: (answer: FlightAnswer) => void,
 ): Promise<void> {
-  return ApiClient.post(path, body, token, undefined, REPEAT).then(
+  return request.then(
     (raw: unknown) => {
       const answer = asAnswer(raw);
       if (answer.statusCode === TOKEN_REFUSED_CODE) onFail?.();
       else onAnswer(answer);
     },
     (error: unknown) => {
-      if (__DEV__) console.warn(`${label} request failed`, failureKind(error));
+      logger.warn(`${label} request failed`, failureKind(error));
       onFail?.();
     },
   );
@@ -71,9 +70,7 @@ export const addFollow =
       onFail?.();
     };
     return postFollowRequest(
-      '/api/user/follow-flight',
-      { ovflightId: id },
-      accessToken(getState()),
+      backend.followFlight({ ovflightId: id }),
       'follow',
       onFail,
       (answer) => {
@@ -101,12 +98,10 @@ export const removeFollow =
     onDone?: () => void,
     onFail?: () => void,
   ): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     const { id } = flight;
     return postFollowRequest(
-      '/api/user/unfollow-flight',
-      { ovflightId: id },
-      accessToken(getState()),
+      backend.unfollowFlight({ ovflightId: id }),
       'unfollow',
       onFail,
       (answer) => {
@@ -131,7 +126,7 @@ export const setFlightAlert =
     onDone?: () => void,
     onFail?: () => void,
   ): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     const stored = (alert: number, text: string) => {
       dispatch({ type: FLIGHT_SET_ARRIVAL_ALERT_SUCCESS, payload: { id, alertType: alert } });
       followedActions.updateFlightFollowSetArival(dispatch, id, alert);
@@ -139,9 +134,7 @@ export const setFlightAlert =
       toast(text);
     };
     return postFollowRequest(
-      '/api/users/alert-flight',
-      { ovflightId: id, alertType },
-      accessToken(getState()),
+      backend.alertFlight({ ovflightId: id, alertType }),
       'flight alert',
       onFail,
       (answer) => {

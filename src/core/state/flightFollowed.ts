@@ -2,12 +2,13 @@ import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient, TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
+import { TOKEN_REFUSED_CODE } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/flights';
+import { logger } from '#/platform/logger';
 
 import { hasId, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
 import type { FlightRecord } from './flightModel';
-import { accessToken, REPEAT } from './requests';
 import type { AppDispatch, AppThunk } from './types';
 import type { FollowedFlight, FlightFollowedState } from './flightFollowedModel';
 
@@ -66,9 +67,9 @@ const updateLoading = (isLoading: boolean): FlightFollowedAction => ({
 
 const clearFlightFollowed = (): FlightFollowedAction => ({ type: CLEAR_FOLLOWED_FLIGHTS });
 
-function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefined): Promise<void> {
+function runFetchFollowedFlights(dispatch: AppDispatch): Promise<void> {
   dispatch(updateLoading(true));
-  return ApiClient.get('/api/user/followed-flight', token, undefined, REPEAT).then(
+  return backend.followedFlights().then(
     (body: unknown) => {
       const answer = asAnswer(body);
       // A list of another shape is an answer like any unexpected one: the saved list stays.
@@ -101,7 +102,7 @@ function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefine
     },
     (error: unknown) => {
       // A transport failure shows nothing: the list keeps its last value.
-      if (__DEV__) console.warn('followed flights fetch failed', failureKind(error));
+      logger.warn('followed flights fetch failed', failureKind(error));
       dispatch(updateLoading(false));
     },
   );
@@ -110,8 +111,8 @@ function runFetchFollowedFlights(dispatch: AppDispatch, token: string | undefine
 /** Fetches the followed flights and replaces the list. */
 const fetchFollowedFlights =
   (): AppThunk<Promise<void>> =>
-  (dispatch, getState): Promise<void> =>
-    runFetchFollowedFlights(dispatch as AppDispatch, accessToken(getState()));
+  (dispatch): Promise<void> =>
+    runFetchFollowedFlights(dispatch as AppDispatch);
 
 /** Called by the flight slice once a follow is accepted. */
 function addItemFollowedToListFlight(dispatch: AppDispatch, flight: FollowedFlight): void {

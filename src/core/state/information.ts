@@ -5,8 +5,9 @@ import type { Action } from 'redux';
 import { Config, type CountryOption } from '#/core/common/Config';
 import { Events } from '#/core/common/Events';
 import { Languages } from '#/core/common/Languages';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/content';
 import { appVersion } from '#/platform/appVersion';
+import { logger } from '#/platform/logger';
 
 import { isCountryOption, versionText, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
@@ -57,10 +58,6 @@ export type InformationAction =
   | { type: typeof FETCH_WEBVIEW_URL_SUCCESS; payload: WebLinkTable }
   | { type: typeof FETCH_COUNTRIES_SUCCESS; payload: CountryOption[] }
   | { type: typeof CLEAR_SETTING };
-
-const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
-};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -119,7 +116,7 @@ function fetchInfoContent(onDone?: () => void): AppThunk<Promise<boolean>> {
     dispatch(updateLoading(true));
     let succeeded = false;
     try {
-      const answer = await ApiClient.get<StorageData>('/storage-data');
+      const answer = (await backend.storageData()) as StorageData;
       const data: StorageData = isRecord(answer) ? answer : {};
       const required = versionText(data.force_update_version);
       if (required !== undefined) {
@@ -138,7 +135,7 @@ function fetchInfoContent(onDone?: () => void): AppThunk<Promise<boolean>> {
       }
       succeeded = true;
     } catch (error) {
-      debugLog('Start-up content not loaded:', error);
+      logger.debug('Start-up content not loaded:', failureKind(error));
     }
     try {
       if (typeof onDone === 'function') onDone();
@@ -155,14 +152,14 @@ function updateCountriesLanguage(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(updateLoading(true));
     try {
-      const answer = await ApiClient.get<unknown>('/storage-data?country=true');
+      const answer = await backend.countries();
       const countries = wellFormedList(answer, isCountryOption);
       if (!countries) throw new Error('the country list is not a list');
       if (countries.length > 0) {
         dispatch({ type: FETCH_COUNTRIES_SUCCESS, payload: countries } as InformationAction);
       }
     } catch (error) {
-      debugLog('Country list not loaded:', error);
+      logger.debug('Country list not loaded:', failureKind(error));
       dispatch(
         messageActions.showMessage(
           Languages.errorMessage.technical_issue_please_try_again_later,
@@ -225,7 +222,7 @@ export const getCountryFromCode =
     if (!code) return { name: null, code: null };
     const { countries } = getState().information;
     if (!Array.isArray(countries)) {
-      debugLog('Error get country from code: ', 'the country list is not loaded');
+      logger.debug('Error get country from code: ', 'the country list is not loaded');
       return undefined;
     }
     // An earlier version saved lists with null entries; they must not break every sign-in.
@@ -276,3 +273,7 @@ export function reducer(state: InformationState = initialState, action: Action):
       return state;
   }
 }
+
+/** The table of the airline's web pages. */
+export const selectWebLinks = (state: RootState) => state.information.webview;
+export const selectStaticContent = (state: RootState) => state.information.staticContent;

@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 import type { Action, Dispatch } from 'redux';
 
 import { Languages, languageName } from '#/core/common/Languages';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
-import type { AppThunk } from './types';
+import type { AppThunk, RootState } from './types';
 import type { LanguageState, LanguageValue } from './languageModel';
 
 let frenchDates: Promise<void> | undefined;
@@ -109,7 +111,7 @@ function switchLanguage({ lang, rtl }: { lang: string; rtl: boolean }): AppThunk
       (error: unknown) => {
         // Offline before these texts were ever fetched: the app goes on in the language it has.
         if (request === switches) comingLanguage = null;
-        if (__DEV__) console.warn(`the texts of "${lang}" could not be loaded`, error);
+        logger.warn(`the texts of "${lang}" could not be loaded`, failureKind(error));
       },
     );
   };
@@ -144,3 +146,6 @@ export function reducer(state: LanguageState = initialState, action: Action): La
       return state;
   }
 }
+
+/** The interface language, "en" or "fr". */
+export const selectLanguage = (state: RootState): string => state.language.lang;

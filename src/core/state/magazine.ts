@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import type { EPressKitApi, PressGroupRecord } from '#/platform/epressKit/types';
+import { logger } from '#/platform/logger';
 
 /**
  * The e-press kit manager as this slice sees it: a live object owned by the e-kiosk, created by
@@ -65,7 +66,7 @@ export type MagazineAction =
 
 export const actions = {
   initPax: (pax: EPressKit | null): MagazineAction => {
-    if (__DEV__) console.log('e-press kit manager set up');
+    logger.debug('e-press kit manager set up');
     return { type: INIT_PAX, payload: { pax } };
   },
   initCatalog: (catalog: string | null): MagazineAction => ({
@@ -111,3 +112,10 @@ export function reducer(state: MagazineState = initialState, action: Action): Ma
       return state;
   }
 }
+
+// Typed on the slice's own part of the state: the root type is built from this module.
+type WithMagazine = { magazine: MagazineState };
+
+export const selectPax = (state: WithMagazine) => state.magazine.pax;
+export const selectMagazineFilters = (state: WithMagazine) => state.magazine.filters;
+export const selectCanAccessBooks = (state: WithMagazine) => state.magazine.canAccessBooks;

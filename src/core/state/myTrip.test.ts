@@ -44,7 +44,6 @@ afterAll(() => harness.close());
 
 beforeEach(() => {
   // failed requests are logged while developing; the tests cause them on purpose
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // a session renewal switches to the account's language; these tests read English
   require('#/core/common/Languages').Languages.setLanguage('en');
   harness.store.dispatch(require('./language').actions.switchLanguage({ lang: 'en', rtl: false }));

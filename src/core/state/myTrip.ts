@@ -3,15 +3,17 @@ import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, clickParams } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/trips';
 import { redirectUrl } from '#/core/services/Constants';
 import { Timer, type TimerHandle } from '#/core/services/Timer';
 import { toast } from '#/core/services/toast';
 import { urlOpener } from '#/platform/linking';
 
 import { hasId, isRecord, savedEntries } from './answerShapes';
-import { accessToken, isOnline, REPEAT } from './requests';
-import type { AppDispatch, AppThunk } from './types';
+import { hasSessionToken } from './requests';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
+import type { AppDispatch, AppThunk, RootState } from './types';
 import type { TripRecord, MyTripState } from './myTripModel';
 
 export type { TripRecord, MyTripState } from './myTripModel';
@@ -95,13 +97,7 @@ const clearMyTrip = (): MyTripAction => {
   return { type: CLEAR_MY_TRIP };
 };
 
-type TripFetch = 'all' | 'current' | 'archived';
-
-const tripPaths: Record<TripFetch, string> = {
-  all: '/api/user/booked-flight',
-  current: '/api/user/booked-flight?status=current',
-  archived: '/api/user/booked-flight?status=archived',
-};
+type TripFetch = backend.TripList;
 
 /**
  * A list of trips, or undefined when the answer holds no list or an entry that is no trip. The
@@ -112,17 +108,13 @@ const asTrips = (value: unknown): TripRecord[] | undefined =>
   Array.isArray(value) && value.every(hasId<TripRecord>) ? value : undefined;
 
 /** Whether the answer replaced the lists. */
-async function requestTrips(
-  dispatch: AppDispatch,
-  kind: TripFetch,
-  token: string,
-): Promise<boolean> {
+async function requestTrips(dispatch: AppDispatch, kind: TripFetch): Promise<boolean> {
   let answer: TripAnswer;
   try {
-    answer = asAnswer(await ApiClient.get(tripPaths[kind], token, undefined, REPEAT));
+    answer = asAnswer(await backend.trips(kind));
   } catch (error) {
     // The lists keep their last value; a caller that must say so reads the result.
-    if (__DEV__) console.warn('trips fetch failed', failureKind(error));
+    logger.warn('trips fetch failed', failureKind(error));
     return false;
   }
   if (answer.code !== 200) return false;
@@ -159,10 +151,10 @@ const fetchTrips =
       toast(Languages.noConnection);
       return undefined;
     }
-    const token = accessToken(getState());
-    if (!token) return undefined;
+    // Without a session there are no trips to ask for.
+    if (!hasSessionToken(getState())) return undefined;
     dispatch(updateLoading(true));
-    const isReplaced = await requestTrips(dispatch as AppDispatch, kind, token);
+    const isReplaced = await requestTrips(dispatch as AppDispatch, kind);
     dispatch(updateLoading(false));
     return isReplaced;
   };
@@ -201,11 +193,11 @@ const removeFlightFromMyTrip =
   };
 
 /** The answer of GET "/api/redirectToken" (a record holding `token`), or nothing on failure. */
-async function getRedirectToken(token: string | null | undefined): Promise<TripAnswer | undefined> {
+async function getRedirectToken(): Promise<TripAnswer | undefined> {
   try {
-    return asAnswer(await ApiClient.get('/api/redirectToken', token ?? undefined));
+    return asAnswer(await backend.redirectToken());
   } catch (error) {
-    if (__DEV__) console.warn('redirect token request failed', failureKind(error));
+    logger.warn('redirect token request failed', failureKind(error));
     return undefined;
   }
 }
@@ -248,7 +240,7 @@ const bookedPNR =
     onDone?: (id?: string | number) => void,
     onFail?: (message: string) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     let isSettled = false;
     const settle = (run: () => void) => {
       if (isSettled) return;
@@ -262,7 +254,6 @@ const bookedPNR =
       fail(Languages.noConnection);
       return;
     }
-    const token = accessToken(getState());
     const locator = (pnrNumber ?? '').trim();
     const body = {
       eTicketNumber: '0',
@@ -271,9 +262,9 @@ const bookedPNR =
     };
     let answer: TripAnswer;
     try {
-      answer = asAnswer(await ApiClient.post('/api/user/book-pnr-flight', body, token));
+      answer = asAnswer(await backend.bookTrip(body));
     } catch (error) {
-      if (__DEV__) console.warn('booking request failed', failureKind(error));
+      logger.warn('booking request failed', failureKind(error));
       fail(failureText(error));
       return;
     }
@@ -287,7 +278,7 @@ const bookedPNR =
           : Languages.errorMessage.sorry_something_went_wrong_please_try_again,
       );
     } else if (target) {
-      const redirect = await getRedirectToken(token);
+      const redirect = await getRedirectToken();
       const redirectToken = redirect?.token;
       if (!hasValue(redirectToken)) {
         fail(Languages.errorMessage.sorry_something_went_wrong_please_try_again);
@@ -298,7 +289,7 @@ const bookedPNR =
           await urlOpener.openURL(address);
           settle(() => onDone?.());
         } catch (error) {
-          if (__DEV__) console.warn('opening the redirect page failed', failureKind(error));
+          logger.warn('opening the redirect page failed', failureKind(error));
           fail(Languages.can_not_open_the_web_browser);
         }
       }
@@ -388,3 +379,5 @@ export function reducer(state: MyTripState = initialState, action: Action): MyTr
       return state;
   }
 }
+
+export const selectMyTrip = (state: RootState) => state.myTrip;

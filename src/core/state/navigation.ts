@@ -1,8 +1,10 @@
 import type { Action } from 'redux';
 
+import type { NavigableName } from '#/core/common/RouteParams';
+
 export type NavigationState = {
   /** Where the close buttons of the More pages and the notification pages lead; null: `Home`. */
-  router: string | null;
+  router: NavigableName | null;
 };
 
 export const initialState: NavigationState = { router: null };
@@ -14,9 +16,9 @@ export const ADD_NAVIGATION = 'ADD_NAVIGATION';
 export const CLEAR_NAVIGATION = 'CLEAR_NAVIGATION';
 
 type NavigationAction =
-  { type: typeof ADD_NAVIGATION; payload: string } | { type: typeof CLEAR_NAVIGATION };
+  { type: typeof ADD_NAVIGATION; payload: NavigableName } | { type: typeof CLEAR_NAVIGATION };
 
-function addNavigation(routeName: string): NavigationAction {
+function addNavigation(routeName: NavigableName): NavigationAction {
   return { type: ADD_NAVIGATION, payload: routeName };
 }
 
@@ -37,3 +39,6 @@ export function reducer(state: NavigationState = initialState, action: Action): 
       return state;
   }
 }
+
+// Typed on the slice's own part of the state: the root type is built from this module.
+export const selectRouter = (state: { navigation: NavigationState }) => state.navigation.router;

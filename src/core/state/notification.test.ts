@@ -57,8 +57,6 @@ const record = (id: number, isRead: boolean): NotificationRecord => ({ id, isRea
 
 beforeEach(() => {
   // failed requests are logged while developing; the tests cause them on purpose
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // a session renewal switches to the account's language; these tests read English
   Languages.setLanguage('en');
   store.dispatch(languageActions.switchLanguage({ lang: 'en', rtl: false }));

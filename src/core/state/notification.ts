@@ -2,13 +2,15 @@ import { failureKind } from '#/core/services/failureKind';
 import type { Action } from 'redux';
 
 import { Languages } from '#/core/common/Languages';
-import { ApiClient, TOKEN_REFUSED_CODE, type ApiResponse } from '#/core/services/ApiClient';
+import { TOKEN_REFUSED_CODE, type ApiResponse } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/notifications';
 import { toast } from '#/core/services/toast';
 import { notifications } from '#/platform/notifications';
 
 import { hasId, isRecord, savedEntries, wellFormedList } from './answerShapes';
 import { actions as messageActions } from './message';
-import { isOnline, REPEAT } from './requests';
+import { isOnline } from '#/core/services/isOnline';
+import { logger } from '#/platform/logger';
 import type { AppDispatch, AppThunk, RootState } from './types';
 import type { NotificationRecord, NotificationState } from './notificationModel';
 
@@ -54,11 +56,6 @@ export type NotificationAction =
 
 export const DEFAULT_PAGE_SIZE = 6;
 
-const PATH_LIST = '/api/users/get-my-notification';
-const PATH_UNREAD = '/api/users/my-unread-notification';
-const PATH_READ = '/api/read-notification';
-const PATH_DELETE = '/api/users/delete-my-notification';
-
 const STATUS_DELETED = 'ORV081';
 const STATUS_TOKEN_REFUSED = TOKEN_REFUSED_CODE;
 const STATUS_READ_REFUSED = 'ORV605';
@@ -68,26 +65,18 @@ function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
 }
 
-/** A number as the query carries it: a decimal integer. */
-const queryNumber = (value: number) => Math.trunc(value).toString(10);
-
-function accessToken(getState: () => RootState): string | undefined {
-  const token: unknown = (getState().user as { token?: unknown }).token;
-  return typeof token === 'string' ? token : undefined;
-}
-
 async function setBadge(badge: number): Promise<void> {
   try {
     await notifications.setBadgeNumber(Math.max(0, badge));
   } catch (error) {
     // The app icon keeps its old number; the inbox itself is right.
-    if (__DEV__) console.warn('could not set the badge', failureKind(error));
+    logger.warn('could not set the badge', failureKind(error));
   }
 }
 
 /** A failed request: no answer, an error status or the rejection after "ORV110". */
 function requestFailed(what: string, error: unknown) {
-  if (__DEV__) console.warn(`${what} failed`, failureKind(error));
+  logger.warn(`${what} failed`, failureKind(error));
 }
 
 function showError(dispatch: AppDispatch, text?: unknown) {
@@ -151,15 +140,10 @@ function fetchPage(
   page: number,
   onDone: ((count: number) => void) | undefined,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     dispatch(updateLoading(true));
     try {
-      const answer: ApiResponse = await ApiClient.get(
-        `${PATH_LIST}?page=${queryNumber(page)}&itemsPerPage=${queryNumber(itemsPerPage)}`,
-        accessToken(getState),
-        undefined,
-        REPEAT,
-      );
+      const answer = await backend.notificationPage(page, itemsPerPage);
       if (answer.statusCode === 200) {
         const count = await storePage(dispatch, answer, page);
         if (count !== undefined && typeof onDone === 'function') onDone(count);
@@ -186,10 +170,10 @@ const fetchNotifications = (
 ): AppThunk<Promise<void>> => fetchPage(itemsPerPage, page, onDone);
 
 /** The three latest messages, for the home dashboard (the callers clear the slice first). */
-const fetchLastestNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+const fetchLastestNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(updateLoading(true));
   try {
-    const answer: ApiResponse = await ApiClient.get(`${PATH_LIST}?recent=3`, accessToken(getState));
+    const answer = await backend.recentNotifications(3);
     if (answer.statusCode === 200) {
       await storePage(dispatch, answer, 1);
     } else {
@@ -208,10 +192,7 @@ const fetchRecentNotifications =
   async (dispatch, getState) => {
     if (!(await isOnline())) return;
     try {
-      const answer: ApiResponse = await ApiClient.get(
-        `${PATH_LIST}?recent=${queryNumber(count)}`,
-        accessToken(getState),
-      );
+      const answer = await backend.recentNotifications(count);
       if (answer.statusCode !== 200) {
         showError(dispatch);
         return;
@@ -232,12 +213,7 @@ function unreadCount(): AppThunk<Promise<void>> {
     if (!(await isOnline())) return;
     const previous = getState().notification.unRead;
     try {
-      const answer: ApiResponse = await ApiClient.get(
-        PATH_UNREAD,
-        accessToken(getState),
-        undefined,
-        REPEAT,
-      );
+      const answer = await backend.unreadNotifications();
       // still refused after the renewal: the counter stays as it is
       if (answer.statusCode === STATUS_TOKEN_REFUSED) return;
       // A body that is no backend answer (empty, an HTML page) says nothing of the count.
@@ -259,13 +235,7 @@ function markRead(id: NotificationRecord['id']): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const previous = getState().notification.unRead;
     try {
-      const answer: ApiResponse = await ApiClient.post(
-        PATH_READ,
-        { notify: id },
-        accessToken(getState),
-        undefined,
-        REPEAT,
-      );
+      const answer = await backend.readNotification(id);
       // A body that is no backend answer (empty, an HTML page) has not marked anything read.
       if (!isRecord(answer)) throw new Error('the read mark is not an answer');
       if (answer.statusCode === STATUS_READ_REFUSED) {
@@ -288,12 +258,7 @@ function remove(item: Pick<NotificationRecord, 'id' | 'isRead'>): AppThunk<Promi
     const previous = getState().notification.unRead;
     const { id, isRead } = item;
     try {
-      const answer: ApiResponse = await ApiClient.delete(
-        PATH_DELETE,
-        { notify: id },
-        accessToken(getState),
-        REPEAT,
-      );
+      const answer = await backend.deleteNotification(id);
       if (answer.statusCode === STATUS_DELETED) {
         dispatch({ type: DELETE_NOTIFICATION_SUCCESS, payload: { id } });
         if (!isRead) {
@@ -385,3 +350,5 @@ export function reducer(
       return state;
   }
 }
+
+export const selectNotificationList = (state: RootState) => state.notification.list;

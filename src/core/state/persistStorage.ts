@@ -2,6 +2,8 @@ import type { Storage } from 'redux-persist';
 
 import { moveIntoSecureStorage, SecureStorage } from '#/core/services/SecureStorage';
 import { keyValueStorage } from '#/platform/keyValueStorage';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 /**
  * Where the saved state lives: the keychain through `SecureStorage` on every platform, since the
@@ -66,7 +68,7 @@ export function createPersistStorage() {
       await moveIntoSecureStorage(key, plain);
     } catch (error) {
       // The move failed: the plain entry stays where it is and is tried again at the next start.
-      if (__DEV__) console.warn('moving the saved state into the keychain failed', error);
+      logger.warn('moving the saved state into the keychain failed', failureKind(error));
     }
     return plain;
   }

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import * as language from '#/core/state/language';
 import * as magazine from '#/core/state/magazine';
 import * as message from '#/core/state/message';

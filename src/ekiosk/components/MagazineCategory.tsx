@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -25,7 +26,7 @@ export function MagazineCategory({
   isLoading,
 }: MagazineCategoryProps) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const urls = category.sliced ?? category.items ?? [];
   const isFeatured = category.slug === 'featured';
   return (

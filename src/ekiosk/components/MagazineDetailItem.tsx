@@ -6,19 +6,22 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { NetworkService } from '#/core/services/NetworkService';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { isOnline } from '#/core/services/isOnline';
 import { Utils } from '#/core/services/Utils';
 import { toast } from '#/core/services/toast';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions } from '#/core/state/magazine';
+import { actions, selectCanAccessBooks, selectPax } from '#/core/state/magazine';
 import { actions as messageActions } from '#/core/state/message';
+import { selectLanguage } from '#/core/state/language';
 import type { PressItemRecord, ReaderColours } from '#/platform/epressKit';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { translateCategories } from '../translateCategory';
 import { progressRing } from './progressRing';
@@ -57,10 +60,10 @@ export function MagazineDetailItem({
 }: MagazineDetailItemProps) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const pax = useAppSelector((state) => state.magazine.pax);
-  const canAccessBooks = useAppSelector((state) => state.magazine.canAccessBooks);
+  const pax = useAppSelector(selectPax);
+  const canAccessBooks = useAppSelector(selectCanAccessBooks);
   const itemsDownloading = useAppSelector((state) => state.magazine.itemsDownloading);
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   const [progress, setProgress] = useState(0);
   const [downloadingHere, setDownloadingHere] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
@@ -93,7 +96,7 @@ export function MagazineDetailItem({
       );
     pax.itemIsDownloaded(item.url).then(
       (answer) => live.current && setDownloaded(answer),
-      (error: unknown) => console.debug('download state unknown', error),
+      (error: unknown) => logger.debug('download state unknown', failureKind(error)),
     );
   }, [pax, item, cover]);
 
@@ -104,7 +107,7 @@ export function MagazineDetailItem({
     if (wasPending.current && !pending && pax) {
       pax.itemIsDownloaded(item.url).then(
         (answer) => live.current && setDownloaded(answer),
-        (error: unknown) => console.debug('download state unknown', error),
+        (error: unknown) => logger.debug('download state unknown', failureKind(error)),
       );
       notify();
     }
@@ -116,7 +119,7 @@ export function MagazineDetailItem({
   const startMagazineDownload = async () => {
     if (!pax || !item || (!canAccessBooks && !free)) return;
     if (downloadingHere || pendingElsewhere) return;
-    if (!(await NetworkService.checkNetwork())) {
+    if (!(await isOnline())) {
       toast(texts.noConnection);
       return;
     }
@@ -135,7 +138,7 @@ export function MagazineDetailItem({
       }
       notify();
     } catch (error) {
-      console.debug('download ended without the title', error);
+      logger.debug('download ended without the title', failureKind(error));
       // a cancel is the user's own doing; anything else left the title unusable and not stored
       if ((error as { code?: unknown } | null)?.code !== 'cancelled') {
         toast(texts.magz_download_failed);
@@ -159,14 +162,14 @@ export function MagazineDetailItem({
         setProgress(0);
         dispatch(actions.deleteItemsDownloading(item.url));
       },
-      (error: unknown) => console.warn('download not cancelled', error),
+      (error: unknown) => logger.warn('download not cancelled', failureKind(error)),
     );
   };
 
   const read = () => {
     pax
       ?.openPressItemInReader(item, lang, READER_COLOURS)
-      .catch((error: unknown) => console.warn('title not opened', error));
+      .catch((error: unknown) => logger.warn('title not opened', failureKind(error)));
   };
 
   const remove = () => {
@@ -184,7 +187,7 @@ export function MagazineDetailItem({
               }
               notify();
             },
-            (error: unknown) => console.debug('title not deleted', error),
+            (error: unknown) => logger.debug('title not deleted', failureKind(error)),
           );
         },
       ),

@@ -13,13 +13,16 @@ import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectCanAccessBooks, selectPax } from '#/core/state/magazine';
 import type { DownloadedItemRecord, PressItemRecord } from '#/platform/epressKit';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
   SEE_ALL,
@@ -66,8 +69,8 @@ export function MagazineItem({
   style,
   category,
 }: MagazineItemProps) {
-  const pax = useAppSelector((state) => state.magazine.pax);
-  const canAccessBooks = useAppSelector((state) => state.magazine.canAccessBooks);
+  const pax = useAppSelector(selectPax);
+  const canAccessBooks = useAppSelector(selectCanAccessBooks);
   const [fetched, setFetched] = useState<PressItemRecord | null>(null);
   const [isStored, setIsStored] = useState(false);
   // a title of the downloaded list brings its record, and the kit is not asked for it
@@ -79,11 +82,11 @@ export function MagazineItem({
     let live = true;
     pax.fetchItem(itemUrl).then(
       (item) => live && setFetched(item),
-      (error: unknown) => console.debug('title not found', itemUrl, error),
+      (error: unknown) => logger.debug('title not found', itemUrl, failureKind(error)),
     );
     pax.itemIsDownloaded(itemUrl).then(
       (isDownloaded) => live && setIsStored(isDownloaded),
-      (error: unknown) => console.debug('download state unknown', itemUrl, error),
+      (error: unknown) => logger.debug('download state unknown', itemUrl, failureKind(error)),
     );
     return () => {
       live = false;

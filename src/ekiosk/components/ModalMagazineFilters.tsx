@@ -6,7 +6,8 @@ import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
-import { actions } from '#/core/state/magazine';
+import { actions, selectMagazineFilters, selectPax } from '#/core/state/magazine';
+import { selectLanguage } from '#/core/state/language';
 import type { PressGroupRecord } from '#/platform/epressKit';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { ModalBox, type ModalBoxHandle } from '#/ui/components/ModalBox';
@@ -21,9 +22,9 @@ import { FilterCheckbox } from './FilterCheckbox';
 export function ModalMagazineFilters() {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const pax = useAppSelector((state) => state.magazine.pax);
-  const filters = useAppSelector((state) => state.magazine.filters);
-  const lang = useAppSelector((state) => state.language.lang);
+  const pax = useAppSelector(selectPax);
+  const filters = useAppSelector(selectMagazineFilters);
+  const lang = useAppSelector(selectLanguage);
   const box = useRef<ModalBoxHandle>(null);
   const [selection, setSelection] = useState<PressGroupRecord[]>([]);
   const [open, setOpen] = useState(false);
@@ -149,5 +150,3 @@ const styles = StyleSheet.create({
   },
   saveText: { color: 'white', fontSize: 16, fontFamily: Styles.FontFamily.GothamMedium },
 });
-
-export default ModalMagazineFilters;

@@ -67,16 +67,13 @@ const settle = async () => {
 };
 
 describe('AncillaryList', () => {
-  test('asks for the published services with the session token and lists them in order', async () => {
+  test('asks for the published services, renewing a refused token once, and lists them in order', async () => {
     const { navigation } = renderScreen(AncillaryList, { user: sessions.member });
     await settle();
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith(
-      '/api/ancillaries?public=true&pagination=false',
-      'member-token',
-      undefined,
-      { repeatAfterRenewal: true },
-    );
+    expect(get).toHaveBeenCalledWith('/api/ancillaries?public=true&pagination=false', {
+      repeatAfterRenewal: true,
+    });
     const tiles = screen.getAllByTestId(/^ancillary-tile-/).map((tile) => tile.props.testID);
     expect(tiles).toEqual(['ancillary-tile-1', 'ancillary-tile-2', 'ancillary-tile-3']);
     expect(screen.getByText('Relax before your flight')).toBeTruthy();

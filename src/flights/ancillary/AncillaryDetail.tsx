@@ -14,9 +14,10 @@ import { Languages } from '#/core/common/Languages';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
+import { selectLanguage } from '#/core/state/language';
 import { schemeOf } from '#/platform/linking/openableAddress';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { IconFont } from '#/ui/components/IconFont';
@@ -26,7 +27,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import { AncillaryPicture } from './AncillaryPicture';
-import { fareRows, inLanguage, type AncillaryRecord } from './ancillaryRecord';
+import { fareRows, inLanguage } from './ancillaryRecord';
 
 const isWebPage = (address: string) => {
   const scheme = schemeOf(address);
@@ -34,10 +35,14 @@ const isWebPage = (address: string) => {
 };
 
 /** One à la carte service: its description, fares by airport, booking and sales conditions. */
-export function AncillaryDetail({ navigation }: { navigation: ScreenNavigation }) {
+export function AncillaryDetail({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'AncillaryDetail'>;
+}) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
-  const detail = navigation.getParam<AncillaryRecord | null>('detail', null) ?? {};
+  const lang = useAppSelector(selectLanguage);
+  const detail = navigation.getParam('detail', null) ?? {};
   const openLink = useOpenPlainLink();
   const dispatch = useAppDispatch();
   const [expand, setExpand] = useState(false);

@@ -1,65 +1,60 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { ApiClient } from '#/core/services/ApiClient';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { publicAncillaries } from '#/core/services/backend/trips';
 import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
 import { toast } from '#/core/services/toast';
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { useTimer } from '#/ui/hooks/useTimer';
+import { logger } from '#/platform/logger';
 
 import { AncillaryPicture } from './AncillaryPicture';
 import { inLanguage, type AncillaryRecord } from './ancillaryRecord';
 
-const ANCILLARIES = '/api/ancillaries?public=true&pagination=false';
 /** The loader stays a moment after the answer, so that a quick answer does not flash. */
 const SPINNER_HOLD_MS = 1500;
 
 /** The à la carte services the backend publishes, fetched at every visit. */
-export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) {
+export function AncillaryList({ navigation }: { navigation: ScreenNavigation<'AncillaryList'> }) {
   const texts = useTexts();
-  const lang = useAppSelector((state) => state.language.lang);
-  const token = useAppSelector((state) => state.user.token);
+  const lang = useAppSelector(selectLanguage);
   const timer = useTimer();
   const [isLoading, setIsLoading] = useState(false);
   const [list, setList] = useState<AncillaryRecord[] | null>(null);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  // One fetch per visit of the screen.
+  useOnOpen(() => {
     mounted.current = true;
     const fetchAncillaries = async () => {
       setIsLoading(true);
       try {
         // A refused token is renewed once and the list asked for again with the new one.
-        const answer = await ApiClient.get<unknown>(ANCILLARIES, token, undefined, {
-          repeatAfterRenewal: true,
-        });
+        const answer = await publicAncillaries();
         if (mounted.current && Array.isArray(answer) && answer.length > 0) {
           setList(answer as AncillaryRecord[]);
         }
       } catch (error) {
         // No message: the empty-list text says enough once the loader goes.
-        if (__DEV__) console.warn('services not fetched', failureKind(error));
+        logger.warn('services not fetched', failureKind(error));
       } finally {
         timer.setTimeout(() => setIsLoading(false), SPINNER_HOLD_MS);
       }
     };
     const start = async () => {
-      let online = false;
-      try {
-        online = await NetworkService.checkNetwork();
-      } catch (error) {
-        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-      }
+      const online = await isOnline();
       if (!mounted.current) return;
       if (online) {
         await fetchAncillaries();
@@ -72,9 +67,7 @@ export function AncillaryList({ navigation }: { navigation: ScreenNavigation }) 
     return () => {
       mounted.current = false;
     };
-    // One fetch per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoading) {
     return (

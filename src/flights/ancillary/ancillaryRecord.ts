@@ -1,21 +1,6 @@
-/** One à la carte service as the backend publishes it. */
-export type AncillaryRecord = {
-  id?: string | number;
-  /** Path of the picture on the backend. */
-  url?: string;
-  titleFr?: string;
-  titleEn?: string;
-  subTitleFr?: string;
-  subTitleEn?: string;
-  descriptionFr?: string;
-  descriptionEn?: string;
-  /** Airport name to fare, shown as sent. */
-  fareInfo?: Record<string, unknown> | null;
-  conditionFr?: string;
-  conditionEn?: string;
-  redirectUrlFr?: string;
-  redirectUrlEn?: string;
-};
+import type { AncillaryRecord } from '#/core/state/ancillaryModel';
+
+export type { AncillaryRecord } from '#/core/state/ancillaryModel';
 
 type Bilingual = 'title' | 'subTitle' | 'description' | 'condition' | 'redirectUrl';
 

@@ -10,6 +10,9 @@ import { actions as flightActions } from '#/core/state/flight';
 import { FlightCardItem } from './FlightCardItem';
 import type { FollowSettingRequest } from './ModalSettingFollow';
 
+// The screen a card is drawn on; these tests do not follow where it leads.
+const cardNavigation = { navigate: jest.fn() } as never;
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/platform/keychain', () => ({ keychain: {} }));
 // The store reaches the push facility, which these tests never use.
@@ -33,13 +36,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FlightCardItem', () => {
   test('an empty record shows "No data" and no icons', () => {
-    renderWithFlightStore(<FlightCardItem item={{} as never} />);
+    renderWithFlightStore(<FlightCardItem navigation={cardNavigation} item={{} as never} />);
     expect(screen.getByText('No data')).toBeOnTheScreen();
     expect(screen.queryByTestId('flight-card-star')).toBeNull();
   });
 
   test('draws the number, date, cities, times, day offset and status', () => {
-    renderWithFlightStore(<FlightCardItem item={scheduledFlight} />);
+    renderWithFlightStore(<FlightCardItem navigation={cardNavigation} item={scheduledFlight} />);
     expect(screen.getByTestId('flight-card-number')).toHaveTextContent('OV102 - 01 Mar 2026');
     expect(screen.getByText('Los Angeles')).toBeOnTheScreen();
     expect(screen.getByText('Sydney')).toBeOnTheScreen();
@@ -84,7 +87,9 @@ describe('FlightCardItem', () => {
       false,
     ],
   ])('%s', (_case, changes, line, text, time, isYellow) => {
-    renderWithFlightStore(<FlightCardItem item={{ ...scheduledFlight, ...changes }} />);
+    renderWithFlightStore(
+      <FlightCardItem navigation={cardNavigation} item={{ ...scheduledFlight, ...changes }} />,
+    );
     expect(screen.getByTestId(line)).toHaveTextContent(text);
     const timeText = screen.getByText(time);
     if (isYellow) expect(timeText).toHaveStyle({ color: Color.yellow });
@@ -96,7 +101,10 @@ describe('FlightCardItem', () => {
 
   test('the star of an arrived, unfollowed flight says so and sends nothing', () => {
     const { store } = renderWithFlightStore(
-      <FlightCardItem item={{ ...scheduledFlight, flightStatus: 'Arrived' }} />,
+      <FlightCardItem
+        navigation={cardNavigation}
+        item={{ ...scheduledFlight, flightStatus: 'Arrived' }}
+      />,
     );
     fireEvent.press(screen.getByTestId('flight-card-star'));
     expect(store.getState().message.message).toBe('Flight has arrived.');
@@ -107,7 +115,10 @@ describe('FlightCardItem', () => {
     const opened = jest.fn();
     const subscription = Events.onOpenModalSetingFllow(opened);
     renderWithFlightStore(
-      <FlightCardItem item={{ ...scheduledFlight, flightStatus: 'Arrived' }} />,
+      <FlightCardItem
+        navigation={cardNavigation}
+        item={{ ...scheduledFlight, flightStatus: 'Arrived' }}
+      />,
     );
     fireEvent.press(screen.getByTestId('flight-card-bell'));
     expect(opened).not.toHaveBeenCalled();
@@ -115,7 +126,7 @@ describe('FlightCardItem', () => {
   });
 
   test('a follow shows the busy overlay until it ends; a second press sends nothing', () => {
-    renderWithFlightStore(<FlightCardItem item={scheduledFlight} />);
+    renderWithFlightStore(<FlightCardItem navigation={cardNavigation} item={scheduledFlight} />);
     fireEvent.press(screen.getByTestId('flight-card-star'));
     fireEvent.press(screen.getByTestId('flight-card-star'));
     expect(flightActions.addFollow).toHaveBeenCalledTimes(1);
@@ -142,7 +153,11 @@ describe('FlightCardItem', () => {
     ['an unfollow that fails', true, 'onFail', true],
   ] as const)('in detail mode, %s sets the star', (_case, follow, outcome, starred) => {
     renderWithFlightStore(
-      <FlightCardItem item={{ ...scheduledFlight, follow }} isFlightDetailScreen />,
+      <FlightCardItem
+        navigation={cardNavigation}
+        item={{ ...scheduledFlight, follow }}
+        isFlightDetailScreen
+      />,
     );
     fireEvent.press(screen.getByTestId('flight-card-star'));
     act(() => pending[outcome]?.());
@@ -151,9 +166,16 @@ describe('FlightCardItem', () => {
   });
 
   test('outside detail mode the star and bell follow the record', () => {
-    const { rerender } = renderWithFlightStore(<FlightCardItem item={scheduledFlight} />);
+    const { rerender } = renderWithFlightStore(
+      <FlightCardItem navigation={cardNavigation} item={scheduledFlight} />,
+    );
     expect(screen.getByTestId('flight-card-star')).not.toBeChecked();
-    rerender(<FlightCardItem item={{ ...scheduledFlight, follow: true, alert: 3 }} />);
+    rerender(
+      <FlightCardItem
+        navigation={cardNavigation}
+        item={{ ...scheduledFlight, follow: true, alert: 3 }}
+      />,
+    );
     expect(screen.getByTestId('flight-card-star')).toBeChecked();
     expect(screen.getByTestId('flight-card-bell')).toBeChecked();
   });
@@ -180,7 +202,11 @@ describe('FlightCardItem', () => {
 
   test('a value reported for another flight does not reach the card', () => {
     renderWithFlightStore(
-      <FlightCardItem item={{ ...scheduledFlight, alert: 1 }} isFlightDetailScreen />,
+      <FlightCardItem
+        navigation={cardNavigation}
+        item={{ ...scheduledFlight, alert: 1 }}
+        isFlightDetailScreen
+      />,
     );
     act(() => Events.closeModalSetingFllow(0));
     expect(screen.getByTestId('flight-card-bell')).toBeChecked();
@@ -201,7 +227,10 @@ describe('FlightCardItem', () => {
     ],
     ['showButtonRight', { showButtonRight: true }, [], ['flight-card-star', 'flight-card-bell']],
   ])('%s', (_case, props, shown, hidden) => {
-    renderWithFlightStore(<FlightCardItem item={scheduledFlight} {...props} />, makeFlightStore());
+    renderWithFlightStore(
+      <FlightCardItem navigation={cardNavigation} item={scheduledFlight} {...props} />,
+      makeFlightStore(),
+    );
     for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });

@@ -14,7 +14,7 @@ import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Analytics, AnalyticsEvents, flightParams } from '#/core/services/Analytics';
 import { Utils } from '#/core/services/Utils';
 import { actions as flightActions } from '#/core/state/flight';
@@ -39,7 +39,7 @@ import type { FollowSettingRequest } from './ModalSettingFollow';
 
 export type FlightCardItemProps = {
   item?: FlightLeg | null;
-  navigation?: ScreenNavigation;
+  navigation: ScreenNavigation;
   containerStyle?: StyleProp<ViewStyle>;
   bottomContent?: ReactNode;
   /** The star and bell show the card's own state, set from the record when the card is created. */
@@ -354,5 +354,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default FlightCardItem;

@@ -54,8 +54,6 @@ beforeEach(() => {
   openURL.mockReset();
   canOpenURL.mockReset().mockResolvedValue(true);
   // the refused opening and the analytics records are logged while developing
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => Languages.setLanguage('en'));
 

@@ -5,19 +5,21 @@ import { Events } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { ENTERTAINMENT_APP } from '#/core/services/Constants';
 import { failureKind } from '#/core/services/failureKind';
 import { addParametersToUrl, getWebviewUrl } from '#/core/services/webLinks';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { userRole } from '#/core/state/user/types';
+import { selectAccessRole } from '#/core/state/user';
 import { appStore } from '#/platform/appStore';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { Text } from '#/ui/components/Text';
 import { compactLabel, openCountedLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { logger } from '#/platform/logger';
 
 import { flightNumberText, type FlightLeg } from '../flightLeg';
 
@@ -45,7 +47,7 @@ function FlightDetails({
 }: FlightItemContentProps) {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const loggedRole = useAppSelector((state) => state.user.loggedRole);
+  const loggedRole = useAppSelector(selectAccessRole);
   const flight: FlightLeg = item ?? { id: '' };
 
   const showError = (message: string) => dispatch(messageActions.showMessage(message, texts.error));
@@ -62,7 +64,7 @@ function FlightDetails({
     try {
       await openCountedLink(link, dispatch(addParametersToUrl(link, screenName, label)));
     } catch (error) {
-      if (__DEV__) console.warn('airport map did not open', failureKind(error));
+      logger.warn('airport map did not open', failureKind(error));
       showError(texts.can_not_open_the_web_browser);
     }
   };
@@ -71,7 +73,7 @@ function FlightDetails({
     try {
       await appStore.openAppPage(ENTERTAINMENT_APP);
     } catch (error) {
-      if (__DEV__) console.warn('store page did not open', failureKind(error));
+      logger.warn('store page did not open', failureKind(error));
       showError(texts.can_not_open_the_web_browser);
     }
   };
@@ -180,5 +182,3 @@ const styles = StyleSheet.create({
   },
   buttonText: normalizeText({ color: 'white', fontSize: 'xsmall', fontWeight: 'medium' }),
 });
-
-export default FlightItemContent;

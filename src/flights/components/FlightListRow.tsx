@@ -3,7 +3,7 @@ import { StyleSheet, Pressable, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -13,7 +13,7 @@ import { FlightCardItem, inFlow } from './FlightCardItem';
 export type FlightListRowProps = {
   item?: FlightLeg | null;
   index: number;
-  navigation?: ScreenNavigation;
+  navigation: ScreenNavigation;
   onMoreInfo: (item: FlightLeg) => void;
 };
 
@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     color: Color.green2,
   },
 });
-
-export default FlightListRow;

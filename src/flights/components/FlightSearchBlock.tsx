@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   },
   selectText: normalizeText({ color: 'white', fontSize: 'small' }),
 });
-
-export default FlightSearchBlock;

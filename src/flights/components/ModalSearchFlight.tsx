@@ -5,7 +5,7 @@ import { Color } from '#/core/common/Color';
 import { Events, type SearchFlightRecord } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Utils } from '#/core/services/Utils';
 import type { FlightRecord } from '#/core/state/flightModel';
 import { useAppDispatch } from '#/core/state/hooks';

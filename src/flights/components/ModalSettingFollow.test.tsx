@@ -35,7 +35,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function openFor(user: Record<string, unknown>, request: Partial<FollowSettingRequest>) {
   const rendered = renderWithFlightStore(<ModalSettingFollow />, makeFlightStore({ user }));
-  act(() => Events.openModalSetingFllow({ flight: scheduledFlight, ...request }));
+  act(() =>
+    Events.openModalSetingFllow({
+      flight: scheduledFlight,
+      navigation: { navigate: jest.fn() } as never,
+      ...request,
+    }),
+  );
   return rendered;
 }
 
@@ -80,7 +86,11 @@ describe('ModalSettingFollow', () => {
       const { alert: _none, ...withoutAlert } = scheduledFlight;
       renderWithFlightStore(
         <>
-          <FlightCardItem item={withoutAlert} isFlightDetailScreen={isFlightDetailScreen} />
+          <FlightCardItem
+            item={withoutAlert}
+            navigation={{ navigate: jest.fn() } as never}
+            isFlightDetailScreen={isFlightDetailScreen}
+          />
           <ModalSettingFollow />
         </>,
         makeFlightStore({ user: member }),

@@ -6,13 +6,13 @@ import { Events } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Analytics, AnalyticsEvents, flightAlertParams } from '#/core/services/Analytics';
 import { actions as flightActions } from '#/core/state/flight';
 import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { useAppDispatch, useAppSelector } from '#/core/state/hooks';
 import { userRole } from '#/core/state/user/types';
+import { selectUser } from '#/core/state/user';
 import { ButtonSvgImage } from '#/ui/components/ButtonSvgImage';
 import { ModalBox, type ModalBoxHandle } from '#/ui/components/ModalBox';
 import { Text } from '#/ui/components/Text';
@@ -25,7 +25,8 @@ import { RadioButton } from './RadioButton';
 /** What a flight card hands to the alert dialog when its bell is pressed. */
 export type FollowSettingRequest = {
   flight: FlightLeg;
-  navigation?: ScreenNavigation;
+  /** The card's screen, which opens the sign-in over itself. */
+  navigation: ScreenNavigation;
   /** Hears the accepted alert value of this opening only. */
   onAlertSet?: (alert: number) => void;
 };
@@ -34,7 +35,7 @@ export type FollowSettingRequest = {
 export function ModalSettingFollow() {
   const texts = useTexts();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
+  const user = useAppSelector(selectUser);
   const box = useRef<ModalBoxHandle>(null);
   const [request, setRequest] = useState<FollowSettingRequest | null>(null);
   const [value, setValue] = useState<number | null | undefined>(undefined);
@@ -78,8 +79,7 @@ export function ModalSettingFollow() {
     // The guest's token waits in memory for the sign-in screen: a route parameter would expose it.
     pendingCredentials.handOverGuestToken(RouteNames.Login, hasGuestToken ? user.token : '');
     const params = { isChangeAccount: true };
-    if (request?.navigation) request.navigation.navigate(RouteNames.Login, params);
-    else NavigationService.navigate(RouteNames.Login, params);
+    request?.navigation.navigate(RouteNames.Login, params);
   };
 
   return (
@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
   button: { marginTop: 20, width: 180, alignSelf: 'center' },
   buttonText: normalizeText({ color: 'white', fontSize: 'xsmall', fontWeight: 'medium' }),
 });
-
-export default ModalSettingFollow;

@@ -131,5 +131,3 @@ const styles = StyleSheet.create({
   button: { marginTop: 20, alignSelf: 'center', width: 180 },
   buttonText: normalizeText({ color: 'white', fontSize: 'xsmall', fontWeight: 'medium' }),
 });
-
-export default RadioButton;

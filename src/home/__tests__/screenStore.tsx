@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 // The store module first, as the app loads it: the slices' modules need one another in this order.
 import '#/core/state/store';
 import { rootReducer } from '#/core/state/rootReducer';

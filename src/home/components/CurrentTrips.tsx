@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { RouteNames } from '#/core/common/RouteNames';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { TripRecord } from '#/core/state/myTripModel';
 import { MyTripItem } from '#/flights/components/MyTripItem';
 import { tripDetailParams } from '#/flights/tripDetailParams';

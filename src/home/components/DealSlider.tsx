@@ -1,10 +1,11 @@
 import { ImageBackground, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '#/core/common/Images';
+import type { NavigableName } from '#/core/common/RouteParams';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { Text } from '#/ui/components/Text';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
@@ -24,7 +25,7 @@ type Slide = {
   key: string;
   title: string;
   image: ImageSourcePropType;
-  routeName?: string;
+  routeName?: NavigableName;
   url?: string;
 };
 

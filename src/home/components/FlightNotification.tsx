@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Device } from '#/core/common/Device';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { NotificationRecord } from '#/core/state/notificationModel';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Styles } from '#/core/common/Styles';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { FollowedFlight } from '#/core/state/flightFollowedModel';
 import { FlightCardItem } from '#/flights/components/FlightCardItem';
 import { Text } from '#/ui/components/Text';

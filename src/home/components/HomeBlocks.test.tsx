@@ -12,13 +12,12 @@ import { CheckinBlock } from './CheckinBlock';
 import { logoSize } from './ClubLumaraAcountBlock';
 import { CovidSlider } from './CovidSlider';
 import { DealSlider } from './DealSlider';
-import { HomeComponents } from './index';
+import { HomeComponents } from './homeComponents';
 
 let openURL: jest.SpyInstance;
 let event: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
   event = jest.spyOn(Analytics, 'analyticsEvent').mockImplementation(() => undefined);
 });

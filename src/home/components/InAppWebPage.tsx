@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Languages } from '#/core/common/Languages';
 import { normalizeText } from '#/core/common/StyleKit';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+import { isOnline } from '#/core/services/isOnline';
 import { backButton } from '#/platform/backButton';
 import { webView } from '#/platform/webView';
 import type { WebViewHandle } from '#/platform/webView/types';
 import { displayAlertThen } from '#/ui/components/displayAlert';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Text } from '#/ui/components/Text';
+import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTimer } from '#/ui/hooks/useTimer';
 
 import { MorePage } from './MorePage';
@@ -30,15 +30,6 @@ type Props = {
   revealClass?: string;
   testID: string;
 };
-
-async function readConnection(): Promise<boolean> {
-  try {
-    return await NetworkService.checkNetwork();
-  } catch (error) {
-    if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-    return false;
-  }
-}
 
 /**
  * A page of the airline's web site inside the app, under the More pages' title bar: a loading
@@ -61,7 +52,8 @@ export function InAppWebPage({
   const isMounted = useRef(true);
   const goesBack = useRef(false);
 
-  useEffect(() => {
+  // The subscriptions live as long as the screen.
+  useOnOpen(() => {
     isMounted.current = true;
     const unsubscribe = backButton.subscribe(() => {
       if (!goesBack.current || !page.current) return false;
@@ -76,14 +68,12 @@ export function InAppWebPage({
       focus();
       blur();
     };
-    // The subscriptions live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Reachability is read after every update; a reading that comes back after the screen has
   // closed changes nothing.
   useEffect(() => {
-    void readConnection().then((connected) => {
+    void isOnline().then((connected) => {
       if (isMounted.current && connected !== isConnected) setConnected(connected);
     });
   });

@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import { Images } from '#/core/common/Images';
-import type { ScreenNavigation } from '#/core/navigation/ScreenNavigation';
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { NotificationRecord } from '#/core/state/notificationModel';
 
 import { FlightNotification } from './FlightNotification';

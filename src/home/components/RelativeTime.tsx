@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppSelector } from '#/core/state/hooks';
+import { selectLanguage } from '#/core/state/language';
 import { Text } from '#/ui/components/Text';
 
 // The French locale is registered by value: the export's tree shaking drops a bare import of it.
@@ -51,7 +52,7 @@ type RelativeTimeProps = { date?: string | null; style?: StyleProp<TextStyle>; t
  * while it is drawn, so that a screen left open (Home) reads as the inbox opened now.
  */
 export function RelativeTime({ date, style, testID }: RelativeTimeProps) {
-  const lang = useAppSelector((state) => state.language.lang);
+  const lang = useAppSelector(selectLanguage);
   // the tick only asks for a new drawing; the text is measured against the time of that drawing
   useSyncExternalStore(followClock, currentTick);
   return (

@@ -2,7 +2,6 @@ import { analytics } from './index';
 import type { AnalyticsCall } from './types';
 
 test('the browser build exposes what was recorded to the page', () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   analytics.logEvent('click', { link_url: 'https://www.orvelle.com', outbound: false });
   const exposed = (window as unknown as { __orvelleAnalytics?: AnalyticsCall[] })
     .__orvelleAnalytics;

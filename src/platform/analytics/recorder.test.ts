@@ -1,9 +1,10 @@
 import { createRecordingAnalytics, MAX_RECORDED_CALLS } from './recorder';
+import { logger } from '#/platform/logger';
 
 describe('recording analytics', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(logger, 'debug');
   });
   afterEach(() => log.mockRestore());
 
@@ -46,7 +47,6 @@ describe('recording analytics', () => {
   });
 
   test('a failing vendor kit never reaches the caller', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const analytics = createRecordingAnalytics({
       forward: () => {
         throw new Error('vendor down');
@@ -54,6 +54,5 @@ describe('recording analytics', () => {
     });
     expect(() => analytics.logEvent('logout', {})).not.toThrow();
     expect(analytics.recorded()).toHaveLength(1);
-    warn.mockRestore();
   });
 });

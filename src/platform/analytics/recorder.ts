@@ -1,3 +1,5 @@
+import { logger } from '#/platform/logger';
+
 import type { Analytics, AnalyticsCall, AnalyticsParams } from './types';
 
 /** How many calls are kept; older ones are dropped first. */
@@ -16,19 +18,19 @@ function loggableParams(params: AnalyticsParams): AnalyticsParams {
   return shown;
 }
 
-function debugLog(call: AnalyticsCall): void {
+function logCall(call: AnalyticsCall): void {
   switch (call.kind) {
     case 'event':
-      console.log('analyticsEvent', call.name, loggableParams(call.params));
+      logger.debug('analyticsEvent', call.name, JSON.stringify(loggableParams(call.params)));
       break;
     case 'screen_view':
-      console.log('analyticsScreen', call.screenName);
+      logger.debug('analyticsScreen', call.screenName);
       break;
     case 'user_id':
-      console.log('setUserId', call.id === '' ? '' : HIDDEN);
+      logger.debug('setUserId', call.id === '' ? '' : HIDDEN);
       break;
     case 'user_property':
-      console.log('setUserProperty', call.name, call.value);
+      logger.debug('setUserProperty', call.name, call.value);
       break;
   }
 }
@@ -53,11 +55,11 @@ export function createRecordingAnalytics({
       records.push(call);
       if (records.length > MAX_RECORDED_CALLS)
         records.splice(0, records.length - MAX_RECORDED_CALLS);
-      if (isLogging) debugLog(call);
+      if (isLogging) logCall(call);
       forward?.(call);
     } catch (error) {
       // Analytics must never break the screen or the action that reports to it.
-      if (isLogging) console.warn('Unable to tag analytics event:', error);
+      if (isLogging) logger.warn('Unable to tag analytics event:', String(error));
     }
   };
   return {

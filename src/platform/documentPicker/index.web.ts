@@ -1,3 +1,5 @@
+import { logger } from '#/platform/logger';
+
 import { fittedSize, type DocumentPicker, type PickedFile } from './types';
 
 // The browser's file chooser: a passing <input type="file">, with `capture` for the camera on
@@ -43,7 +45,7 @@ async function fitted(file: File): Promise<PickedFile> {
     URL.revokeObjectURL(original.uri);
     return { uri: URL.createObjectURL(blob), type, name: file.name };
   } catch (error) {
-    if (__DEV__) console.log('photo kept at its own size:', String(error));
+    logger.debug('photo kept at its own size:', String(error));
     return original;
   }
 }

@@ -1,6 +1,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { keyValueStorage } from '#/platform/keyValueStorage';
+import { logger } from '#/platform/logger';
 
 import { HEAD_BYTES } from './fetchBytes';
 import type { DownloadedItemRecord, FetchedFile, KitStorage } from './types';
@@ -28,7 +29,7 @@ function headOf(file: File): Uint8Array {
       handle.close();
     }
   } catch (error) {
-    if (__DEV__) console.log('e-press: could not read a downloaded file', error);
+    logger.debug('e-press: could not read a downloaded file', String(error));
     return new Uint8Array(0);
   }
 }
@@ -38,7 +39,7 @@ function removeQuietly(file: File) {
     if (file.exists) file.delete();
   } catch (error) {
     // a leftover part file is replaced by the next download of the title
-    if (__DEV__) console.log('e-press: could not remove a part file', error);
+    logger.debug('e-press: could not remove a part file', String(error));
   }
 }
 

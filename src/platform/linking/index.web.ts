@@ -1,3 +1,5 @@
+import { logger } from '#/platform/logger';
+
 import { assertOpenable, webSchemes } from './openableAddress';
 import type { UrlOpener } from './types';
 
@@ -15,6 +17,6 @@ export const urlOpener = {
   canOpenURL: async (url) => OPENABLE.test(url.trim()),
   openSettings: async () => {
     // A page cannot open the browser's site settings: the user changes the permission there.
-    if (__DEV__) console.log('system settings have no page in the browser');
+    logger.debug('system settings have no page in the browser');
   },
 } satisfies UrlOpener;

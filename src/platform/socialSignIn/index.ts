@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { logger } from '#/platform/logger';
 
 import type { SocialSignIn } from './types';
 
@@ -15,10 +16,6 @@ const appleKit = () => require('./appleKit') as typeof import('./appleKit');
 
 // Google's published scope for reading the person's birthday.
 const BIRTHDAY_SCOPE = 'https://www.googleapis.com/auth/user.birthday.read';
-
-const debugLog = (text: string, error: unknown): void => {
-  if (__DEV__) console.log(text, error instanceof Error ? error.message : String(error));
-};
 
 export const socialSignIn = {
   isOffered: (provider, settings) => {
@@ -64,7 +61,7 @@ export const socialSignIn = {
       }
     } catch (error) {
       // The sign-in goes on: Google then shows its choice or reuses the account.
-      debugLog('Google sign-out failed:', error);
+      logger.debug('Google sign-out failed:', String(error));
     }
   },
 
@@ -76,7 +73,7 @@ export const socialSignIn = {
       if (response.type !== 'success') throw new Error('Google sign-in cancelled');
       return { user: response.data.user };
     } catch (error) {
-      debugLog('Login fail with error: ', error);
+      logger.debug('Login fail with error: ', String(error));
       throw error;
     }
   },
@@ -105,7 +102,7 @@ export const socialSignIn = {
       };
     } catch (error) {
       // A cancel is one of these: Apple's sign-in never fails towards the screen.
-      debugLog('Login fail with error: ', error);
+      logger.debug('Login fail with error: ', String(error));
       return null;
     }
   },

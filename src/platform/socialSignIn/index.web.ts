@@ -1,3 +1,5 @@
+import { logger } from '#/platform/logger';
+
 import type { SocialProvider, SocialSettings, SocialSignIn } from './types';
 
 /** The message a provider page posts back to the app. */
@@ -92,10 +94,6 @@ export function signInThroughPopup(
 // The access token of the last Google sign-in, read right after it as the device reads its tokens.
 let googleAccessToken: string | null = null;
 
-const debugLog = (text: string, error: unknown): void => {
-  if (__DEV__) console.log(text, error instanceof Error ? error.message : String(error));
-};
-
 export const socialSignIn = {
   // The browser signs in through the provider pages: without their address there is no way.
   isOffered: (_provider, settings) => settings.signInPagesUrl !== '',
@@ -131,7 +129,7 @@ export const socialSignIn = {
         },
       };
     } catch (error) {
-      debugLog('Login fail with error: ', error);
+      logger.debug('Login fail with error: ', String(error));
       throw error;
     }
   },
@@ -153,7 +151,7 @@ export const socialSignIn = {
             : { givenName: outcome.givenName, familyName: outcome.familyName },
       };
     } catch (error) {
-      debugLog('Login fail with error: ', error);
+      logger.debug('Login fail with error: ', String(error));
       return null;
     }
   },

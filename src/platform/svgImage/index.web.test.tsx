@@ -139,8 +139,6 @@ test.each([
   ['markup that does not parse', '<svg viewBox="0 0 4 4"><path d="M0 0"></svg>'],
   ['a document that is not SVG', '<html><body>x</body></html>'],
 ])('%s draws nothing', (_name, xml) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(draw(<SvgImage svgXmlData={xml} />)).toBeNull();
   expect(host.innerHTML).toBe('');
-  warn.mockRestore();
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { logger } from '#/platform/logger';
 
 export type Size = { width: number; height: number };
 
@@ -89,7 +90,7 @@ export function documentCache<T>(
       document = parse(xml, fill);
     } catch (error) {
       // A document that does not parse draws nothing; the caller shows nothing in its place.
-      if (__DEV__) console.warn('SvgImage: could not parse the SVG document', error);
+      logger.warn('SvgImage: could not parse the SVG document', String(error));
     }
     if (parsed.size >= CACHE_LIMIT) {
       const oldest = parsed.keys().next().value;
@@ -117,7 +118,7 @@ export function useFetchedDocument(uri: string | undefined): string | null {
         if (isCurrent) setFetched({ uri, xml });
       } catch (error) {
         // A picture that cannot be fetched is simply not drawn.
-        if (__DEV__) console.warn(`SvgImage: could not fetch ${uri}`, error);
+        logger.warn(`SvgImage: could not fetch ${uri}`, String(error));
         if (isCurrent) setFetched({ uri, xml: null });
       }
     };

@@ -20,5 +20,3 @@ export function BackgroundAndroid({ style, ...rest }: ImageProps) {
   if (!Device.isAndroid) return null;
   return <Image resizeMode="stretch" {...rest} style={style ?? styles.fill} />;
 }
-
-export default BackgroundAndroid;

@@ -181,5 +181,3 @@ export function Button(props: ButtonProps) {
   if (props.type === 'tab') return <TabButton {...props} />;
   return <StandardButton {...props} />;
 }
-
-export default Button;

@@ -86,5 +86,3 @@ export function ButtonIndex({
     </TouchableOpacity>
   );
 }
-
-export default ButtonIndex;

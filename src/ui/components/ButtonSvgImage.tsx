@@ -118,5 +118,3 @@ export function ButtonSvgImage({
     </TouchableOpacity>
   );
 }
-
-export default ButtonSvgImage;

@@ -67,5 +67,3 @@ export const Components = {
 };
 
 export type ComponentName = keyof typeof Components;
-
-export default Components;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '#/core/state/types';
+import { selectLanguage } from '#/core/state/language';
 import { Styles } from '#/core/common/Styles';
 import { datePicker } from '#/platform/datePicker';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -93,7 +93,7 @@ export function DatePicker(props: DatePickerProps) {
     ...rest
   } = props;
   const texts = useTexts();
-  const lang = useSelector((state: RootState) => state.language.lang);
+  const lang = useSelector(selectLanguage);
 
   // A date entered outside the range is shown, not taken, until the owner's date changes: a
   // browser field is typed one part at a time, and putting the owner's date back after each key
@@ -167,5 +167,3 @@ const styles = StyleSheet.create({
   // The app's face: a browser date field would otherwise take the page's serif default.
   dateText: { color: 'white', fontFamily: Styles.FontFamily.GothamBook },
 });
-
-export default DatePicker;

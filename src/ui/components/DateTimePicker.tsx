@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   text: { ...Styles.FontSize.xxsmall, color: 'white' },
   chevron: { width: 11, height: 6, padding: 5 },
 });
-
-export default DateTimePicker;

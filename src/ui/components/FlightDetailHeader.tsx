@@ -48,5 +48,3 @@ export function FlightDetailHeader({ onPress, iconLeft }: FlightDetailHeaderProp
     </View>
   );
 }
-
-export default FlightDetailHeader;

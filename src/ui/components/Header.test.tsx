@@ -14,6 +14,7 @@ import { Header } from './Header';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('#/core/services/NetworkService', () => ({
   NetworkService: { checkNetwork: jest.fn() },
+  countsAsOnline: jest.requireActual('#/core/services/NetworkService').countsAsOnline,
 }));
 jest.mock('#/platform/network', () => ({
   network: { fetchState: jest.fn(), subscribe: jest.fn() },
@@ -90,7 +91,6 @@ let finishDownload: (() => void) | null;
 beforeEach(() => {
   jest.clearAllMocks();
   // Failures of the registration are logged in development; the tests check what follows them.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   calls = [];
   finishDownload = null;
   subscribe.mockReturnValue(jest.fn());

@@ -7,12 +7,14 @@ import { Color } from '#/core/common/Color';
 import { Device } from '#/core/common/Device';
 import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline } from '#/core/services/isOnline';
+import { countsAsOnline } from '#/core/services/NetworkService';
 import { actions as informationActions } from '#/core/state/information';
 import type { AppDispatch, AppThunk, RootState } from '#/core/state/types';
 import { actions as userActions } from '#/core/state/user';
 import { LogoText } from '#/ui/icons/shellIcons';
 import { network } from '#/platform/network';
+import { logger } from '#/platform/logger';
 
 import { readScene, type HeaderNavigation, type HeaderSceneProps } from './headerScene';
 import { MessageIcons } from './MessageIcons';
@@ -76,8 +78,7 @@ export function registerOfflineGuest(): AppThunk<Promise<void>> {
         if (codes) await dispatch(userActions.addGuestToKRO(codes.country, codes.language));
       } catch (error) {
         // The guest stays marked offline; the next header or the next connection tries again.
-        if (__DEV__)
-          console.warn('Header: the offline guest could not be registered', failureKind(error));
+        logger.warn('Header: the offline guest could not be registered', failureKind(error));
       } finally {
         registration = null;
       }
@@ -149,17 +150,11 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
     let unsubscribe: (() => void) | undefined;
 
     const start = async () => {
-      let isOnline = false;
-      try {
-        isOnline = await NetworkService.checkNetwork();
-      } catch (error) {
-        // A connection that cannot be told counts as none; the subscription still follows.
-        if (__DEV__) console.warn('Header: the connection check failed', failureKind(error));
-      }
-      if (isOnline) await dispatch(registerOfflineGuest());
+      // A connection that cannot be told counts as none; the subscription still follows.
+      if (await isOnline()) await dispatch(registerOfflineGuest());
       if (!isMounted) return;
-      unsubscribe = network.subscribe(({ isConnected }) => {
-        if (isConnected === true) void dispatch(registerOfflineGuest());
+      unsubscribe = network.subscribe((state) => {
+        if (countsAsOnline(state)) void dispatch(registerOfflineGuest());
       });
     };
     void start();
@@ -188,5 +183,3 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
     </View>
   );
 }
-
-export default Header;

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { glyphs, type GlyphName, type IconFontSet } from '#/ui/icons/glyphs';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 export type { GlyphName, IconFontSet };
 
@@ -65,7 +67,7 @@ function useFontLoaded(set: IconFontSet): boolean {
       },
       (error: unknown) => {
         // The glyph stays blank; the screen around it works without it.
-        if (__DEV__) console.warn(`IconFont: could not load the ${set} font`, error);
+        logger.warn(`IconFont: could not load the ${set} font`, failureKind(error));
       },
     );
     return () => {
@@ -103,5 +105,3 @@ export function IconFont({ set, name, size = 12, color, style, testID }: IconFon
     </Text>
   );
 }
-
-export default IconFont;

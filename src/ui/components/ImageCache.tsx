@@ -11,5 +11,3 @@ export type ImageCacheProps = {
 export function ImageCache({ style, defaultSource, uri }: ImageCacheProps) {
   return <Image style={style} defaultSource={defaultSource} source={{ uri }} />;
 }
-
-export default ImageCache;

@@ -30,5 +30,3 @@ export function LogoSpinner({ fullStretch = false, style }: LogoSpinnerProps) {
     </View>
   );
 }
-
-export default LogoSpinner;

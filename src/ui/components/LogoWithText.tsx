@@ -29,5 +29,3 @@ export function LogoWithText() {
     </View>
   );
 }
-
-export default LogoWithText;

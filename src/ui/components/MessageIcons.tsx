@@ -36,5 +36,3 @@ export function MessageIcons({ navigation }: MessageIconsProps) {
     </View>
   );
 }
-
-export default MessageIcons;

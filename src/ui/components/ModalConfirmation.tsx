@@ -147,5 +147,3 @@ const styles = StyleSheet.create({
   firstButton: { borderRightWidth: 0.5, borderRightColor: buttonBorder },
   buttonText: { ...normalizeText({ fontSize: 'small' }), color: buttonBorder },
 });
-
-export default ModalConfirmation;

@@ -7,6 +7,7 @@ import { urlOpener } from '#/platform/linking';
 
 import { ModalForceUpdate, storePages } from './ModalForceUpdate';
 import { renderWithStore } from './__tests__/renderWithStore';
+import { logger } from '#/platform/logger';
 
 jest.mock('#/platform/linking', () => ({ urlOpener: { openURL: jest.fn() } }));
 
@@ -48,13 +49,13 @@ describe('ModalForceUpdate', () => {
   );
 
   test('a store page that fails to open is logged and the overlay stays', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn');
     openURL.mockRejectedValue(new Error('no browser'));
     renderWithStore(<ModalForceUpdate />);
     act(() => Events.openForceUpdate());
     fireEvent.press(screen.getByTestId('modal-force-update-button'));
     await flush();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('store page'), expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('store page'), 'no browser');
     expect(screen.getByTestId('modal-force-update')).toBeOnTheScreen();
   });
 

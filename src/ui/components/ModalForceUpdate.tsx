@@ -8,6 +8,8 @@ import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 import { urlOpener } from '#/platform/linking';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 /** The app's pages in the two stores. */
 export const storePages = {
@@ -20,7 +22,7 @@ export function onUpdateApp(): void {
   const url = Device.isIOS ? storePages.appStore : storePages.googlePlay;
   urlOpener.openURL(url).catch((error: unknown) => {
     // Nothing else to do: the user can press the button again.
-    console.warn(`could not open the store page ${url}`, error);
+    logger.warn(`could not open the store page ${url}`, failureKind(error));
   });
 }
 
@@ -94,5 +96,3 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamMedium,
   },
 });
-
-export default ModalForceUpdate;

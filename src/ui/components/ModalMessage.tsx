@@ -114,5 +114,3 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
 });
-
-export default ModalMessage;

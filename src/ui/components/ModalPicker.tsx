@@ -280,5 +280,3 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamMedium,
   },
 });
-
-export default ModalPicker;

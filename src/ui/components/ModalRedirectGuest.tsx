@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
     fontFamily: Styles.FontFamily.GothamBook,
   }),
 });
-
-export default ModalRedirectGuest;

@@ -79,5 +79,3 @@ export function MoreItem({ label, value, onPress, icon = false, testID }: MoreIt
     </TouchableOpacity>
   );
 }
-
-export default MoreItem;

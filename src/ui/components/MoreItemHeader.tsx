@@ -95,5 +95,3 @@ export function MoreItemHeader({
     </View>
   );
 }
-
-export default MoreItemHeader;

@@ -91,5 +91,3 @@ const styles = StyleSheet.create({
   },
   text: { color: '#FFFFFF' },
 });
-
-export default MyToast;

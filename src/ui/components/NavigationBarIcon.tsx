@@ -61,5 +61,3 @@ export function NavigationBarIcon({
     </TouchableOpacity>
   );
 }
-
-export default NavigationBarIcon;

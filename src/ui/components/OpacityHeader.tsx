@@ -21,5 +21,3 @@ export function OpacityHeader({ opacity = 0, backgroundStyle, ...rest }: Opacity
     </View>
   );
 }
-
-export default OpacityHeader;

@@ -85,5 +85,3 @@ export function OpacityHeaderBar({
     </View>
   );
 }
-
-export default OpacityHeaderBar;

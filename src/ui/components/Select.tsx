@@ -171,5 +171,3 @@ const styles = StyleSheet.create({
   rightOpen: { flex: 4 },
   chevron: { width: 11, height: 6, padding: 5, marginRight: 20 },
 });
-
-export default Select;

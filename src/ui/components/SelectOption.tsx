@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
 });
-
-export default SelectOption;

@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
   row: { padding: 10 },
   rowText: { marginLeft: 10 },
 });
-
-export default SelectOptionList;

@@ -23,5 +23,3 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
 });
-
-export default SelectOverlay;

@@ -61,5 +61,3 @@ export function Spinner({ mode = Mode.normal, size = 'large', color }: SpinnerPr
     </View>
   );
 }
-
-export default Spinner;

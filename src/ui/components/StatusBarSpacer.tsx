@@ -10,5 +10,3 @@ const styles = StyleSheet.create({
 export function StatusBarSpacer() {
   return <View style={styles.spacer} testID="status-bar-spacer" />;
 }
-
-export default StatusBarSpacer;

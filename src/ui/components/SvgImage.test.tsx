@@ -140,10 +140,8 @@ describe('size', () => {
   });
 
   test('a document that does not parse draws nothing', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<SvgImage svgXmlData={'<svg viewBox="0 0 4 4"><path d="M0 0"></svg>'} />);
     expect(screen.toJSON()).toBeNull();
-    warn.mockRestore();
   });
 });
 
@@ -178,7 +176,6 @@ describe('source', () => {
     ['the server answers an error', () => answer({ ok: false, status: 404, text: icon })],
     ['the file is not SVG', () => answer({ ok: true, text: '<html><body>' })],
   ])('nothing is drawn when %s', async (_name, makeFetch) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fetchMock = makeFetch();
     global.fetch = fetchMock as unknown as typeof fetch;
     render(<SvgImage source={{ uri: 'https://example.test/broken.svg' }} width={60} height={60} />);
@@ -186,7 +183,6 @@ describe('source', () => {
     // let the answer settle: a failure must leave the box empty, not half drawn
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.toJSON()).toBeNull();
-    warn.mockRestore();
   });
 });
 

@@ -2,5 +2,3 @@ import { SvgImage } from '#/platform/svgImage';
 
 export { drawingBox, type SvgImageProps } from '#/platform/svgImage';
 export { SvgImage };
-
-export default SvgImage;

@@ -37,5 +37,3 @@ export function Text({
     />
   );
 }
-
-export default Text;

@@ -49,5 +49,3 @@ export function TextInput({
     />
   );
 }
-
-export default TextInput;

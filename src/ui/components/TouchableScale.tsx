@@ -40,5 +40,3 @@ export function TouchableScale({ style, onPress, children, testID }: TouchableSc
     </Pressable>
   );
 }
-
-export default TouchableScale;

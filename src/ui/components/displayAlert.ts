@@ -5,8 +5,6 @@ export function displayAlert(message: string): void {
   Alert.alert('', message, [{ text: 'Close' }]);
 }
 
-export default displayAlert;
-
 /** A system alert with a message, no title and one button that runs `onPress`. */
 export function displayAlertThen(message: string, button: string, onPress: () => void): void {
   Alert.alert('', message, [{ text: button, onPress }], { cancelable: false });

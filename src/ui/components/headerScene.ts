@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
+
 /** What a header hands to a route's own left or right element. */
 export type HeaderSideProps = { canGoBack?: boolean; tintColor?: string };
 
@@ -19,10 +21,7 @@ export type HeaderScene = {
 };
 
 /** The navigation handle a header uses. */
-export type HeaderNavigation = {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-};
+export type HeaderNavigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
 /**
  * A header is given either the scene or, as the stack navigator hands them to its `header`

@@ -307,5 +307,3 @@ const styles = StyleSheet.create({
   activeDot: { backgroundColor: Color.white },
   sheet: { backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8, marginTop: 12 },
 });
-
-export default ComponentGallery;

@@ -34,7 +34,7 @@ describe('useIsOnline', () => {
     expect(result.current).toBe(expected);
   });
 
-  test('follows every change, and stops listening when the screen goes', async () => {
+  test('follows every change (a state it cannot tell counts as offline), and stops listening when the screen goes', async () => {
     fetchState.mockResolvedValueOnce({ isConnected: true });
     const { result, unmount } = renderHook(() => useIsOnline());
     await act(async () => undefined);
@@ -42,12 +42,13 @@ describe('useIsOnline', () => {
     expect(result.current).toBe(false);
     act(() => report({ isConnected: true }));
     expect(result.current).toBe(true);
+    act(() => report({ isConnected: null }));
+    expect(result.current).toBe(false);
     unmount();
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
   test('a failed query counts as offline; a change reported before the answer wins', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fetchState.mockRejectedValueOnce(new Error('unavailable'));
     const failed = renderHook(() => useIsOnline());
     await act(async () => undefined);

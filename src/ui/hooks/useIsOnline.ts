@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { failureKind } from '#/core/services/failureKind';
-import { NetworkService } from '#/core/services/NetworkService';
+import { isOnline as isOnlineNow } from '#/core/services/isOnline';
+import { countsAsOnline } from '#/core/services/NetworkService';
 import { network } from '#/platform/network';
 
 /**
@@ -17,17 +17,11 @@ export function useIsOnline(): boolean {
     let hasChanged = false;
     const stop = network.subscribe((state) => {
       hasChanged = true;
-      setOnline(state.isConnected === true);
+      setOnline(countsAsOnline(state));
     });
-    NetworkService.checkNetwork().then(
-      (online) => {
-        if (isMounted && !hasChanged) setOnline(online);
-      },
-      (error: unknown) => {
-        if (__DEV__) console.warn('connectivity check failed', failureKind(error));
-        if (isMounted && !hasChanged) setOnline(false);
-      },
-    );
+    void isOnlineNow().then((online) => {
+      if (isMounted && !hasChanged) setOnline(online);
+    });
     return () => {
       isMounted = false;
       stop();

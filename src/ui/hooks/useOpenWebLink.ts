@@ -8,6 +8,7 @@ import { actions as messageActions } from '#/core/state/message';
 import { trackClickUrl } from '#/core/state/user';
 import { urlOpener } from '#/platform/linking';
 import { schemeOf, webSchemes } from '#/platform/linking/openableAddress';
+import { logger } from '#/platform/logger';
 
 /**
  * Whether an address from the backend may leave the app: only web pages, mail and phone links.
@@ -60,7 +61,7 @@ export function useOpenWebLink(screen: string) {
         await openCountedLink(url, address);
       } catch (error) {
         // The opener's own failure text is a developer's, in English: the user reads ours.
-        if (__DEV__) console.warn('link not opened', failureKind(error));
+        logger.warn('link not opened', failureKind(error));
         dispatch(
           messageActions.showMessage(Languages.can_not_open_the_web_browser, Languages.error),
         );
@@ -89,7 +90,7 @@ export function useOpenPlainLink() {
       try {
         await urlOpener.openURL(url);
       } catch (error) {
-        if (__DEV__) console.warn('link not opened', failureKind(error));
+        logger.warn('link not opened', failureKind(error));
         refuse();
       }
     },

@@ -72,7 +72,6 @@ describe('usePagedList', () => {
       .mockResolvedValueOnce(null)
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(6);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = mount({ loadPage, total: 12, count: 6, initialPage: 1 });
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());

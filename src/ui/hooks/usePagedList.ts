@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 export type PagedListOptions = {
   /**
@@ -74,7 +75,7 @@ export function usePagedList({
       } catch (error) {
         // A page that fails to load is asked for again at the next scroll or refresh; the list
         // keeps what it shows.
-        if (__DEV__) console.warn('page load failed', failureKind(error));
+        logger.warn('page load failed', failureKind(error));
       } finally {
         isBusy.current = false;
         if (isMounted.current) setBusy(false);

@@ -12,7 +12,7 @@ import { Text } from '#/ui/components/Text';
 import { useTexts } from './useTexts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('#/core/navigation/NavigationService', () => ({
+jest.mock('#/app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 

@@ -6,22 +6,25 @@ import {
   UserProperties,
   languagePreference,
 } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/accounts';
 import { toast } from '#/core/services/toast';
 import { actions as informationActions, countryNameEN } from '#/core/state/information';
 import { actions as messageActions } from '#/core/state/message';
-import { isOnline, REPEAT } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import { verifyGuestSignupMember } from './guest';
 import {
   clearError,
-  debugLog,
+  contained,
   deviceLanguage,
   lookUpCountryAndLanguage,
   setError,
   trackUserProperties,
   updateLoading,
+  whileLoading,
 } from './session';
 import {
   UPDATE_APP_CLUBLUMARA_PROFILE,
@@ -34,7 +37,6 @@ import {
 
 import {
   asAnswer,
-  contained,
   hasCode,
   hasToken,
   isCode,
@@ -44,7 +46,6 @@ import {
   showAnswerMessage,
   storeMemberSession,
   switchToAccountLanguage,
-  whileLoading,
   signInRefused,
   showUnlessSignedOut,
   signInFailed,
@@ -66,12 +67,9 @@ function memberSignedIn(dispatch: AppDispatch, answer: AuthResponse, onOk?: () =
 }
 
 /** Sends the activation e-mail of an account again. */
-export async function resendEmailVerify(email: string, dispatch: AppDispatch): Promise<void> {
-  dispatch(updateLoading(true));
-  try {
-    const sent = await send(() =>
-      ApiClient.post<AuthResponse>('/api/users/resend/confirmation', { email }),
-    );
+export function resendEmailVerify(email: string, dispatch: AppDispatch): Promise<void> {
+  return whileLoading(dispatch, async () => {
+    const sent = await send(() => backend.resendConfirmation(email));
     if (sent.failed) {
       dispatch(
         messageActions.showMessage(
@@ -84,11 +82,7 @@ export async function resendEmailVerify(email: string, dispatch: AppDispatch): P
     const answer = asAnswer(sent.answer);
     if (isCode(answer.statusCode, 200)) toast(Languages.email_sent);
     else showAnswerMessage(dispatch, answer.message);
-  } catch (error) {
-    debugLog('Resending the activation e-mail failed:', error);
-  } finally {
-    dispatch(updateLoading(false));
-  }
+  });
 }
 
 /** Signs in with an e-mail and password; a not-activated account is offered a new activation e-mail. */
@@ -97,12 +91,9 @@ export function loginMember(
   onOk?: () => void,
   onErr?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/login', { username: email, password }),
-      );
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const sent = await send(() => backend.logIn(email, password));
       await contained(() => {
         if (sent.failed) {
           signInFailed(dispatch, sent.error, isClientError, onErr);
@@ -129,10 +120,7 @@ export function loginMember(
           signInRefused(dispatch, answer, onErr);
         }
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** After a sign-up: signs in when the account is active already, else starts a guest of that country. */
@@ -142,9 +130,7 @@ export function checkVerifyMember(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(updateLoading(true));
-    const sent = await send(() =>
-      ApiClient.post<AuthResponse>('/api/login', { username: email, password }),
-    );
+    const sent = await send(() => backend.logIn(email, password));
     const answer = sent.failed ? null : asAnswer(sent.answer);
     if (answer && hasToken(answer)) {
       await contained(() => memberSignedIn(dispatch, answer, onOk));
@@ -172,15 +158,13 @@ function isEmailUsed(message: Record<string, unknown>): boolean {
 }
 
 function signUp(
-  path: string,
   record: SignUpRecord,
-  token: string | null | undefined,
+  request: (body: Record<string, unknown>) => Promise<unknown>,
   onOk?: () => void,
   onEmailUsed?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
       const body = {
         firstName: record.firstName,
         lastName: record.lastName,
@@ -190,9 +174,9 @@ function signUp(
         country: record.countryKeySelected,
         language: deviceLanguage(),
       };
-      const sent = await send(() => ApiClient.post<AuthResponse>(path, body, token));
+      const sent = await send(() => request(body));
       if (sent.failed) {
-        debugLog('Sign-up failed:', sent.error);
+        logger.debug('Sign-up failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -216,10 +200,7 @@ function signUp(
         }
         showAnswerMessage(dispatch, answer.message);
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** Creates an app account (activated through the e-mail it receives). */
@@ -227,23 +208,23 @@ export const signupMember = (
   record: SignUpRecord,
   onOk?: () => void,
   onEmailUsed?: () => void,
-): AppThunk<Promise<void>> => signUp('/sign-up', record, null, onOk, onEmailUsed);
+): AppThunk<Promise<void>> => signUp(record, backend.signUp, onOk, onEmailUsed);
 
 /** Creates an app account from the guest whose token the record carries; the guest's data is kept. */
 export const signupMemberSyncWithGuest = (
   { token, ...record }: SignUpRecord & { token?: string | null },
   onOk?: () => void,
   onEmailUsed?: () => void,
-): AppThunk<Promise<void>> => signUp('/api/sign-up-with-guest', record, token, onOk, onEmailUsed);
+): AppThunk<Promise<void>> =>
+  signUp(record, (body) => backend.signUpWithGuest(body, token), onOk, onEmailUsed);
 
 /** Sends the password-reset e-mail of an app account. */
 export function forgotPasswordAppAccount(email: string, onOk: () => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() => ApiClient.post<AuthResponse>('/forgot-password', { email }));
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const sent = await send(() => backend.forgotPassword(email));
       if (sent.failed) {
-        debugLog('Password reset failed:', sent.error);
+        logger.debug('Password reset failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -255,10 +236,7 @@ export function forgotPasswordAppAccount(email: string, onOk: () => void): AppTh
           showAnswerMessage(dispatch, answer.message);
         }
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 // ---- Profile and settings (every role) ----
@@ -330,13 +308,10 @@ export function updateUserProfile(
       if (value !== undefined && value !== null && value !== '') body[name] = value;
     }
 
-    const run = async (token: string | null): Promise<void> => {
-      const { userId } = getState().user;
-      const sent = await send(() =>
-        ApiClient.put<AuthResponse>(`/api/users/${String(userId)}`, body, token, REPEAT),
-      );
+    const run = async (): Promise<void> => {
+      const sent = await send(() => backend.updateUser(getState().user.userId, body));
       if (sent.failed) {
-        debugLog('Profile update failed:', sent.error);
+        logger.debug('Profile update failed:', failureKind(sent.error));
         return;
       }
       const answer = asAnswer(sent.answer);
@@ -364,7 +339,7 @@ export function updateUserProfile(
       }
     };
 
-    await whileLoading(dispatch, () => run(getState().user.token));
+    await whileLoading(dispatch, run);
   };
 }
 
@@ -377,18 +352,12 @@ export function updateUserProfileNotification({
   flightNotify?: boolean | null;
 }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = async (token: string | null): Promise<void> => {
-      const { userId } = getState().user;
+    const run = async (): Promise<void> => {
       const sent = await send(() =>
-        ApiClient.put<AuthResponse>(
-          `/api/users/${String(userId)}`,
-          { flightNotify, commercialNotify },
-          token,
-          REPEAT,
-        ),
+        backend.updateUser(getState().user.userId, { flightNotify, commercialNotify }),
       );
       if (sent.failed) {
-        debugLog('Notification settings update failed:', sent.error);
+        logger.debug('Notification settings update failed:', failureKind(sent.error));
         return;
       }
       const answer = asAnswer(sent.answer);
@@ -402,7 +371,7 @@ export function updateUserProfileNotification({
       }
     };
     try {
-      await contained(() => run(getState().user.token));
+      await contained(run);
     } finally {
       dispatch(updateLoading(false));
     }

@@ -6,11 +6,9 @@ import { deviceId } from '#/platform/deviceId';
 
 import {
   applyInterfaceLanguage,
-  debugLog,
   lookUpCountryAndLanguage,
   showConnectionFailure,
   showServerMessage,
-  updateLoading,
 } from './session';
 import { LOGIN_GUEST, LOGIN_MEMBER_SUCCESS, type AuthResponse, type UserAction } from './types';
 
@@ -24,18 +22,6 @@ export async function send<T>(request: () => Promise<T>): Promise<Sent<T>> {
     return { failed: false, answer: await request() };
   } catch (error) {
     return { failed: true, error };
-  }
-}
-
-/**
- * Runs what an action does with an answer. A failure there (a screen's callback that throws) is
- * logged: it must not pass for a failed request, nor escape the action.
- */
-export async function contained(steps: () => void | Promise<void>): Promise<void> {
-  try {
-    await steps();
-  } catch (error) {
-    debugLog('A user action failed after its answer:', error);
   }
 }
 
@@ -119,19 +105,6 @@ export function storeGuestSession(dispatch: AppDispatch, answer: AuthResponse): 
 /** The device's id as the backend knows it: its SHA-256, so the raw id never leaves the device. */
 export async function hashedDeviceId(): Promise<string> {
   return cryptoFacility.sha256(await deviceId.get());
-}
-
-/** Runs an action's steps with the loading flag on; a failure in them does not escape. */
-export async function whileLoading(
-  dispatch: AppDispatch,
-  steps: () => Promise<void>,
-): Promise<void> {
-  dispatch(updateLoading(true));
-  try {
-    await contained(steps);
-  } finally {
-    dispatch(updateLoading(false));
-  }
 }
 
 /** A refused sign-in: the screen's callback, the "login_error" event and the server's message. */

@@ -1,21 +1,22 @@
 import { Languages } from '#/core/common/Languages';
 import { AnalyticsEvents, LoginMethods, SignUpMethods } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/accounts';
 import { PushNotificationService } from '#/core/services/PushNotificationService';
 import type { AppDispatch, AppThunk, RootState } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
-import { debugLog, deviceLanguage, trackUserProperties, updateLoading } from './session';
 import {
-  LOGIN_GUEST_OFFLINE,
-  userRole,
-  type AuthResponse,
-  type UserAction,
-  type UserState,
-} from './types';
+  contained,
+  deviceLanguage,
+  trackUserProperties,
+  updateLoading,
+  whileLoading,
+} from './session';
+import { LOGIN_GUEST_OFFLINE, userRole, type UserAction, type UserState } from './types';
 
 import {
   asAnswer,
-  contained,
   isCode,
   recordEvent,
   send,
@@ -32,13 +33,13 @@ export function verifyGuest(onKnown?: () => void, onNew?: () => void): AppThunk<
   return async (dispatch, getState) => {
     try {
       const sent = await send(async () =>
-        ApiClient.post<AuthResponse>('/api/guest/check', {
+        backend.checkGuest({
           deviceID: await hashedDeviceId(),
           isNewGuest: getState().user.isNewGuest,
         }),
       );
       if (sent.failed) {
-        debugLog('Guest check failed:', sent.error);
+        logger.debug('Guest check failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -64,11 +65,10 @@ export function verifyGuest(onKnown?: () => void, onNew?: () => void): AppThunk<
 
 /** Registers this device as a guest of the chosen country. */
 export function loginGuest(countryCode: string, onOk?: () => void): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(updateLoading(true));
-    try {
+  return (dispatch, getState) =>
+    whileLoading(dispatch, async () => {
       const sent = await send(async () =>
-        ApiClient.post<AuthResponse>('/api/guest/login', {
+        backend.logInGuest({
           deviceID: await hashedDeviceId(),
           country: countryCode,
           language: deviceLanguage(),
@@ -76,7 +76,7 @@ export function loginGuest(countryCode: string, onOk?: () => void): AppThunk<Pro
         }),
       );
       if (sent.failed) {
-        debugLog('Guest sign-in failed:', sent.error);
+        logger.debug('Guest sign-in failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -91,10 +91,7 @@ export function loginGuest(countryCode: string, onOk?: () => void): AppThunk<Pro
         dispatch(trackUserProperties(answer.country, answer.language, false));
         onOk();
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** The guest start after a sign-up whose account cannot sign in yet. */
@@ -107,27 +104,20 @@ export function verifyGuestSignupMember(
       let deviceID = '';
       const check = await send(async () => {
         deviceID = await hashedDeviceId();
-        return ApiClient.post<AuthResponse>('/api/guest/check', {
-          deviceID,
-          isNewGuest: getState().user.isNewGuest,
-        });
+        return backend.checkGuest({ deviceID, isNewGuest: getState().user.isNewGuest });
       });
       if (check.failed) {
-        debugLog('Guest check failed:', check.error);
+        logger.debug('Guest check failed:', failureKind(check.error));
         return;
       }
       let answer = asAnswer(check.answer);
       // A device the backend does not know yet is registered as a guest first.
       if (isCode(answer.statusCode, 'ORV108')) {
         const login = await send(() =>
-          ApiClient.post<AuthResponse>('/api/guest/login', {
-            deviceID,
-            country: countryCode,
-            language: deviceLanguage(),
-          }),
+          backend.logInGuest({ deviceID, country: countryCode, language: deviceLanguage() }),
         );
         if (login.failed) {
-          debugLog('Guest sign-in failed:', login.error);
+          logger.debug('Guest sign-in failed:', failureKind(login.error));
           return;
         }
         answer = asAnswer(login.answer);
@@ -167,7 +157,7 @@ export function loginGuestOffline(
       } satisfies UserAction);
       onDone?.();
     } catch (error) {
-      debugLog('Offline guest start failed:', error);
+      logger.debug('Offline guest start failed:', failureKind(error));
     }
   };
 }
@@ -191,7 +181,7 @@ async function registerOfflineGuest(
     // The session may have changed while the id was computed.
     if (!isUnregisteredGuest(getState().user)) return;
     const sent = await send(() =>
-      ApiClient.post<AuthResponse>('/api/guest/login', {
+      backend.logInGuest({
         deviceID,
         country: countryCode,
         language: languageCode === 'fr' ? 'fr' : 'en',
@@ -200,7 +190,7 @@ async function registerOfflineGuest(
     );
     if (sent.failed) {
       // The guest stays marked offline; the next mount or return of the connection tries again.
-      debugLog('Offline guest registration failed:', sent.error);
+      logger.debug('Offline guest registration failed:', failureKind(sent.error));
       return;
     }
     await contained(() => {
@@ -215,7 +205,7 @@ async function registerOfflineGuest(
       void PushNotificationService.init();
     });
   } catch (error) {
-    debugLog('Offline guest registration failed:', error);
+    logger.debug('Offline guest registration failed:', failureKind(error));
   } finally {
     dispatch(updateLoading(false));
   }

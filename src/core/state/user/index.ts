@@ -5,6 +5,7 @@ import { guestActions as g } from './guest';
 import { programmeActions as p } from './programme';
 import { sessionActions as s } from './session';
 import { socialActions as so } from './social';
+import type { RootState } from '../types';
 
 export * from './types';
 export { trackClickUrl } from './session';
@@ -55,3 +56,11 @@ export const actions = {
   syncByAppleWithGuest: so.syncByAppleWithGuest,
   trackUserProperties: s.trackUserProperties,
 };
+
+export const selectUser = (state: RootState) => state.user;
+/** The signed-in user's access token, as stored. */
+export const selectToken = (state: RootState) => state.user.token;
+/** Who is signed in (guest, member, programme member), or null. */
+export const selectAccessRole = (state: RootState) => state.user.loggedRole;
+export const selectIsUserLoading = (state: RootState) => state.user.isLoading;
+export const selectUserMessage = (state: RootState) => state.user.message;

@@ -1,17 +1,18 @@
 import { Languages } from '#/core/common/Languages';
 import { Analytics, AnalyticsEvents, LoginMethods } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/programme';
 import { hasId } from '#/core/state/answerShapes';
 import { actions as messageActions } from '#/core/state/message';
-import { REPEAT } from '#/core/state/requests';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
-  debugLog,
+  contained,
   deviceLanguage,
   lookUpCountryAndLanguage,
   trackUserProperties,
-  updateLoading,
+  whileLoading,
 } from './session';
 import {
   LOGIN_CLUB_LUMARA_SUCCESS,
@@ -23,14 +24,12 @@ import {
 
 import {
   asAnswer,
-  contained,
   isCode,
   recordEvent,
   recordLoginError,
   send,
   showAnswerMessage,
   switchToAccountLanguage,
-  whileLoading,
   signInRefused,
   showUnlessSignedOut,
   signInFailed,
@@ -96,16 +95,11 @@ export function loginClubLumaraWithProfile(
   onOk?: () => void,
   onErr?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
       const number = programmeNumber(userId);
       const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/lumara-login', {
-          userId: number,
-          password,
-          language: deviceLanguage(),
-        }),
+        backend.logInProgramme({ userId: number, password, language: deviceLanguage() }),
       );
       await contained(() => {
         if (sent.failed) {
@@ -120,10 +114,7 @@ export function loginClubLumaraWithProfile(
           signInRefused(dispatch, answer, onErr);
         }
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** Reloads the programme profile; the app's own settings in it stay. */
@@ -132,18 +123,12 @@ export function getClubLumaraProfile(
   onErr?: () => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = async (token: string | null): Promise<void> => {
+    const run = async (): Promise<void> => {
       const sent = await send(() =>
-        ApiClient.post<AuthResponse>(
-          '/api/club-lumara/user',
-          { userId: programmeNumber(getState().user.clubLumaraProfile?.id) },
-          token,
-          undefined,
-          REPEAT,
-        ),
+        backend.programmeProfile(programmeNumber(getState().user.clubLumaraProfile?.id)),
       );
       if (sent.failed) {
-        debugLog('Programme profile reload failed:', sent.error);
+        logger.debug('Programme profile reload failed:', failureKind(sent.error));
         // Nothing is shown, but a caller waiting for the outcome learns it.
         onErr?.();
         return;
@@ -174,7 +159,7 @@ export function getClubLumaraProfile(
         onErr?.();
       }
     };
-    await whileLoading(dispatch, () => run(getState().user.token));
+    await whileLoading(dispatch, run);
   };
 }
 
@@ -188,19 +173,13 @@ export function handleForgotClubLumaraNumber(
   }: { firstName: string; lastName: string; birthDate: string; email: string },
   onOk?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
       const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/club-lumara/user/account/recovery', {
-          email,
-          firstName,
-          lastName,
-          birthDate,
-        }),
+        backend.remindProgrammeNumber({ email, firstName, lastName, birthDate }),
       );
       if (sent.failed) {
-        debugLog('Programme number reminder failed:', sent.error);
+        logger.debug('Programme number reminder failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -208,10 +187,7 @@ export function handleForgotClubLumaraNumber(
         if (answer.success === true && answer.code === 300) onOk?.();
         else showAnswerMessage(dispatch, answer.message);
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** Sends a programme member the password-reset e-mail. */
@@ -219,16 +195,11 @@ export function handleForgotClubLumaraPassword(
   number: string,
   onOk?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>('/api/club-lumara/user/password/reset', {
-          userId: programmeNumber(number),
-        }),
-      );
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const sent = await send(() => backend.resetProgrammePassword(programmeNumber(number)));
       if (sent.failed) {
-        debugLog('Programme password reset failed:', sent.error);
+        logger.debug('Programme password reset failed:', failureKind(sent.error));
         return;
       }
       await contained(() => {
@@ -239,10 +210,7 @@ export function handleForgotClubLumaraPassword(
           dispatch(messageActions.showMessage(Languages.no_account_matching_data, Languages.error));
         }
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** Asks whether the programme account can be linked to the account of `token`. */
@@ -253,16 +221,8 @@ export function checkUserWithClubLumaraIsAvailable(
   onNo?: () => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const run = async (bearer: string | null | undefined): Promise<void> => {
-      const sent = await send(() =>
-        ApiClient.post<AuthResponse>(
-          '/api/link-cl-available',
-          { clId: number },
-          bearer,
-          undefined,
-          REPEAT,
-        ),
-      );
+    const run = async (): Promise<void> => {
+      const sent = await send(() => backend.isProgrammeLinkAvailable(number, token));
       if (sent.failed) {
         onNo?.();
         return;
@@ -277,7 +237,7 @@ export function checkUserWithClubLumaraIsAvailable(
         onNo?.();
       }
     };
-    await whileLoading(dispatch, () => run(token));
+    await whileLoading(dispatch, run);
   };
 }
 
@@ -290,15 +250,9 @@ export function syncClubLumaraWithUser(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const number = programmeNumber(userId);
-    const run = async (bearer: string | null | undefined): Promise<void> => {
+    const run = async (): Promise<void> => {
       const sent = await send(() =>
-        ApiClient.post<AuthResponse>(
-          '/api/lumara-link',
-          { userId: number, password, language: deviceLanguage() },
-          bearer,
-          undefined,
-          REPEAT,
-        ),
+        backend.linkProgramme({ userId: number, password, language: deviceLanguage() }, token),
       );
       if (sent.failed) {
         onErr?.();
@@ -318,7 +272,7 @@ export function syncClubLumaraWithUser(
         signInRefused(dispatch, answer, onErr);
       }
     };
-    await whileLoading(dispatch, () => run(token));
+    await whileLoading(dispatch, run);
   };
 }
 

@@ -219,6 +219,25 @@ describe('endStaleSession, when the welcome screen opens', () => {
     expect(store.getState().user).toMatchObject({ token: next.token, loggedRole: 'MEMBER' });
   });
 
+  test('the sign-out carries the tokens of the session it ends, even when a new one begins first', async () => {
+    const first = signInMember();
+    let online: (isOnline: boolean) => void = () => undefined;
+    jest
+      .spyOn(NetworkService, 'checkNetwork')
+      .mockReturnValue(new Promise((resolve) => (online = resolve)));
+
+    const signingOut = store.dispatch(actions.logoutInvalidToken());
+    store.dispatch(actions.logout());
+    const next = signInMember();
+    online(true);
+    await signingOut;
+
+    const [request] = sent('/api/logout');
+    expect(request.headers.authorization).toBe(`Bearer ${first.token}`);
+    expect(request.body).toEqual({ refreshToken: first.refreshToken });
+    expect(store.getState().user.token).toBe(next.token);
+  });
+
   test('offline: nothing is sent and the session stays', async () => {
     signInMember();
     jest.spyOn(NetworkService, 'checkNetwork').mockResolvedValue(false);

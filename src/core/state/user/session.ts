@@ -12,7 +12,7 @@ import {
   SignedInStatus,
   UserProperties,
 } from '#/core/services/Analytics';
-import { ApiClient, type ApiResponse } from '#/core/services/ApiClient';
+import * as backendSession from '#/core/services/backend/session';
 import { actions as activitiesActions } from '#/core/state/UserClubLumaraActivities';
 import { actions as documentActions } from '#/core/state/document';
 import { actions as flightActions } from '#/core/state/flight';
@@ -22,8 +22,9 @@ import { actions as languageActions } from '#/core/state/language';
 import { actions as messageActions } from '#/core/state/message';
 import { actions as myTripActions } from '#/core/state/myTrip';
 import { actions as notificationActions } from '#/core/state/notification';
-import { isOnline } from '#/core/state/requests';
+import { isOnline } from '#/core/services/isOnline';
 import type { AppDispatch, AppThunk } from '#/core/state/types';
+import { logger } from '#/platform/logger';
 
 import {
   CLEAR_ERROR,
@@ -38,11 +39,6 @@ import {
   type UserAction,
   type UserMessage,
 } from './types';
-
-/** A line in the debug log: a text and, when there was one, the kind of the failure. */
-export const debugLog = (text: string, error?: unknown): void => {
-  if (__DEV__) console.log(text, error === undefined ? '' : failureKind(error));
-};
 
 // ---- Steps shared by the sign-in actions ----
 
@@ -84,6 +80,15 @@ export function showConnectionFailure(dispatch: AppDispatch): void {
   );
 }
 
+/** The session's tokens as they are now, for a request that must carry them later. */
+function sessionTokens(user: {
+  token?: unknown;
+  refreshToken?: unknown;
+}): backendSession.SessionTokens {
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  return { token: text(user.token), refreshToken: text(user.refreshToken) };
+}
+
 // ---- Plain creators ----
 
 export const clearError = (): UserAction => ({ type: CLEAR_ERROR });
@@ -98,6 +103,31 @@ export const setError = (message: UserMessage): UserAction => ({
   payload: { message },
 });
 
+/**
+ * Runs what an action does with an answer. A failure there (a screen's callback that throws) is
+ * logged: it must not pass for a failed request, nor escape the action.
+ */
+export async function contained(steps: () => void | Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    logger.debug('A user action failed after its answer:', failureKind(error));
+  }
+}
+
+/** Runs an action's steps with the loading flag on; a failure in them does not escape. */
+export async function whileLoading(
+  dispatch: AppDispatch,
+  steps: () => Promise<void>,
+): Promise<void> {
+  dispatch(updateLoading(true));
+  try {
+    await contained(steps);
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}
+
 // ---- Session-wide actions ----
 
 /**
@@ -105,12 +135,12 @@ export const setError = (message: UserMessage): UserAction => ({
  * already refreshing, this waits for that answer instead of spending the refresh token again.
  */
 export function refreshToken(onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
+  return async () => {
     let accepted = false;
     try {
-      accepted = (await ApiClient.renewSession(getState().user.token)) !== null;
+      accepted = (await backendSession.renewSession()) !== null;
     } catch (error) {
-      debugLog('Token refresh failed:', error);
+      logger.debug('Token refresh failed:', failureKind(error));
     }
     if (accepted) onOk?.();
     else onFail?.();
@@ -158,35 +188,34 @@ export const logoutOffline = (): UserAction => ({ type: LOGOUT_OFFLINE });
 export function logoutInvalidToken(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // The tokens of the session being signed out, before anything else can replace them.
-    const { token, refreshToken: savedRefreshToken } = getState().user;
+    const tokensAtStart = sessionTokens(getState().user);
     if (!(await isOnline())) {
       dispatch(messageActions.showMessage(Languages.noConnection, Languages.information));
       return;
     }
     try {
-      await ApiClient.post('/api/logout', { refreshToken: savedRefreshToken }, token);
+      await backendSession.logOut(tokensAtStart);
     } catch (error) {
       // the local logout follows whatever the server answers
-      debugLog('Server logout failed:', error);
+      logger.debug('Server logout failed:', failureKind(error));
     }
   };
 }
 
 /** Registers the push device token at the backend. */
 export function requestDeviceToken(deviceToken: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     try {
-      const answer = await ApiClient.post(
-        '/api/device/register',
-        { deviceToken, platform: Device.isIOS ? 'iOs' : 'android' },
-        getState().user.token,
+      const answer = await backendSession.registerDevice(
+        deviceToken,
+        Device.isIOS ? 'iOs' : 'android',
       );
       if (answer?.statusCode === 'ORV051') {
         dispatch({ type: REQUEST_DEVICE_TOKEN_SUCCESS, payload: { deviceToken } } as UserAction);
       }
     } catch (error) {
       // the next token or token refresh registers again
-      debugLog('Device token registration failed:', error);
+      logger.debug('Device token registration failed:', failureKind(error));
     }
   };
 }
@@ -194,10 +223,12 @@ export function requestDeviceToken(deviceToken: string): AppThunk<Promise<void>>
 /** Unregisters a push device token at the backend. */
 export function removeDeviceToken(deviceToken: string): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
+    // The token of the session the device was registered for, before a new one can replace it.
+    const tokensAtStart = sessionTokens(getState().user);
     try {
-      await ApiClient.post('/api/device/delete', { deviceToken }, getState().user.token);
+      await backendSession.removeDevice(deviceToken, tokensAtStart.token);
     } catch (error) {
-      debugLog('Device token removal failed:', error);
+      logger.debug('Device token removal failed:', failureKind(error));
     }
   };
 }
@@ -208,25 +239,18 @@ export function checkGuestUserIsAvailable(
   onYes?: () => void,
   onNo?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    let available = false;
-    try {
-      const answer = await ApiClient.post<ApiResponse>('/api/guest/is-available', {}, token);
-      available = answer?.status === true;
-    } catch (error) {
-      debugLog('Guest availability check failed:', error);
-    }
-    try {
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
+      let available = false;
+      try {
+        const answer = await backendSession.isGuestAvailable(token);
+        available = answer?.status === true;
+      } catch (error) {
+        logger.debug('Guest availability check failed:', failureKind(error));
+      }
       if (available) onYes?.();
       else onNo?.();
-    } catch (error) {
-      // a screen's callback that throws must not escape the action nor leave the flag on
-      debugLog('Guest availability callback failed:', error);
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** Empties the previous user's data in the other slices, one after another. */

@@ -1,19 +1,21 @@
 import { AnalyticsEvents } from '#/core/services/Analytics';
-import { ApiClient } from '#/core/services/ApiClient';
+import * as backend from '#/core/services/backend/accounts';
 import type { AppThunk } from '#/core/state/types';
+import { failureKind } from '#/core/services/failureKind';
+import { logger } from '#/platform/logger';
 
 import {
   clearDataUser,
-  debugLog,
+  contained,
   deviceLanguage,
   trackUserProperties,
   updateLoading,
+  whileLoading,
 } from './session';
 import { type AuthResponse } from './types';
 
 import {
   asAnswer,
-  contained,
   hasToken,
   isCode,
   isObject,
@@ -52,12 +54,11 @@ function checkLoginWith(
   onOk?: () => void,
   onNoAccount?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() => ApiClient.post<unknown>(path, body));
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const sent = await send(() => backend.socialSignIn(path, body));
       if (sent.failed) {
-        debugLog('Social sign-in check failed:', sent.error);
+        logger.debug('Social sign-in check failed:', failureKind(sent.error));
         return;
       }
       if (!isObject(sent.answer)) return;
@@ -81,10 +82,7 @@ function checkLoginWith(
           showAnswerMessage(dispatch, answer.message);
         }
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /** Where each provider's identity is checked, made into an account or linked to the guest. */
@@ -132,7 +130,7 @@ const providers = {
 
 type CreateOptions = {
   /** The guest's token, when the account is made from the guest (whose data it keeps). */
-  guestToken?: string | null;
+  link?: { guestToken?: string | null };
   /** When the previous user's data is emptied, for a new account: before or after the analytics. */
   clearData: 'before' | 'after' | 'never';
 };
@@ -145,12 +143,15 @@ function createWith(
   options: CreateOptions,
   onOk?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(updateLoading(true));
-    try {
-      const sent = await send(() => ApiClient.post<unknown>(path, body, options.guestToken));
+  return (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const sent = await send(() =>
+        options.link
+          ? backend.linkSocialToGuest(path, body, options.link.guestToken)
+          : backend.socialSignIn(path, body),
+      );
       if (sent.failed) {
-        debugLog('Social sign-up failed:', sent.error);
+        logger.debug('Social sign-up failed:', failureKind(sent.error));
         return;
       }
       const answer = asAnswer(sent.answer);
@@ -168,10 +169,7 @@ function createWith(
         if (options.clearData === 'after') await dispatch(clearDataUser());
         onOk();
       });
-    } finally {
-      dispatch(updateLoading(false));
-    }
-  };
+    });
 }
 
 /**
@@ -204,7 +202,7 @@ function accountFor(
       body.familyName = names.familyName;
     }
     const [path, options]: [string, CreateOptions] = link
-      ? [provider.linkPath, { clearData: 'never', guestToken: link.guestToken }]
+      ? [provider.linkPath, { clearData: 'never', link }]
       : [provider.createPath, { clearData: provider.clearData }];
     await dispatch(createWith(method, path, body, options, onOk));
   };

@@ -1,6 +1,0 @@
-import { registerApp } from '#/platform/appRegistry';
-
-import { App } from './App';
-import { AppManifest } from './AppManifest';
-
-registerApp(AppManifest.name, App);

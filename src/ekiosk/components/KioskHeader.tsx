@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Styles } from '#/core/common/Styles';
+import { IconFont } from '#/ui/components/IconFont';
+import { Text } from '#/ui/components/Text';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  backTestID: string;
+  titleTestID?: string;
+  /** Without it, a long title wraps as far as it needs. */
+  titleLines?: number;
+  /** Drawn at the right end, after the title. */
+  children?: ReactNode;
+};
+
+/** The title bar of the e-kiosk's pages: the back arrow, the title in white and large. */
+export function KioskHeader({
+  title,
+  onBack,
+  backTestID,
+  titleTestID,
+  titleLines,
+  children,
+}: Props) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity onPress={onBack} testID={backTestID}>
+        <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
+      </TouchableOpacity>
+      <Text
+        numberOfLines={titleLines}
+        ellipsizeMode={titleLines ? 'tail' : undefined}
+        style={styles.title}
+        testID={titleTestID}
+      >
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  title: {
+    flex: 1,
+    fontSize: 28,
+    color: 'white',
+    fontFamily: Styles.FontFamily.GothamMedium,
+    marginLeft: 8,
+  },
+});
