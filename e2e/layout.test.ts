@@ -293,7 +293,7 @@ test.describe('the offices map at 320 px', () => {
         expect(callout.width - text.width).toBeLessThanOrEqual(80);
         const mapBox = (await map.boundingBox())!;
         expectInside({ ...callout, y: 0, height: 0 }, { ...mapBox, y: 0, height: 0 });
-        await page.screenshot({ path: `${SHOTS}/offices-callout-${lang}-${office.tab}.png` });
+        await shoot(page, `offices-callout-${lang}-${office.tab}`);
       });
     }
   }
@@ -341,9 +341,7 @@ test.describe('the programme card at 320 px', () => {
           ),
         ).toBe(true);
       }
-      await card
-        .getByTestId('member-card')
-        .screenshot({ path: `${SHOTS}/member-card-${lang}.png` });
+      await shoot(card.getByTestId('member-card'), `member-card-${lang}`);
     });
   }
 });
@@ -368,7 +366,7 @@ test.describe('the add-booking form at 320 px', () => {
         expectInside(drawn, row);
         expect(drawn.x).toBeGreaterThanOrEqual((await input.boundingBox())!.x - 0.5);
       }
-      await form.screenshot({ path: `${SHOTS}/add-booking-${lang}.png` });
+      await shoot(form, `add-booking-${lang}`);
     });
   }
 });
