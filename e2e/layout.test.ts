@@ -243,3 +243,130 @@ test.describe("a guest's Home at 320 px", () => {
     await shoot(page, 'home-guest-end');
   });
 });
+
+/** The app member whose account speaks `lang`. */
+const memberSpeaking = (lang: string) => (lang === 'fr' ? frenchMemberSession() : memberSession());
+
+test.describe('the offices map at 320 px', () => {
+  /** The tab that shows the office, and the office's name as its callout reads it. */
+  const offices = [
+    { tab: 'contact-tab-FR', name: 'Orvelle Paris — 32 rue de la Paix, 75002 Paris', lines: 2 },
+    {
+      tab: 'contact-tab-EN',
+      name: 'Orvelle Los Angeles — 300 Continental Blvd, El Segundo, CA 90245',
+      lines: 3,
+    },
+  ];
+  for (const lang of languages) {
+    for (const office of offices) {
+      test(`a callout is as wide as its text needs, within the map (${lang}, ${office.tab})`, async ({
+        page,
+      }) => {
+        await openHome(page, lang, 320, await memberSpeaking(lang));
+        await page.getByTestId('tab-More').click();
+        await page.getByTestId('more-flying-with-us').click();
+        await page.getByTestId('more-contact-us').click();
+        await page.getByTestId('contact-offices').click();
+        const screen = page.getByTestId('screen-ContactUsDetail');
+        await screen.getByTestId(office.tab).click();
+        const map = screen.getByTestId('contact-map');
+        await press(map.getByRole('button', { name: office.name }));
+        const name = map.getByText(office.name, { exact: true });
+        await expect(name).toBeVisible();
+        // The map pans to bring the open callout into view: it is measured once it has stopped.
+        const popup = map.locator('.leaflet-popup-content-wrapper');
+        let callout = (await popup.boundingBox())!;
+        for (let look = 0; look < 20; look += 1) {
+          await page.waitForTimeout(150);
+          const before = callout;
+          callout = (await popup.boundingBox())!;
+          if (callout.x === before.x && callout.y === before.y) break;
+        }
+        const text = await textBox(name);
+        const lineHeight = await name.evaluate((element) =>
+          parseFloat(getComputedStyle(element).lineHeight),
+        );
+        // A name squeezed to its longest word runs to six lines and more.
+        expect(Math.round(text.height / lineHeight)).toBeLessThanOrEqual(office.lines);
+        expectInside(text, callout);
+        // No wider than its text: the popup's margins and the callout's padding, no more.
+        expect(callout.width - text.width).toBeLessThanOrEqual(80);
+        const mapBox = (await map.boundingBox())!;
+        expectInside({ ...callout, y: 0, height: 0 }, { ...mapBox, y: 0, height: 0 });
+        await shoot(page, `offices-callout-${lang}-${office.tab}`);
+      });
+    }
+  }
+});
+
+test.describe('the programme card at 320 px', () => {
+  for (const lang of languages) {
+    test(`the name and number rows lie on the card's reflection, inset alike (${lang})`, async ({
+      page,
+    }) => {
+      const session =
+        lang === 'fr'
+          ? await programmeSession()
+          : await programmeSession('012345678', 'Lumara-012');
+      await openHome(page, lang, 320, session);
+      await page.getByTestId('tab-More').click();
+      await page.getByTestId('more-club-lumara').click();
+      await page.getByTestId('more-club-account').click();
+      const card = page.getByTestId('screen-ClubLumaraProfile');
+      await expect(card.getByTestId('member-name')).toBeVisible({ timeout: 15_000 });
+      const reflection = card
+        .getByTestId('member-card-picture')
+        .locator('xpath=following-sibling::*[1]');
+      const panel = (await reflection.boundingBox())!;
+      const nameRow = card.getByTestId('member-name').locator('xpath=..');
+      const rule = nameRow.locator('xpath=following-sibling::*[1]');
+      const ruleBox = (await rule.boundingBox())!;
+      const icon = (await nameRow.locator('xpath=*[1]').boundingBox())!;
+      const inset = ruleBox.x - panel.x;
+      expect(inset).toBeGreaterThanOrEqual(8);
+      // The rule is the panel's width less the same inset on either side, and the rows start on it.
+      expect(
+        Math.abs(panel.x + panel.width - (ruleBox.x + ruleBox.width) - inset),
+      ).toBeLessThanOrEqual(1);
+      expect(Math.abs(icon.x - ruleBox.x)).toBeLessThanOrEqual(1);
+      for (const row of ['member-name', 'member-number']) {
+        const rowText = card.getByTestId(row);
+        expectInside(await textBox(rowText), { ...panel, x: ruleBox.x, width: ruleBox.width });
+        // The row's text reads whole: nothing is cut off with an ellipsis.
+        expect(
+          await rowText.evaluate(
+            (element) =>
+              element.scrollWidth <= element.clientWidth &&
+              element.scrollHeight <= element.clientHeight,
+          ),
+        ).toBe(true);
+      }
+      await shoot(card.getByTestId('member-card'), `member-card-${lang}`);
+    });
+  }
+});
+
+test.describe('the add-booking form at 320 px', () => {
+  const placeholders = {
+    en: ['Booking Reference or e-Ticket number', 'Last name'],
+    fr: ['Référence de réservation ou numéro de billet', 'Nom de famille'],
+  };
+  for (const lang of languages) {
+    test(`the fields' placeholders read whole (${lang})`, async ({ page }) => {
+      await openHome(page, lang, 320, await memberSpeaking(lang));
+      await page.getByTestId('tab-My Trips').click();
+      await press(page.getByTestId('trips-add'));
+      const form = page.getByTestId('screen-AddReservation');
+      for (const [index, field] of ['booking-identifier', 'booking-last-name'].entries()) {
+        const input = form.getByTestId(field);
+        const placeholder = form.getByText(placeholders[lang][index], { exact: true });
+        await reach(input);
+        const row = (await input.locator('xpath=../..').boundingBox())!;
+        const drawn = await textBox(placeholder);
+        expectInside(drawn, row);
+        expect(drawn.x).toBeGreaterThanOrEqual((await input.boundingBox())!.x - 0.5);
+      }
+      await shoot(form, `add-booking-${lang}`);
+    });
+  }
+});

@@ -201,4 +201,18 @@ describe('AddReservation', () => {
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 10_000 });
     },
   );
+
+  test("a field's hint shows while it is empty, and gives way to what is typed", () => {
+    mount();
+    const hint = 'Booking Reference or e-Ticket number';
+    // Drawn for the eye only: the field itself keeps the hint as its name.
+    const drawn = () => screen.queryByText(hint, { includeHiddenElements: true });
+    expect(drawn()).not.toBeNull();
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(screen.getByTestId('booking-identifier').props.placeholder).toBe(hint);
+    fireEvent.changeText(screen.getByTestId('booking-identifier'), 'K7QX2M');
+    expect(drawn()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('booking-identifier'), '');
+    expect(drawn()).not.toBeNull();
+  });
 });

@@ -14,6 +14,10 @@ import { IconSet } from '#/ui/icons/IconSet';
 
 const CARD_WIDTH = Styles.width * 0.7;
 const CARD_HEIGHT = 160;
+// The name and number rows lie on the reflection: this far in from its edges, and this far up
+// from its bottom edge into it.
+const ROWS_INSET = 12;
+const ROWS_RISE = CARD_HEIGHT * 0.65;
 
 // From the edge that touches the card to the far edge, the copy fades out.
 const VEIL = [
@@ -65,14 +69,14 @@ export function MemberCard({ profile }: { profile: ProgrammeProfile | null }) {
       <View style={styles.rows}>
         <View style={styles.row}>
           <Image source={Images.Icon.personGray} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.rowText} testID="member-name" numberOfLines={1}>
+          <Text style={styles.rowText} testID="member-name" numberOfLines={2}>
             {joined(profile?.title, profile?.firstName, profile?.lastname)}
           </Text>
         </View>
         <View style={styles.line} />
         <View style={styles.row}>
           <SvgImage svgXmlData={IconSet.ClubLumaraCard} width={20} height={20} />
-          <Text style={styles.rowText} testID="member-number" numberOfLines={1}>
+          <Text style={styles.rowText} testID="member-number" numberOfLines={2}>
             {`${texts.card_number}: ${profile?.id ?? ''}`}
           </Text>
         </View>
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT },
   mirrored: { width: CARD_WIDTH, height: CARD_HEIGHT, transform: [{ scaleY: -1 }] },
   noCard: { height: 300 },
-  rows: { width: Styles.width * 0.8, marginTop: -CARD_HEIGHT * 0.6 },
+  rows: { width: CARD_WIDTH, paddingHorizontal: ROWS_INSET, marginTop: -ROWS_RISE },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 20, height: 20 },
   rowText: normalizeText({

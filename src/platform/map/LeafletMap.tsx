@@ -17,7 +17,24 @@ const PIN_STYLE = `
 }
 .orv-map-callout .leaflet-popup-content-wrapper { border-radius: 6px; }
 .orv-map-callout .leaflet-popup-content { margin: 8px 10px; }
+.orv-map-callout-body { width: max-content; }
 `;
+
+// What the popup draws around a callout: the content's side margins above and the wrapper's
+// 1 px padding, on each side.
+const CALLOUT_FRAME = 2 * (10 + 1);
+// The open popup keeps this much of the map free on each side.
+const CALLOUT_GUTTER = 12;
+
+/**
+ * Lets each callout be as wide as its text on one line, up to what the map leaves it.
+ * The popup measures its content on one line, but the app's text keeps its own wrapping and
+ * would be measured at its longest word: the callout's own width settles the measure instead.
+ */
+function limitCallouts(callouts: Iterable<HTMLElement>, mapWidth: number) {
+  const widest = Math.max(0, mapWidth - CALLOUT_FRAME - 2 * CALLOUT_GUTTER);
+  for (const callout of callouts) callout.style.maxWidth = `${widest}px`;
+}
 
 function addPinStyle() {
   if (document.getElementById('orv-map-pin-style')) return;
@@ -57,7 +74,14 @@ export default function LeafletMap({
   const [leaflet, setLeaflet] = useState<L.Map | null>(null);
   // One element per marker that its popup shows; the callouts are drawn into them.
   const callouts = useMemo(
-    () => new Map(markers.map((marker) => [marker.key, document.createElement('div')])),
+    () =>
+      new Map(
+        markers.map((marker) => {
+          const callout = document.createElement('div');
+          callout.className = 'orv-map-callout-body';
+          return [marker.key, callout];
+        }),
+      ),
     [markers],
   );
 
@@ -102,6 +126,17 @@ export default function LeafletMap({
 
   useEffect(() => {
     if (!leaflet) return;
+    // The map tells when its box has changed size (the fit above asks it to look).
+    const limit = () => limitCallouts(callouts.values(), leaflet.getSize().x);
+    limit();
+    leaflet.on('resize', limit);
+    return () => {
+      leaflet.off('resize', limit);
+    };
+  }, [leaflet, callouts]);
+
+  useEffect(() => {
+    if (!leaflet) return;
     const layers = markers.map((marker: MapMarker) =>
       L.marker([marker.latitude, marker.longitude], {
         icon: pin(),
@@ -111,6 +146,8 @@ export default function LeafletMap({
         .bindPopup(callouts.get(marker.key) as HTMLElement, {
           className: 'orv-map-callout',
           closeButton: false,
+          // The callout sets its own limit from the map's width (above).
+          maxWidth: Number.MAX_SAFE_INTEGER,
         })
         .addTo(leaflet),
     );

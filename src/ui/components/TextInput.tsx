@@ -14,6 +14,9 @@ export type TextInputProps = PlatformTextInputProps & {
   ref?: Ref<PlatformTextInput>;
 };
 
+/** The colour of a field's hint while it is empty. */
+export const PLACEHOLDER_COLOR = '#C7C7C7';
+
 export const TextInputStyles = StyleSheet.create({
   input: {
     height: 40,
@@ -31,7 +34,7 @@ export const TextInputStyles = StyleSheet.create({
 export function TextInput({
   inputStyle,
   style,
-  placeholderTextColor = '#C7C7C7',
+  placeholderTextColor = PLACEHOLDER_COLOR,
   autoCorrect = false,
   underlineColorAndroid = 'transparent',
   ...rest
