@@ -403,7 +403,7 @@ async function main() {
     ms: sample.ms - HOME_DELAY_MS,
   }));
   row(
-    `restored start minus ${HOME_DELAY_MS} ms vs floor's first screen`,
+    `restored minus ${HOME_DELAY_MS} ms vs floor first`,
     `${median(times(minusDelay))}`,
     `${median(times(samples.floor))}`,
     pairs(minusDelay, samples.floor),
