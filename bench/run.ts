@@ -101,7 +101,14 @@ type Sample = {
   /** From navigation until the network is quiet once the first screen (and `then`) is done. */
   quietBytes: number;
   quietRequests: number;
+  /** The longest task from the end of the start's wait until Home has settled (restored starts). */
+  longestHomeTask?: number;
 };
+
+// Home is drawn once the renewal has answered and the start's 500 ms have passed; its drawing is
+// counted until this long after it first shows, so that a draw split into several tasks counts whole.
+const HOME_DELAY_MS = 500;
+const HOME_SETTLE_MS = 1_000;
 
 // The network is quiet once nothing has been in flight for this long.
 const QUIET_MS = 2_000;
@@ -126,6 +133,7 @@ async function start(
   ready: string,
   seed?: string,
   then?: (page: Page, waitForQuiet: (ms: number) => Promise<void>) => Promise<void>,
+  isHomeDraw = false,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) {
@@ -145,6 +153,15 @@ async function start(
     });
     watch.observe(document, { childList: true, subtree: true, attributes: true });
   }, ready);
+  await context.addInitScript(() => {
+    const seen = window as unknown as { longTasks?: { start: number; duration: number }[] };
+    seen.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        seen.longTasks?.push({ start: task.startTime, duration: task.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -186,6 +203,35 @@ async function start(
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   };
+  // The tasks that draw Home: from the moment the start's wait after the renewal's answer can end.
+  const longestHomeTask = isHomeDraw
+    ? await page.evaluate(
+        async ({ delay, settle }) => {
+          const seen = window as unknown as {
+            readyAt: number;
+            longTasks: { start: number; duration: number }[];
+          };
+          const wait = seen.readyAt + settle - performance.now();
+          if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+          const renewal = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/api/token/refresh'))
+            .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+            .pop();
+          const from = (renewal ?? 0) + delay;
+          const until = seen.readyAt + settle;
+          return Math.round(
+            Math.max(
+              0,
+              ...seen.longTasks
+                .filter((task) => task.start + task.duration >= from && task.start <= until)
+                .map((task) => task.duration),
+            ),
+          );
+        },
+        { delay: HOME_DELAY_MS, settle: HOME_SETTLE_MS },
+      )
+    : undefined;
   await then?.(page, waitForQuiet);
   await waitForQuiet(QUIET_MS);
   const before = fetched.filter((item) => item.at <= ms);
@@ -206,6 +252,7 @@ async function start(
     scripts: before
       .filter((item) => item.url.endsWith('.js'))
       .map((item) => new URL(item.url).pathname),
+    longestHomeTask,
   };
 }
 
@@ -286,6 +333,7 @@ async function main() {
         app.home,
         await memberState(backend.url),
         walkTabs,
+        true,
       );
       if (round === 0) continue;
       samples.app.push(appStart);
@@ -311,6 +359,13 @@ async function main() {
     console.log(
       `${label.padEnd(38)}${appValue.padStart(16)}${floorValue.padStart(16)}${ratio.toFixed(2).padStart(8)}`,
     );
+  // The lowest and highest ratio of the pairs, beside a timing row's median.
+  const spread = (a: Sample[], b: Sample[]) => {
+    const ratios = a.map((sample, i) => sample.ms / b[i].ms);
+    console.log(
+      `${''.padEnd(38)}${`ratio ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`.padStart(40)}`,
+    );
+  };
 
   console.log(`\n${runs} runs each at ${throttle}x CPU throttling, headless Chromium, 390x844`);
   console.log(`${''.padEnd(38)}${'app'.padStart(16)}${'floor'.padStart(16)}${'ratio'.padStart(8)}`);
@@ -334,11 +389,30 @@ async function main() {
     `${median(times(samples.floor))}`,
     pairs(samples.app, samples.floor),
   );
+  spread(samples.app, samples.floor);
   row(
     'restored session to Home (median ms)',
     `${median(times(samples.restored))}`,
     `${median(times(samples.floor))}`,
     pairs(samples.restored, samples.floor),
+  );
+  spread(samples.restored, samples.floor);
+  // The 500 ms the start waits after the renewal are the start's own rule, not drawing.
+  const minusDelay = samples.restored.map((sample) => ({
+    ...sample,
+    ms: sample.ms - HOME_DELAY_MS,
+  }));
+  row(
+    `restored minus ${HOME_DELAY_MS} ms vs floor first`,
+    `${median(times(minusDelay))}`,
+    `${median(times(samples.floor))}`,
+    pairs(minusDelay, samples.floor),
+  );
+  spread(minusDelay, samples.floor);
+  const longest = median(samples.restored.map((sample) => sample.longestHomeTask ?? 0));
+  const longestAll = samples.restored.map((sample) => sample.longestHomeTask ?? 0);
+  console.log(
+    `${`longest task drawing Home (ms, ${throttle}x)`.padEnd(38)}${`${longest}`.padStart(16)}${`budget 100`.padStart(16)}${(longest / 100).toFixed(2).padStart(8)}   (${Math.min(...longestAll)}-${Math.max(...longestAll)})`,
   );
   const bytes = (list: Sample[]) => median(list.map((sample) => sample.bytes));
   const requests = (list: Sample[]) => median(list.map((sample) => sample.requests));

@@ -1,6 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { seedSavedState } from './support/savedState';
+import { memberSession } from './support/session';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -43,3 +45,73 @@ test.describe('screens not opened yet', () => {
     await expect(page.getByTestId('screen-Login')).toBeVisible();
   });
 });
+
+/** Notes, from the page's start, whether any route's loading placeholder was ever in the page. */
+async function watchPlaceholders(page: Page) {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { placeholderShown?: boolean };
+    new MutationObserver(() => {
+      if (
+        document.querySelector('[data-testid="screen-loading"], [data-testid="home-tabs-loading"]')
+      )
+        seen.placeholderShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const placeholderShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { placeholderShown?: boolean }).placeholderShown);
+
+test.describe('the start waits on its own code', () => {
+  test('the welcome route, whose code comes after the download, draws with no placeholder', async ({
+    page,
+  }) => {
+    await watchPlaceholders(page);
+    // the welcome screen's code arrives well after the start-up download has answered
+    await page.route(/\/_expo\/static\/js\/web\/Wellcome-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 15_000 });
+    expect(await placeholderShown(page)).toBeFalsy();
+  });
+
+  test('a restored session: Home draws with no placeholder, and nothing of it runs before the 500 ms', async ({
+    page,
+  }) => {
+    await watchPlaceholders(page);
+    await backend.latency(300, '/api/token/refresh');
+    await seedSavedState(page, {
+      user: await memberSession(),
+      language: { lang: 'en', rtl: false },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+    expect(await placeholderShown(page)).toBeFalsy();
+    // Home's own requests (its flights and trips, the push registration) follow the wait
+    await expect
+      .poll(async () => (await requestTimes(page, '/api/user/booked-flight')).length)
+      .toBeGreaterThan(0);
+    const [renewed] = await requestTimes(page, '/api/token/refresh', 'responseEnd');
+    for (const path of [
+      '/api/user/booked-flight',
+      '/api/user/followed-flight',
+      '/api/device/register',
+    ]) {
+      for (const sent of await requestTimes(page, path))
+        expect(sent).toBeGreaterThanOrEqual(renewed + 500);
+    }
+  });
+});
+
+/** When the page sent its requests to `path` (or received their answers), from the page's start. */
+const requestTimes = (page: Page, path: string, at: 'startTime' | 'responseEnd' = 'startTime') =>
+  page.evaluate(
+    ({ path, at }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === path)
+        .map((entry) => (entry as PerformanceResourceTiming)[at]),
+    { path, at },
+  );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -50,6 +50,9 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
   const isMounted = useRef(true);
   const openGuestPrompt = useGuestPrompt(navigation);
   const isGuest = loggedRole === userRole.GUEST;
+  // The blocks under the first view are drawn in a second, interruptible pass: drawn with the
+  // tabs in one go, the page held the browser for a long moment as the start opened it.
+  const isLowerDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
     isMounted.current = true;
@@ -123,18 +126,22 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
         <FollowedFlights flights={listFlightFollowed ?? []} navigation={navigation} />
       )}
       {!!currentFlights && <CurrentTrips trips={currentFlights} navigation={navigation} />}
-      <View style={blockLook.block}>
-        <DealSlider navigation={navigation} urlDeal={urlDeal} urlPackage={urlPackage} />
-      </View>
-      <View style={[blockLook.block, blockLook.topBorder]} testID="home-emagazine">
-        <EmagazineBlock onViewDetail={onViewEmagazines} />
-      </View>
-      <View style={[blockLook.block, blockLook.topBorder]}>
-        <ClubLumaraAcountBlock onViewDetail={onViewClubLumaraAccount} />
-      </View>
-      <View style={[blockLook.block, blockLook.topBorder]}>
-        <CovidSlider url={urlCovid} language={language} />
-      </View>
+      {isLowerDrawn && (
+        <>
+          <View style={blockLook.block}>
+            <DealSlider navigation={navigation} urlDeal={urlDeal} urlPackage={urlPackage} />
+          </View>
+          <View style={[blockLook.block, blockLook.topBorder]} testID="home-emagazine">
+            <EmagazineBlock onViewDetail={onViewEmagazines} />
+          </View>
+          <View style={[blockLook.block, blockLook.topBorder]}>
+            <ClubLumaraAcountBlock onViewDetail={onViewClubLumaraAccount} />
+          </View>
+          <View style={[blockLook.block, blockLook.topBorder]}>
+            <CovidSlider url={urlCovid} language={language} />
+          </View>
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -20,7 +20,7 @@ import { store } from '#/core/state/store';
 import { hiddenSceneStyle } from '#/platform/hiddenScene';
 import * as shellIcons from '#/ui/icons/shellIcons';
 import { Header } from '#/ui/components/Header';
-import { SvgImage } from '#/ui/components/SvgImage';
+import { prepareDrawing, SvgImage } from '#/ui/components/SvgImage';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { NavigationService } from './NavigationService';
@@ -64,6 +64,15 @@ const tabIcons: Record<string, string> = {
   [TabNames.flights]: shellIcons.IconFights,
   [TabNames.more]: shellIcons.IconMore,
 };
+
+const tabIconFill = { focused: '#003865', unfocused: '#c0c0c0' };
+
+// The tab bar's drawings are read as the tabs' code arrives, ahead of the home branch's first
+// drawing, which has enough to do.
+for (const icon of [shellIcons.IconHome, ...Object.values(tabIcons)]) {
+  prepareDrawing(icon, tabIconFill.focused);
+  prepareDrawing(icon, tabIconFill.unfocused);
+}
 
 const tabLabelKeys: Record<string, 'book' | 'myTrips' | 'flights' | 'more'> = {
   [TabNames.book]: 'book',
@@ -131,7 +140,7 @@ function tabOptions(
       <SvgImage
         svgXmlData={tabIcons[name] ?? shellIcons.IconHome}
         height="20"
-        fill={focused ? '#003865' : '#c0c0c0'}
+        fill={focused ? tabIconFill.focused : tabIconFill.unfocused}
       />
     ),
     tabBarLabel: ({ focused }) => <TabLabel name={name} isFocused={focused} />,

@@ -311,4 +311,53 @@ describe('code fetched while the start waits for the download', () => {
 
     expect(fetchedCode()).toEqual([]);
   });
+
+  test.each([
+    ['nothing stored, downloaded: the welcome route', {}, true, R.AuthStack],
+    ['a stored session, download failed: Home', session, false, R.Home],
+  ])(
+    '%s opens only once the code fetched for it is in, so it shows no loading state',
+    async (_case, user, isDownloaded, route) => {
+      mockStore = createTestStore(user);
+      let codeIn: () => void = () => undefined;
+      const pending = new Promise<{ default: () => null }>(
+        (resolve) => (codeIn = () => resolve({ default: () => null })),
+      );
+      homeScreen.mockReturnValue(pending);
+      welcomeScreen.mockReturnValue(pending);
+      fetchInfoContent.mockImplementation(() => async () => isDownloaded);
+
+      const started = startUp(navigation);
+      for (let turn = 0; turn < 5; turn += 1) await nextTask();
+      const beforeCode = navigatedTo();
+      codeIn();
+      await started;
+
+      expect(beforeCode).toEqual([]);
+      expect(navigatedTo()).toEqual([route]);
+    },
+  );
+
+  test('a screen code that cannot be fetched does not hold the start: the route says so itself', async () => {
+    await startUp(navigation);
+
+    expect(welcomeScreen).toHaveBeenCalled();
+    expect(navigatedTo()).toEqual([R.AuthStack]);
+  });
+
+  test('a renewed session: Home is not opened, nor its start run, before the 500 ms', async () => {
+    jest.useFakeTimers();
+    mockStore = createTestStore(session);
+    homeScreen.mockResolvedValue({ default: () => null });
+
+    await startUp(navigation);
+    jest.advanceTimersByTime(HOME_DELAY_MS - 1);
+    await Promise.resolve();
+
+    expect(homeScreen).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(PushNotificationService.init).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(navigatedTo()).toEqual([R.Home]);
+  });
 });

@@ -12,12 +12,35 @@ import { actions as userActions } from '#/core/state/user';
 import { loadHomeTabs } from './homeTabsLoader';
 import { routeEntries } from './routeTable';
 import { loadScreen } from './screenModules';
+import type { ScreenLoader } from './routeEntry';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 
 /** How long the first navigation to Home waits after the stored session was renewed. */
 export const HOME_DELAY_MS = 500;
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
+
+/** Where the start ends: the home branch or the authentication branch (the welcome route). */
+type FirstRoute = typeof R.Home | typeof R.AuthStack;
+
+/** The code each end of the start draws first: Home with the tabs, or the welcome route. */
+const firstRouteCode: Record<FirstRoute, () => ScreenLoader[]> = {
+  [R.Home]: () => [loadHomeTabs, routeEntries[R.Home].screen],
+  [R.AuthStack]: () => [routeEntries[R.Wellcome].screen],
+};
+
+/** The code fetched ahead for one end of the start; `isIn` settles once it is in or has failed. */
+type Warmed = { route: FirstRoute; isIn: Promise<void> };
+
+/**
+ * Opens `route`, once the code asked for it ahead is in. A route shown before its code lands
+ * shows its loading state, and React then holds the real screen back for a while after it; the
+ * start's spinner covers the wait instead. Code not asked for is left to the route.
+ */
+async function arrive(navigation: Navigation, route: FirstRoute, warmed?: Warmed) {
+  if (warmed?.route === route) await warmed.isIn;
+  navigation.navigate(route);
+}
 
 /** Chooses the language; settles once its texts are in (at once for English). */
 function chooseLanguage(): Promise<void> {
@@ -29,9 +52,9 @@ function chooseLanguage(): Promise<void> {
 }
 
 /** The offline rules: a stored session or an offline guest reaches Home, anything else the welcome route. */
-function startOffline(navigation: Navigation) {
+function startOffline(navigation: Navigation, warmed?: Warmed) {
   const { token, isGuestOffline } = store.getState().user;
-  navigation.navigate(token || isGuestOffline ? R.Home : R.AuthStack);
+  return arrive(navigation, token || isGuestOffline ? R.Home : R.AuthStack, warmed);
 }
 
 function navigationHomeScreen(navigation: Navigation) {
@@ -43,13 +66,13 @@ function navigationHomeScreen(navigation: Navigation) {
   }, HOME_DELAY_MS);
 }
 
-async function bootstrap(navigation: ScreenNavigation) {
+async function bootstrap(navigation: ScreenNavigation, warmed: Warmed) {
   const { token, loggedRole } = store.getState().user;
   // The saved start-up content is replaced by a download that succeeds and kept when it fails,
   // so it is not emptied beforehand.
   const isDownloaded = await store.dispatch(informationActions.fetchInfoContent());
   if (!isDownloaded) {
-    startOffline(navigation);
+    await startOffline(navigation, warmed);
     return;
   }
   PushNotificationService.setNavigation(navigation);
@@ -61,7 +84,7 @@ async function bootstrap(navigation: ScreenNavigation) {
       ),
     );
   } else {
-    navigation.navigate(R.AuthStack);
+    await arrive(navigation, R.AuthStack, warmed);
   }
 }
 
@@ -71,14 +94,16 @@ async function bootstrap(navigation: ScreenNavigation) {
  * of it is drawn or started. A stored session most likely ends on Home, with the tabs; anything
  * else always ends on the welcome route.
  */
-function warmFirstRoute(isHomeLikely: boolean) {
-  const again = () => {
-    // the route asks again when it is shown, and says so if it still cannot
-  };
-  const loaders = isHomeLikely
-    ? [loadHomeTabs, routeEntries[R.Home].screen]
-    : [routeEntries[R.Wellcome].screen];
-  for (const load of loaders) loadScreen(load).catch(again);
+function warmFirstRoute(route: FirstRoute): Warmed {
+  const isIn = new Promise<void>((resolve) => {
+    // Once the download is on its way: inserting the bundles' scripts holds the page for a moment.
+    setTimeout(() => {
+      // A failed fetch is left to the route, which asks again when shown and says so if it still cannot.
+      const loads = firstRouteCode[route]().map((load) => loadScreen(load).catch(() => undefined));
+      void Promise.all(loads).then(() => resolve());
+    }, 0);
+  });
+  return { route, isIn };
 }
 
 /** The start-up routing, run once per launch by the first route. */
@@ -90,14 +115,12 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
   // The language's texts are fetched while the connection is tested: no route draws before them.
   const [isConnected] = await Promise.all([isOnline(), isLanguageReady]);
   if (!isConnected) {
-    startOffline(navigation);
+    await startOffline(navigation);
     return;
   }
   if (isGuestOffline) {
     navigation.navigate(R.Home);
     return;
   }
-  // Once the download is on its way: inserting the bundles' scripts holds the page for a moment.
-  setTimeout(() => warmFirstRoute(!!token), 0);
-  await bootstrap(navigation);
+  await bootstrap(navigation, warmFirstRoute(token ? R.Home : R.AuthStack));
 }

@@ -9,7 +9,7 @@ import {
   useFetchedDocument,
   type DocumentShape,
 } from './svgDocument';
-import type { SvgImageComponent, SvgImageProps } from './types';
+import type { PrepareDrawing, SvgImageComponent, SvgImageProps } from './types';
 
 export { drawingBox, type SvgImageProps };
 
@@ -56,3 +56,6 @@ export function SvgImage({
 }
 
 SvgImage satisfies SvgImageComponent;
+
+// react-native-svg reads a document as it draws it, from a string already in memory.
+export const prepareDrawing: PrepareDrawing = () => undefined;

@@ -9,7 +9,7 @@ import {
   useFetchedDocument,
   type DocumentShape,
 } from './svgDocument';
-import type { SvgImageComponent, SvgImageProps } from './types';
+import type { PrepareDrawing, SvgImageComponent, SvgImageProps } from './types';
 
 export { drawingBox, type SvgImageProps };
 
@@ -270,3 +270,7 @@ export function SvgImage({
 }
 
 SvgImage satisfies SvgImageComponent;
+
+export const prepareDrawing: PrepareDrawing = (svgXmlData, fill) => {
+  parseDocument(svgXmlData, fill);
+};

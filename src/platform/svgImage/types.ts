@@ -21,3 +21,9 @@ export type SvgImageProps = {
  * react-native-svg on the device, the browser's own SVG drawing in the browser.
  */
 export type SvgImageComponent = (props: SvgImageProps) => ReactElement | null;
+
+/**
+ * Reads a document ahead of its first drawing, so that a screen about to open does not parse its
+ * pictures while it draws; drawing it later in the same colour reuses what was read.
+ */
+export type PrepareDrawing = (svgXmlData: string, fill?: string | null) => void;

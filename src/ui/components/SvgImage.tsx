@@ -1,4 +1,4 @@
 import { SvgImage } from '#/platform/svgImage';
 
-export { drawingBox, type SvgImageProps } from '#/platform/svgImage';
+export { drawingBox, prepareDrawing, type SvgImageProps } from '#/platform/svgImage';
 export { SvgImage };
