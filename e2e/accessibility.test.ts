@@ -64,6 +64,17 @@ async function unnamedFocusables(page: Page): Promise<Finding[]> {
         const attributes = element.attributes ?? [];
         const at = attributes.indexOf('data-testid');
         id = at >= 0 ? attributes[at + 1] : `<${element.localName}>`;
+        if (at < 0) {
+          const { object } = await cdp.send('DOM.resolveNode', {
+            backendNodeId: node.backendDOMNodeId,
+          });
+          const { result } = await cdp.send('Runtime.callFunctionOn', {
+            objectId: object.objectId,
+            functionDeclaration: 'function () { return (this.textContent || "").slice(0, 40); }',
+            returnByValue: true,
+          });
+          id += ` "${String(result.value)}"`;
+        }
       }
       found.push(`focusable ${hasRole ? role : 'without a role'}${name ? '' : ', no name'} ${id}`);
     }
@@ -102,7 +113,11 @@ test.beforeEach(async () => {
 
 for (const lang of ['en', 'fr'] as const) {
   test.describe(`in ${lang === 'en' ? 'English' : 'French'}`, () => {
-    const member = lang === 'en' ? () => memberSession() : frenchMemberSession;
+    // Noah and Marie hold trips and messages; Marie's account is in French.
+    const member =
+      lang === 'en'
+        ? () => memberSession('noah.bennett@example.com', 'Kiosk2024!')
+        : frenchMemberSession;
     // Signed out, the interface takes the browser's language.
     test.use({ locale: lang === 'fr' ? 'fr-FR' : 'en-AU' });
 
@@ -155,10 +170,14 @@ for (const lang of ['en', 'fr'] as const) {
       const row = page.getByTestId(/^notification-row-/).first();
       await expect(row).toBeVisible({ timeout: 15_000 });
       found.push(...(await audit(page, 'inbox')));
-      await press(row);
+      await press(row.getByText(/.+/).first());
       await expect(page.getByTestId('screen-NotificationsDetail')).toBeVisible();
       found.push(...(await audit(page, 'notification detail')));
+      // the inbox hides the tab bar: back to Home, where it shows
       await page.goBack();
+      await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('tab-More')).toBeVisible();
       await page.getByTestId('tab-More').click();
       await expect(page.getByTestId('screen-More')).toBeVisible();
       found.push(...(await audit(page, 'More')));
