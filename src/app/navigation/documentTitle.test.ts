@@ -1,6 +1,7 @@
 import { Languages } from '#/core/common/Languages';
 
 import { documentTitleOf, shownScreen } from './documentTitle';
+import { routes } from './routes';
 
 afterEach(() => Languages.setLanguage('en'));
 
@@ -29,4 +30,13 @@ test.each([
   [{ name: 'FlightDetail', params: { item: null } }, 'FlightDetail'],
 ])('a navigator opened just now stands for the screen it opens on: %j', (route, screen) => {
   expect(shownScreen(route)).toBe(screen);
+});
+
+test.each(['en', 'fr'])('in "%s", every screen of the route table names its tab', async (lang) => {
+  await Languages.load(lang);
+  Languages.setLanguage(lang);
+  const untitled = routes
+    .map((entry) => entry.name)
+    .filter((name) => documentTitleOf(Languages, name) === Languages.screenTitles.app);
+  expect(untitled).toEqual([]);
 });
