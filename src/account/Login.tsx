@@ -124,7 +124,9 @@ export function Login({ navigation }: Props) {
           testID="login-programme"
           title={
             <>
-              <Text style={titleStyle}>{texts.login_to_your}</Text>
+              <Text role="heading" style={titleStyle}>
+                {texts.login_to_your}
+              </Text>
               <SvgImage svgXmlData={IconSet.LogoClubLumara} width={83} height={40} />
             </>
           }
@@ -176,7 +178,11 @@ export function Login({ navigation }: Props) {
         </View>
         <LoginBlock
           testID="login-email"
-          title={<Text style={titleStyle}>{texts.login_to_your_app}</Text>}
+          title={
+            <Text role="heading" style={titleStyle}>
+              {texts.login_to_your_app}
+            </Text>
+          }
           expanded={expandLoginEmailPass}
           onToggle={toggle}
           identifier={{

@@ -49,7 +49,9 @@ export function SignUp({ navigation }: Props) {
       isLoading={isLoading}
       onCancelLoading={flows.cancelSocialSignIn}
     >
-      <Text style={formStyles.title}>{texts.Sign_Up}</Text>
+      <Text role="heading" style={formStyles.title}>
+        {texts.Sign_Up}
+      </Text>
       <Text style={formStyles.description}>
         {
           texts.get_access_to_exclusive_feaftures_and_benefit_from_a_better_and_personalized_experience

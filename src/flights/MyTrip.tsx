@@ -48,8 +48,10 @@ function RenderTab({
   );
   return (
     <ImageBackground source={Images.bgLightStatus} resizeMode="cover" style={styles.header}>
-      <Text style={styles.title}>{texts.my_trips}</Text>
-      <View style={styles.tabs}>
+      <Text role="heading" style={styles.title}>
+        {texts.my_trips}
+      </Text>
+      <View role="tablist" style={styles.tabs}>
         {tab(CURRENT_TAB, texts.current)}
         {tab(ARCHIVED_TAB, texts.archived)}
       </View>

@@ -62,7 +62,9 @@ export function ContactUs({ navigation }: { navigation: ScreenNavigation<'Contac
           <TouchableOpacity onPress={() => navigation.goBack()} testID="contact-back">
             <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
           </TouchableOpacity>
-          <Text style={ContactUsStyles.title}>{texts.More.FlyingWithUs.contact_us}</Text>
+          <Text role="heading" style={ContactUsStyles.title}>
+            {texts.More.FlyingWithUs.contact_us}
+          </Text>
           <Text style={ContactUsStyles.line}>
             {
               texts.you_wish_to_have_some_information_about_flights_contact_information_for_orvelles_offices_and_sales_agents

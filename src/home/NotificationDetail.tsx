@@ -42,7 +42,7 @@ export default function NotificationDetail({
     <View style={styles.page} testID="screen-NotificationsDetail">
       <NotificationsHeader onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <Text style={styles.title} testID="notification-detail-title">
+        <Text role="heading" aria-level={2} style={styles.title} testID="notification-detail-title">
           {item.title ?? ''}
         </Text>
         <HtmlText

@@ -31,7 +31,9 @@ export function WelcomeFrame({
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <LogoWithText />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
           <Text style={formStyles.description}>{description}</Text>
         </View>
         {children}

@@ -5,8 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { SessionEvents } from '#/core/common/sessionEvents';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { AuthLoading } from './AuthLoading';
+import { documentTitle } from './documentTitle';
 import { onNavigationChanged, watchSessionOwner } from './freshTabs';
 import { loadHomeTabs } from './homeTabsLoader';
 import { linking } from './linking';
@@ -63,6 +65,8 @@ function HomeStackNavigator() {
 /** The app's whole navigation: the start-up switch, the authentication stack and the tabs. */
 export function AppNavigator() {
   const ref = useNavigationContainerRef();
+  // Read here so that a language switch names the browser tab again.
+  const texts = useTexts();
   const onReady = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
   useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   // After a sign-in that changes the user, no page of the previous session stays open in a tab.
@@ -78,6 +82,7 @@ export function AppNavigator() {
       onReady={onReady}
       onStateChange={onNavigationChanged}
       linking={linking}
+      documentTitle={documentTitle(texts)}
     >
       <RootStack.Navigator
         screenOptions={{ headerShown: false, animation: 'none', cardStyle: stackCardStyle }}

@@ -1,5 +1,7 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {
@@ -10,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { RouteNames as R, TabNames, type RouteName, type TabName } from '#/core/common/RouteNames';
@@ -162,9 +164,19 @@ function onTabPress(tab: TabName) {
   if (firstRoute !== R.MoreScreen) store.dispatch(navigationActions.addNavigation(firstRoute));
 }
 
+/** The tab bar is the app's navigation landmark; the screens above it are its main content. */
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export default function HomeTabs() {
   return (
     <Tabs.Navigator
+      tabBar={NavigationBar}
       screenOptions={({ route, navigation }) => tabOptions(route, navigation.isFocused())}
       screenListeners={({ route }) => ({
         tabPress: () => onTabPress(route.name as TabName),

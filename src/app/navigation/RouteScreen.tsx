@@ -172,13 +172,17 @@ export function createRouteScreen(entry: RouteEntry): RouteMember {
       screen.retry();
       setShown((shown) => ({ attempt: shown.attempt + 1, Screen: screen.current() }));
     };
+    // The screen's body is the page's main landmark; its header stands beside it, and the stack
+    // hides the cards under the shown one from assistive technology.
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen navigation={handle} {...extra} />
-          <Drawn />
-        </Suspense>
-      </LoadBoundary>
+      <View role="main" style={styles.main}>
+        <LoadBoundary key={attempt} onRetry={retry}>
+          <Suspense fallback={<Loading />}>
+            <Screen navigation={handle} {...extra} />
+            <Drawn />
+          </Suspense>
+        </LoadBoundary>
+      </View>
     );
   }
   RouteScreen.displayName = `RouteScreen(${entry.name})`;
@@ -188,6 +192,7 @@ export function createRouteScreen(entry: RouteEntry): RouteMember {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   loading: {
     flex: 1,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import type { Action, Dispatch } from 'redux';
 
 import { Languages, languageName } from '#/core/common/Languages';
 import { failureKind } from '#/core/services/failureKind';
+import { documentLanguage } from '#/platform/documentLanguage';
 import { logger } from '#/platform/logger';
 
 import type { AppThunk, RootState } from './types';
@@ -59,12 +60,15 @@ export function applyDateLocale(lang: string): void {
 }
 
 /**
- * Makes `lang` the language of the text table and of dates. Only the switch below and the
- * restoring of the saved state call it, so the table always follows `language.lang`.
+ * Makes `lang` the language of the text table, of dates and of the page a screen reader reads.
+ * Only the switch below and the restoring of the saved state call it, so the table always follows
+ * `language.lang`.
  */
 export function applyLanguage(lang: string): void {
   Languages.setLanguage(lang);
   applyDateLocale(lang);
+  // the language the table shows: a code it has no texts for ("de") shows English, and says so
+  documentLanguage.set(Languages.getLanguage());
 }
 
 let switches = 0;

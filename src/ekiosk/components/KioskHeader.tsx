@@ -31,6 +31,7 @@ export function KioskHeader({
         <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
       </TouchableOpacity>
       <Text
+        role="heading"
         numberOfLines={titleLines}
         ellipsizeMode={titleLines ? 'tail' : undefined}
         style={styles.title}

@@ -166,7 +166,7 @@ export function Header({ backgroundStyle, navigation, ...sceneProps }: HeaderPro
   }, [dispatch]);
 
   return (
-    <View style={HeaderStyles.container} testID="header">
+    <View role="banner" style={HeaderStyles.container} testID="header">
       <Image source={Images.bgHeader} resizeMode="stretch" style={HeaderStyles.picture} />
       <View style={[HeaderStyles.layer, backgroundStyle]} />
       <View style={HeaderStyles.row}>

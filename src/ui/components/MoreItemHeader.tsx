@@ -71,10 +71,15 @@ export function MoreItemHeader({
               />
             </View>
           </TouchableOpacity>
-          <PlatformText style={MoreItemHeaderStyles.title}>{label}</PlatformText>
+          <PlatformText role="heading" style={MoreItemHeaderStyles.title}>
+            {label}
+          </PlatformText>
         </View>
       ) : (
-        <PlatformText style={[MoreItemHeaderStyles.title, MoreItemHeaderStyles.indented]}>
+        <PlatformText
+          role="heading"
+          style={[MoreItemHeaderStyles.title, MoreItemHeaderStyles.indented]}
+        >
           {label}
         </PlatformText>
       )}

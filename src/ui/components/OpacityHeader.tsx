@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
 export function OpacityHeader({ opacity = 0, backgroundStyle, ...rest }: OpacityHeaderProps) {
   const value = typeof opacity === 'number' ? new Animated.Value(opacity) : opacity;
   return (
-    <View style={styles.container} testID="opacity-header">
+    <View role="banner" style={styles.container} testID="opacity-header">
       <OpacityHeaderBar {...rest} backgroundStyle={[backgroundStyle, { opacity: value }]} />
     </View>
   );
