@@ -260,10 +260,12 @@ export function SvgImage({
   const box = drawingBox(parsed, width, height);
   // The element is only read in the layout effect above; react-native-web merely attaches it.
   // eslint-disable-next-line react-hooks/refs
+  // A drawing is decoration, or the picture of a control that carries the name.
   return unstable_createElement('svg', {
     ref: root,
     style,
     testID,
+    'aria-hidden': true,
     width: box.width,
     height: box.height,
   });
