@@ -132,6 +132,7 @@ export function Login({ navigation }: Props) {
           onToggle={toggleClubLumara}
           identifier={{
             testID: 'login-club-number',
+            autofill: 'refused',
             value: clubNumber,
             onChangeText: setClubNumber,
             placeholder: texts.club_lumara_number,
@@ -150,6 +151,7 @@ export function Login({ navigation }: Props) {
           }}
           password={{
             testID: 'login-club-password',
+            autofill: 'currentPassword',
             value: clubPassword,
             onChangeText: setClubPassword,
             placeholder: texts.password,
@@ -181,6 +183,8 @@ export function Login({ navigation }: Props) {
           onToggle={toggle}
           identifier={{
             testID: 'email-input',
+            accessibilityLabel: 'email-input',
+            autofill: 'email',
             value: email,
             onChangeText: setEmail,
             placeholder: texts.email,
@@ -191,6 +195,7 @@ export function Login({ navigation }: Props) {
           }}
           password={{
             testID: 'login-password',
+            autofill: 'currentPassword',
             value: password,
             onChangeText: setPassword,
             placeholder: texts.password,

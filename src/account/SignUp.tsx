@@ -103,6 +103,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={emailField}
           testID="signup-email"
+          autofill="email"
           maxLength={FieldLength.email}
           icon={{ svg: IconSet.MessageIcon }}
           value={form.email}
@@ -116,6 +117,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={passwordField}
           testID="signup-password"
+          autofill="newPassword"
           maxLength={FieldLength.password}
           icon={{ picture: Images.menu.iconLock }}
           value={form.password}
@@ -136,6 +138,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={confirmField}
           testID="signup-confirm-password"
+          autofill="newPassword"
           maxLength={FieldLength.password}
           icon={{ picture: Images.menu.iconLock }}
           value={form.confirmPassword}
