@@ -34,9 +34,10 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 390 texts: 318 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(390);
+  test('hold 404 texts: 318 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(404);
     expect(Object.keys(en.travelDocuments)).toHaveLength(5);
+    expect(Object.keys(en.accessibility)).toHaveLength(14);
     expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(318);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
@@ -50,10 +51,10 @@ describe('the two language tables', () => {
     expect(empty).toEqual(['checkin_to_a_flight_description']);
   });
 
-  test('a template has the same placeholders in both languages, and only twelve keys have any', () => {
+  test('a template has the same placeholders in both languages, and only fifteen keys have any', () => {
     const frTexts = new Map(frEntries);
     const withPlaceholders = enEntries.filter(([, text]) => placeholders(text).length > 0);
-    expect(withPlaceholders.map(([key]) => key)).toHaveLength(12);
+    expect(withPlaceholders.map(([key]) => key)).toHaveLength(15);
     for (const [key, text] of enEntries) {
       expect([key, placeholders(frTexts.get(key) ?? '')]).toEqual([key, placeholders(text)]);
     }

@@ -1,9 +1,4 @@
-import {
-  I18nManager,
-  Text as PlatformText,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { I18nManager, Text as PlatformText, StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
 
