@@ -16,8 +16,9 @@ import { Touchable } from './Touchable';
 
 type Size = { width: number; height: number };
 
-// A 10-point dot is reached from 44 points around it; neighbours share the space between them.
-const DOT_SLOP = 17;
+// A dot is reached 44 points high; across, its touch area is the dot and its spacing, since a
+// wider one would cover the next dot.
+const DOT_SLOP = { top: 17, bottom: 17, left: 0, right: 0 };
 
 export type PagedSliderProps<T> = {
   data: readonly T[];
