@@ -134,6 +134,7 @@ export function Login({ navigation }: Props) {
           onToggle={toggleClubLumara}
           identifier={{
             testID: 'login-club-number',
+            autofill: 'refused',
             value: clubNumber,
             onChangeText: setClubNumber,
             placeholder: texts.club_lumara_number,
@@ -152,6 +153,7 @@ export function Login({ navigation }: Props) {
           }}
           password={{
             testID: 'login-club-password',
+            autofill: 'currentPassword',
             value: clubPassword,
             onChangeText: setClubPassword,
             placeholder: texts.password,
@@ -187,6 +189,8 @@ export function Login({ navigation }: Props) {
           onToggle={toggle}
           identifier={{
             testID: 'email-input',
+            accessibilityLabel: 'email-input',
+            autofill: 'email',
             value: email,
             onChangeText: setEmail,
             placeholder: texts.email,
@@ -197,6 +201,7 @@ export function Login({ navigation }: Props) {
           }}
           password={{
             testID: 'login-password',
+            autofill: 'currentPassword',
             value: password,
             onChangeText: setPassword,
             placeholder: texts.password,

@@ -66,6 +66,7 @@ export function LoginClubLumara({ navigation }: Props) {
       <View style={styles.form}>
         <FormInput
           testID="club-login-number"
+          autofill="refused"
           icon={{ picture: Images.Icon.person }}
           value={login.clubNumber}
           onChangeText={login.setClubNumber}
@@ -89,6 +90,7 @@ export function LoginClubLumara({ navigation }: Props) {
         <FormInput
           ref={passwordField}
           testID="club-login-password"
+          autofill="currentPassword"
           icon={{ picture: Images.menu.iconLock }}
           value={login.clubPassword}
           onChangeText={login.setClubPassword}

@@ -213,6 +213,7 @@ export function RecoverPassword({
         <FormInput
           ref={mainField}
           testID="recover-email"
+          autofill="email"
           maxLength={FieldLength.email}
           icon={
             isRecoverPasswordClubLumara

@@ -105,6 +105,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={emailField}
           testID="signup-email"
+          autofill="email"
           maxLength={FieldLength.email}
           icon={{ svg: IconSet.MessageIcon }}
           value={form.email}
@@ -118,6 +119,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={passwordField}
           testID="signup-password"
+          autofill="newPassword"
           maxLength={FieldLength.password}
           icon={{ picture: Images.menu.iconLock }}
           value={form.password}
@@ -138,6 +140,7 @@ export function SignUp({ navigation }: Props) {
         <FormInput
           ref={confirmField}
           testID="signup-confirm-password"
+          autofill="newPassword"
           maxLength={FieldLength.password}
           icon={{ picture: Images.menu.iconLock }}
           value={form.confirmPassword}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '#/account/components/SubmitButton';
 import { WelcomeFrame } from '#/account/components/WelcomeFrame';
@@ -16,6 +16,7 @@ import { pendingCredentials } from '#/core/state/user/pendingCredentials';
 import { Text } from '#/ui/components/Text';
 import { useOnOpen } from '#/ui/hooks/useOnOpen';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { Touchable } from '#/ui/components/Touchable';
 
 type Props = { navigation: ScreenNavigation<'Wellcome'> };
 
@@ -111,14 +112,14 @@ export function Wellcome({ navigation }: Props) {
           style={styles.secondButton}
           onPress={() => openWithGuest(RouteNames.Login)}
         />
-        <TouchableOpacity
+        <Touchable
           testID="wellcome-guest"
           hitSlop={guestLinkSlop}
           style={styles.guestLink}
           onPress={() => void handleContinueAsGuest()}
         >
           <Text style={styles.guestText}>{texts.continute_with_guest}</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </WelcomeFrame>
   );

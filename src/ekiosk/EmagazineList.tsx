@@ -13,6 +13,7 @@ import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { pullToRefresh } from '#/platform/pullToRefresh';
 import { IconFont } from '#/ui/components/IconFont';
+import { Touchable } from '#/ui/components/Touchable';
 import { StatusBarSpacer } from '#/ui/components/StatusBarSpacer';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
@@ -56,13 +57,19 @@ export default function EmagazineList({
           onBack={() => navigation.goBack()}
           backTestID="magazine-back"
         >
-          <TouchableOpacity onPress={askRefresh} testID="magazine-refresh" style={styles.refresh}>
+          <Touchable
+            onPress={askRefresh}
+            accessibilityLabel={texts.accessibility.refresh}
+            hitSlop={REFRESH_SLOP}
+            testID="magazine-refresh"
+            style={styles.refresh}
+          >
             {isBusy ? (
               <ActivityIndicator color="white" />
             ) : (
               <IconFont set="Entypo" name="cycle" size={24} color="white" />
             )}
-          </TouchableOpacity>
+          </Touchable>
         </KioskHeader>
         <View style={styles.tabs}>
           {(
@@ -124,6 +131,9 @@ export default function EmagazineList({
     </ImageBackground>
   );
 }
+
+// The 32 × 24 refresh button is reached from 44 points around it.
+const REFRESH_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -83,7 +83,7 @@ describe('choosing the list', () => {
       user: sessions.member,
       params: childOf(sessions.member, 'more-travel'),
     });
-    expect(screen.queryByTestId('more-item-chevron')).toBeNull();
+    expect(screen.queryByTestId('more-item-chevron', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -2,13 +2,13 @@ import type { ReactNode, Ref } from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInput as PlatformTextInput,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -19,9 +19,25 @@ import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { TextInput } from '#/ui/components/TextInput';
+import { Touchable } from '#/ui/components/Touchable';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 const ICON_SIZE = 20;
-const eyeSlop = { top: 30, bottom: 30, left: 30, right: 30 };
+// The 22-point eye is reached from 44 points around it.
+const eyeSlop = { top: 10, bottom: 10, left: 11, right: 11 };
+
+/**
+ * What a field holds, told to the password manager of the system or the browser so that it can
+ * fill it; the programme number refuses to be filled.
+ */
+export const Autofill = {
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  currentPassword: { autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
+  refused: { autoComplete: 'off', textContentType: 'none' },
+} as const satisfies Record<string, Pick<TextInputProps, 'autoComplete' | 'textContentType'>>;
+
+export type AutofillKind = keyof typeof Autofill;
 
 /** A field's icon: a bundled picture or an SVG drawing. */
 export type FieldIcon = { picture: ImageSourcePropType } | { svg: string };
@@ -38,16 +54,19 @@ export function PasswordEye({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const texts = useTexts();
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={
+        hidden ? texts.accessibility.show_password : texts.accessibility.hide_password
+      }
       hitSlop={eyeSlop}
       style={style}
       onPress={onPress}
     >
       <IconFont set="Ionicons" name={hidden ? 'eye-off' : 'eye'} size={22} color="#ddd" />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -94,6 +113,8 @@ type InputProps = {
   onSubmitEditing?: () => void;
   error?: string;
   trailing?: ReactNode;
+  /** What the field holds, for the password manager; nothing said: the platform guesses. */
+  autofill?: AutofillKind;
   ref?: Ref<PlatformTextInput>;
 };
 
@@ -104,6 +125,7 @@ export function FormInput({
   error = '',
   trailing,
   autoCapitalize = 'none',
+  autofill,
   ref,
   ...input
 }: InputProps) {
@@ -114,13 +136,14 @@ export function FormInput({
           <TextInput
             ref={ref}
             testID={testID}
-            accessibilityLabel={testID}
+            // The placeholder is the only label the field shows.
+            accessibilityLabel={input.placeholder}
             style={styles.input}
             placeholderTextColor={Color.white}
             selectionColor={Color.white}
             autoCapitalize={autoCapitalize}
             autoCorrect={false}
-            autoComplete="off"
+            {...(autofill && Autofill[autofill])}
             blurOnSubmit={false}
             {...input}
           />

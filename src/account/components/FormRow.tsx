@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { PasswordEye } from '#/account/components/AccountForm';
+import { Autofill, PasswordEye, type AutofillKind } from '#/account/components/AccountForm';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
 import { Text } from '#/ui/components/Text';
@@ -47,6 +47,7 @@ type FieldProps = {
   returnKeyType?: 'next' | 'go';
   autoCapitalize?: 'words' | 'none';
   maxLength?: number;
+  autofill?: AutofillKind;
 };
 
 /** A text field of the form; a secret one has the eye that shows or hides what was typed. */
@@ -59,6 +60,7 @@ export function FormField({
   returnKeyType = 'next',
   autoCapitalize = 'none',
   maxLength,
+  autofill,
 }: FieldProps) {
   const [isHidden, setHidden] = useState(true);
   return (
@@ -67,7 +69,9 @@ export function FormField({
         testID={testID}
         value={value}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         onChangeText={onChangeText}
+        {...(autofill && Autofill[autofill])}
         secureTextEntry={isSecret && isHidden}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}

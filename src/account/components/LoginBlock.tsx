@@ -8,7 +8,12 @@ import {
   type TextInput as PlatformTextInput,
 } from 'react-native';
 
-import { PasswordEye, type FieldIcon } from '#/account/components/AccountForm';
+import {
+  Autofill,
+  PasswordEye,
+  type AutofillKind,
+  type FieldIcon,
+} from '#/account/components/AccountForm';
 import { SubmitButton } from '#/account/components/SubmitButton';
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -29,6 +34,9 @@ export type LoginField = {
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  autofill: AutofillKind;
+  /** The field's name when it is not its placeholder. */
+  accessibilityLabel?: string;
   /** A link under the field's error line. */
   link?: { text: string; onPress: () => void; testID: string; alignRight?: boolean };
 };
@@ -105,7 +113,12 @@ export function LoginBlock({
         style={expanded ? { marginBottom: openMargin } : styles.closed}
         testID={`${testID}-form${expanded ? '' : '-closed'}`}
       >
-        <View style={styles.row} accessibilityLabel={`${identifier.testID}-view`}>
+        <View
+          style={styles.row}
+          accessibilityLabel={
+            identifier.accessibilityLabel && `${identifier.accessibilityLabel}-view`
+          }
+        >
           <Icon icon={identifier.icon} isShown={expanded} />
           <TextInput
             testID={identifier.testID}
@@ -118,10 +131,10 @@ export function LoginBlock({
             keyboardType={identifier.keyboardType}
             maxLength={identifier.maxLength}
             autoCapitalize="none"
-            autoComplete="off"
+            {...Autofill[identifier.autofill]}
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
-            accessibilityLabel={identifier.testID}
+            accessibilityLabel={identifier.accessibilityLabel ?? identifier.placeholder}
           />
         </View>
         <ErrorLine text={identifier.error} testID={`${identifier.testID}-error`} />
@@ -140,7 +153,8 @@ export function LoginBlock({
             secureTextEntry={isHiddenPass}
             maxLength={password.maxLength}
             autoCapitalize="none"
-            autoComplete="off"
+            {...Autofill[password.autofill]}
+            accessibilityLabel={password.accessibilityLabel ?? password.placeholder}
             returnKeyType="go"
             onSubmitEditing={onSubmit}
           />

@@ -66,6 +66,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.lock}>
         <FormField
           testID="field-current-password"
+          autofill="currentPassword"
           maxLength={FieldLength.password}
           value={fields.currentPassword}
           placeholder={texts.current_password}
@@ -76,6 +77,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.lock} error={errors.newPassword} errorTestID="error-new-password">
         <FormField
           testID="field-new-password"
+          autofill="newPassword"
           maxLength={FieldLength.password}
           value={fields.newPassword}
           placeholder={texts.new_password}
@@ -86,6 +88,7 @@ export function MemberSection({ fields, errors, email, onChange }: Props) {
       <FormRow icon={Images.Icon.lock} error={errors.confirmation} errorTestID="error-confirmation">
         <FormField
           testID="field-confirmation"
+          autofill="newPassword"
           maxLength={FieldLength.password}
           value={fields.confirmation}
           placeholder={texts.confirm_password}

@@ -34,11 +34,12 @@ describe('the two language tables', () => {
     expect(groupOrder(fr)).toEqual(groupOrder(en));
   });
 
-  test('hold 432 texts: 318 at the top level, the rest in their groups', () => {
-    expect(enEntries).toHaveLength(432);
+  test('hold 446 texts: 318 at the top level, the rest in their groups', () => {
+    expect(enEntries).toHaveLength(446);
     expect(Object.keys(en.travelDocuments)).toHaveLength(5);
     // a title for each of the 40 screens, the app's name and the tab's pattern
     expect(Object.keys(en.screenTitles)).toHaveLength(42);
+    expect(Object.keys(en.accessibility)).toHaveLength(14);
     expect(Object.values(en).filter((value) => typeof value === 'string')).toHaveLength(318);
     expect(entries(en.More)).toHaveLength(36);
     expect(Object.keys(en.errorMessage)).toHaveLength(23);
@@ -52,10 +53,10 @@ describe('the two language tables', () => {
     expect(empty).toEqual(['checkin_to_a_flight_description']);
   });
 
-  test('a template has the same placeholders in both languages, and only thirteen keys have any', () => {
+  test('a template has the same placeholders in both languages, and only sixteen keys have any', () => {
     const frTexts = new Map(frEntries);
     const withPlaceholders = enEntries.filter(([, text]) => placeholders(text).length > 0);
-    expect(withPlaceholders.map(([key]) => key)).toHaveLength(13);
+    expect(withPlaceholders.map(([key]) => key)).toHaveLength(16);
     for (const [key, text] of enEntries) {
       expect([key, placeholders(frTexts.get(key) ?? '')]).toEqual([key, placeholders(text)]);
     }

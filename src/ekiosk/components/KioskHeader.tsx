@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
 import { IconFont } from '#/ui/components/IconFont';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 type Props = {
   title: string;
@@ -25,11 +27,18 @@ export function KioskHeader({
   titleLines,
   children,
 }: Props) {
+  const texts = useTexts();
   return (
     <View style={styles.header}>
-      <TouchableOpacity onPress={onBack} testID={backTestID}>
+      <Touchable
+        onPress={onBack}
+        accessibilityLabel={texts.accessibility.back}
+        // The 30-point arrow is reached from 44 points around it.
+        hitSlop={7}
+        testID={backTestID}
+      >
         <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
-      </TouchableOpacity>
+      </Touchable>
       <Text
         role="heading"
         numberOfLines={titleLines}

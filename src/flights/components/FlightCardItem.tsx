@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Pressable,
   View,
   type StyleProp,
   type TextStyle,
@@ -26,6 +25,7 @@ import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
+import { Touchable } from '#/ui/components/Touchable';
 
 import {
   flightDate,
@@ -155,10 +155,12 @@ function FlightCard({
       {!showButtonRight && (
         <View style={styles.iconRow}>
           {!hiddenStart && (
-            <Pressable
+            <Touchable
               testID={`${testID}-bell`}
               accessibilityRole="checkbox"
-              aria-checked={isAlertOn}
+              accessibilityState={{ checked: isAlertOn }}
+              accessibilityLabel={texts.accessibility.arrival_alert}
+              hitSlop={BELL_SLOP}
               style={styles.icon}
               onPress={handleOnPressAlarm}
             >
@@ -168,7 +170,7 @@ function FlightCard({
                 height={18}
                 fill={isAlertOn ? Color.starRating : undefined}
               />
-            </Pressable>
+            </Touchable>
           )}
           {showFixedStar && (
             <View style={styles.icon} testID={`${testID}-star-fixed`}>
@@ -182,10 +184,12 @@ function FlightCard({
             </View>
           )}
           {!enableFollow && (
-            <Pressable
+            <Touchable
               testID={`${testID}-star`}
               accessibilityRole="checkbox"
-              aria-checked={isFollowed}
+              accessibilityState={{ checked: isFollowed }}
+              accessibilityLabel={texts.accessibility.follow_flight}
+              hitSlop={STAR_SLOP}
               style={styles.icon}
               onPress={handleOnPressStart}
             >
@@ -196,7 +200,7 @@ function FlightCard({
                 color={isFollowed ? Color.starRating : Color.grey2}
                 style={styles.glyph}
               />
-            </Pressable>
+            </Touchable>
           )}
         </View>
       )}
@@ -305,6 +309,10 @@ const light = (fontSize: string, fontWeight = 'normal') => ({
   }),
   ...inFlow,
 });
+
+// The bell (33 × 26) and the star (42 × 34) are reached from 44 points around them.
+const BELL_SLOP = { top: 9, bottom: 9, left: 6, right: 6 };
+const STAR_SLOP = { top: 5, bottom: 5, left: 1, right: 1 };
 
 const styles = StyleSheet.create({
   card: {

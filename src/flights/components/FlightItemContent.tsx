@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Events } from '#/core/common/Events';
 import { RouteNames } from '#/core/common/RouteNames';
@@ -20,6 +20,7 @@ import { compactLabel, openCountedLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 import { logger } from '#/platform/logger';
+import { Touchable } from '#/ui/components/Touchable';
 
 import { flightNumberText, type FlightLeg } from '../flightLeg';
 
@@ -120,23 +121,23 @@ function FlightDetails({
         {row(texts.baggage_caroussel, flight.baggageCarousel, 'flight-panel-carousel')}
       </View>
       <View style={styles.block}>
-        <TouchableOpacity testID="flight-panel-ekiosk" accessibilityRole="link" onPress={onEmagz}>
+        <Touchable testID="flight-panel-ekiosk" accessibilityRole="link" onPress={onEmagz}>
           <Text style={styles.link}>{texts.More.FlyingWithUs.e_mag}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </Touchable>
+        <Touchable
           testID="flight-panel-airport-map"
           accessibilityRole="link"
           onPress={() => void onAirportMap()}
         >
           <Text style={styles.link}>{texts.see_airport_map}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </Touchable>
+        <Touchable
           testID="flight-panel-entertainment"
           accessibilityRole="link"
           onPress={() => void onOpenApp()}
         >
           <Text style={styles.link}>{texts.download_inflight_entertainment_app}</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       {isManageBooking && (
         <ButtonSvgImage

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Pressable, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { normalizeText } from '#/core/common/StyleKit';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { Text } from '#/ui/components/Text';
 import { useTexts } from '#/ui/hooks/useTexts';
+import { Touchable } from '#/ui/components/Touchable';
 
 import type { FlightLeg } from '../flightLeg';
 import { FlightCardItem, inFlow } from './FlightCardItem';
@@ -31,14 +32,14 @@ function Row({ item, index, navigation, onMoreInfo }: FlightListRowProps) {
       navigation={navigation}
       containerStyle={styles.row}
       bottomContent={
-        <Pressable
+        <Touchable
           testID={`flight-more-info-${index}`}
           accessibilityRole="link"
           style={styles.more}
           onPress={() => onMoreInfo(item)}
         >
           <Text style={styles.moreText}>{texts.more_info}</Text>
-        </Pressable>
+        </Touchable>
       }
     />
   );

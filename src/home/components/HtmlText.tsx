@@ -6,6 +6,7 @@ import { Styles } from '#/core/common/Styles';
 import { Text } from '#/ui/components/Text';
 
 import { parseHtml, type HtmlNode } from '#/platform/htmlParser';
+import { TextLink } from '#/ui/components/TextLink';
 
 type HtmlTextProps = {
   html: string;
@@ -43,14 +44,9 @@ export function HtmlText({ html, paragraphStyle, onLinkPress, testID }: HtmlText
       if (node.name === 'a' && node.href) {
         const href = node.href;
         return (
-          <Text
-            key={at}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => onLinkPress(href)}
-          >
+          <TextLink key={at} style={styles.link} onPress={() => onLinkPress(href)}>
             {children}
-          </Text>
+          </TextLink>
         );
       }
       const look = INLINE_LOOKS[node.name];

@@ -16,6 +16,7 @@ import {
   type RichDocument,
   type TextRun,
 } from './richText';
+import { TextLink } from '#/ui/components/TextLink';
 
 /** How each kind of paragraph and mark looks. */
 export type RichTextLooks = {
@@ -71,15 +72,14 @@ function Runs({ runs, looks, onLinkPress }: { runs: TextRun[] } & Omit<Props, 'd
       );
     }
     return (
-      <PlatformText
+      <TextLink
         key={index}
         style={[...style, looks.link]}
         onPress={() => onLinkPress(url)}
-        accessibilityRole="link"
         testID="rich-text-link"
       >
         {run.text}
-      </PlatformText>
+      </TextLink>
     );
   });
 }

@@ -259,11 +259,13 @@ export function SvgImage({
   if (!parsed) return null;
   const box = drawingBox(parsed, width, height);
   // The element is only read in the layout effect above; react-native-web merely attaches it.
+  // A drawing is decoration, or the picture of a control that carries the name.
   // eslint-disable-next-line react-hooks/refs
   return unstable_createElement('svg', {
     ref: root,
     style,
     testID,
+    'aria-hidden': true,
     width: box.width,
     height: box.height,
   });

@@ -4,7 +4,6 @@ import {
   Image,
   Text as PlatformText,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageProps,
   type ImageSourcePropType,
@@ -17,6 +16,8 @@ import {
 
 import { Color } from '#/core/common/Color';
 import { Styles } from '#/core/common/Styles';
+
+import { Touchable, type TouchableProps } from './Touchable';
 
 export type ButtonProps = {
   type?: string;
@@ -41,6 +42,10 @@ export type ButtonProps = {
   /** The picture of the "image" type. */
   source?: ImageSourcePropType;
   testID?: string;
+  /** Default "button"; a link or a tab says so. */
+  accessibilityRole?: TouchableProps['accessibilityRole'];
+  /** The name of a picture button, which draws no text. */
+  accessibilityLabel?: string;
   /** Any other property goes on to the label of the standard button and to the picture. */
   [other: string]: unknown;
 };
@@ -70,6 +75,7 @@ const namedTypes = ['border', 'image', 'text', 'tab'];
 
 function ImageButton(props: ButtonProps) {
   const { buttonStyle, imageStyle, disabled, onPress, isAddWishList, isAddToCart, testID } = props;
+  const { accessibilityRole, accessibilityLabel } = props;
   const source = props.source ?? props.icon;
   // The picture is made of all the button's properties; its own settings come last.
   const {
@@ -78,26 +84,33 @@ function ImageButton(props: ButtonProps) {
     onPress: _onPress,
     testID: _testID,
     children: _children,
+    accessibilityRole: _role,
+    accessibilityLabel: _label,
     ...pictureProps
   } = props;
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.8}
-      disabled={disabled}
+      disabled={!!disabled}
       onPress={onPress}
       style={buttonStyle}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {!!source && (
         <Image
           {...(pictureProps as Partial<ImageProps>)}
+          // The button carries the name; the picture is only its drawing.
+          accessible={false}
+          aria-hidden
           source={source}
           defaultSource={props.defaultSource}
           resizeMode="contain"
           style={[imageStyle, isAddWishList && styles.wishList, isAddToCart && styles.cart]}
         />
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -111,13 +124,19 @@ function TabButton({
   testID,
 }: ButtonProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} testID={testID}>
+    <Touchable
+      activeOpacity={0.8}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: !!selected }}
+      testID={testID}
+    >
       <View style={[styles.tab, buttonStyle, selected && styles.tabSelected]}>
         <PlatformText style={[styles.tabText, textStyle, selected && selectedStyle]}>
           {text}
         </PlatformText>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -135,6 +154,8 @@ function StandardButton({
   textStyle,
   buttonView,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
   // Not for the label: the other variants' own settings.
   buttonStyle: _buttonStyle,
   imageStyle: _imageStyle,
@@ -148,11 +169,13 @@ function StandardButton({
 }: ButtonProps) {
   const isNamedType = type !== undefined && namedTypes.includes(type);
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.9}
       disabled={!!disabled || !!isLoading}
       onPress={onPress}
       style={[styles.button, style, inactive && styles.inactive]}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View style={[styles.row, !isNamedType && buttonView]}>
@@ -162,6 +185,8 @@ function StandardButton({
             defaultSource={defaultSource}
             resizeMode="contain"
             style={[styles.icon, { tintColor: color }, I18nManager.isRTL && styles.mirrored]}
+            accessible={false}
+            aria-hidden
           />
         )}
         <PlatformText {...(labelProps as TextProps)} style={[styles.text, textStyle]}>
@@ -171,7 +196,7 @@ function StandardButton({
           <ActivityIndicator color="white" style={styles.loading} testID="button-loading" />
         )}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,6 @@
 import {
   Text as PlatformText,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import { Styles } from '#/core/common/Styles';
 
 import { IconFont, type GlyphName } from './IconFont';
 import { SvgImage } from './SvgImage';
+import { Touchable, type TouchableProps } from './Touchable';
 
 export type ButtonSvgImageProps = {
   text?: string;
@@ -35,7 +35,9 @@ export type ButtonSvgImageProps = {
   /** Accepted; the label's colour comes from `textStyle`. */
   textColor?: string;
   testID?: string;
-};
+  /** Default "button"; a call-to-action that opens a page is a link. */
+  accessibilityRole?: TouchableProps['accessibilityRole'];
+} & Pick<TouchableProps, 'accessibilityLabel'>;
 
 const styles = StyleSheet.create({
   // The label's look is the caller's; without a face of its own it takes the app's.
@@ -91,13 +93,17 @@ export function ButtonSvgImage({
   containerColor,
   containerStyle = {},
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: ButtonSvgImageProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={1}
       disabled={disabled}
       onPress={onPress}
       style={[styles.touch, button, { backgroundColor: containerColor }, containerStyle]}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <SvgImage
@@ -115,6 +121,6 @@ export function ButtonSvgImage({
           {text}
         </PlatformText>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

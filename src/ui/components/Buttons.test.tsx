@@ -128,12 +128,19 @@ describe('Button', () => {
     expect(label.props.testID).toBeUndefined();
   });
 
-  test('the image button draws a picture of its properties, tinted for the wish list', () => {
+  test('the image button draws a picture of its properties, tinted for the wish list; the button carries the name', () => {
     render(
-      <Button type="image" source={{ uri: 'heart.png' }} accessibilityLabel="Wish" isAddWishList />,
+      <Button
+        type="image"
+        source={{ uri: 'heart.png' }}
+        accessibilityLabel="Wish"
+        blurRadius={2}
+        isAddWishList
+      />,
     );
     const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props.accessibilityLabel).toBe('Wish');
+    expect(picture.props.blurRadius).toBe(2);
+    expect(screen.getByRole('button', { name: 'Wish' })).toBeTruthy();
     expect(StyleSheet.flatten(picture.props.style as StyleProp<ImageStyle>).tintColor).toBe(
       'rgba(252, 31, 74, 1)',
     );

@@ -1,9 +1,12 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
 
+import { useTexts } from '#/ui/hooks/useTexts';
+
 import { IconFont } from './IconFont';
+import { Touchable } from './Touchable';
 
 export type FlightDetailHeaderProps = {
   onPress?: () => void;
@@ -20,18 +23,22 @@ export const FlightDetailHeaderStyles = StyleSheet.create({
 
 /** The illustrated header of the flight detail screen. */
 export function FlightDetailHeader({ onPress, iconLeft }: FlightDetailHeaderProps) {
+  const texts = useTexts();
   return (
     <View style={FlightDetailHeaderStyles.container} testID="flight-detail-header">
       <Image
         source={Images.flighDestIllust}
         resizeMode="stretch"
         style={FlightDetailHeaderStyles.picture}
+        accessible={false}
+        aria-hidden
       />
       <View style={FlightDetailHeaderStyles.row}>
-        <TouchableOpacity
+        <Touchable
           activeOpacity={0.9}
           onPress={onPress}
           style={FlightDetailHeaderStyles.back}
+          accessibilityLabel={texts.accessibility.back}
           testID="flight-detail-back"
         >
           {iconLeft === true && (
@@ -43,7 +50,7 @@ export function FlightDetailHeader({ onPress, iconLeft }: FlightDetailHeaderProp
               testID="flight-detail-chevron"
             />
           )}
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type AnyAction } from 'redux';
+import * as language from '#/core/state/language';
 import { thunk } from 'redux-thunk';
 
 import { NetworkService } from '#/core/services/NetworkService';
@@ -53,6 +54,7 @@ function makeStore(user: Slice, notification: Slice = { unRead: 0 }) {
     combineReducers({
       user: slice(user, 'test/user'),
       notification: slice(notification, 'test/n'),
+      language: language.reducer,
     }),
     applyMiddleware(thunk),
   );
@@ -156,8 +158,14 @@ describe('Header message button', () => {
         <Header scene={scene('MAVELO')} />
       </Provider>,
     );
-    if (badge === null) expect(screen.queryByTestId('navigation-bar-badge')).toBeNull();
-    else expect(screen.getByTestId('navigation-bar-badge')).toHaveTextContent(badge);
+    if (badge === null)
+      expect(
+        screen.queryByTestId('navigation-bar-badge', { includeHiddenElements: true }),
+      ).toBeNull();
+    else
+      expect(
+        screen.getByTestId('navigation-bar-badge', { includeHiddenElements: true }),
+      ).toHaveTextContent(badge);
   });
 
   test('a tap opens the notification list', () => {

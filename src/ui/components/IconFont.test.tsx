@@ -6,8 +6,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 /** The glyph drawn under `testID`, once its font is in. */
 async function drawn(testID: string): Promise<string> {
-  await screen.findByText(/./);
-  return [screen.getByTestId(testID).props.children].flat()[0] as string;
+  // A glyph is hidden from screen readers: the control around it carries the name.
+  await screen.findByText(/./, { includeHiddenElements: true });
+  return [
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.children,
+  ].flat()[0] as string;
 }
 
 describe('IconFont', () => {

@@ -83,11 +83,14 @@ export function glyphOf(set: IconFontSet, name: string): string {
 /** A glyph of one of the app's icon fonts, by set and name, drawn as the families' modules draw. */
 export function IconFont({ set, name, size = 12, color, style, testID }: IconFontProps) {
   const isFontLoaded = useFontLoaded(set);
-  if (!isFontLoaded) return <Text testID={testID} style={style} />;
+  if (!isFontLoaded) return <Text testID={testID} style={style} aria-hidden />;
+  // A glyph is a private character of its font: a screen reader would read it as noise, so the
+  // control around it carries the name.
   return (
     <Text
       testID={testID}
       selectable={false}
+      aria-hidden
       style={[
         { fontSize: size, color },
         style,

@@ -6,6 +6,8 @@ import { Styles } from '#/core/common/Styles';
 import type { RootState } from '#/core/state/types';
 import { MessageIcon } from '#/ui/icons/shellIcons';
 
+import { useTexts } from '#/ui/hooks/useTexts';
+
 import type { HeaderNavigation } from './headerScene';
 import { NavigationBarIcon } from './NavigationBarIcon';
 
@@ -25,11 +27,17 @@ const selectUnread = (state: RootState): number | undefined => {
 /** The envelope button of the headers, with the unread-message badge; it opens the inbox. */
 export function MessageIcons({ navigation }: MessageIconsProps) {
   const unRead = useSelector(selectUnread);
+  const texts = useTexts();
+  const badge = unreadBadge(unRead);
+  const label = badge
+    ? texts.formatString(texts.accessibility.messages_unread, { 0: badge })
+    : texts.accessibility.messages;
   return (
     <View style={Styles.Common.Row}>
       <NavigationBarIcon
         icon={MessageIcon}
-        number={unreadBadge(unRead)}
+        number={badge}
+        accessibilityLabel={label}
         onPress={() => navigation?.navigate(RouteNames.Notifications)}
         testID="message-icons"
       />

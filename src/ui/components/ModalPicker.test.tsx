@@ -74,10 +74,12 @@ describe('ModalPicker', () => {
     ];
     const { rerender } = render(<ModalPicker data={data} value={3} />);
     fireEvent.press(screen.getByTestId('modal-picker'));
-    expect(screen.queryByTestId('modal-picker-checked')).toBeNull();
+    expect(
+      screen.queryByTestId('modal-picker-checked', { includeHiddenElements: true }),
+    ).toBeNull();
     rerender(<ModalPicker data={data} value={4} />);
     expect(screen.getByTestId('modal-picker-option-4')).toContainElement(
-      screen.getByTestId('modal-picker-checked'),
+      screen.getByTestId('modal-picker-checked', { includeHiddenElements: true }),
     );
   });
 

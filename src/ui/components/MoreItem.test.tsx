@@ -1,5 +1,7 @@
 import { I18nManager, StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from './__tests__/renderWithStore';
 
 import { MoreItem } from './MoreItem';
 import { MoreItemHeader } from './MoreItemHeader';
@@ -8,26 +10,30 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 describe('MoreItem', () => {
   test('without icon it shows no chevron', () => {
-    render(<MoreItem label="Contact" />);
-    expect(screen.queryByTestId('more-item-chevron')).toBeNull();
+    renderWithStore(<MoreItem label="Contact" />);
+    expect(screen.queryByTestId('more-item-chevron', { includeHiddenElements: true })).toBeNull();
   });
 
   test('with icon true the chevron follows the value', () => {
-    render(<MoreItem label="Language" value="English" icon testID="row" />);
+    renderWithStore(<MoreItem label="Language" value="English" icon testID="row" />);
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('more-item-chevron')).toBeGreaterThan(drawn.indexOf('English'));
   });
 
   test('with a function it shows that element in place of the chevron', () => {
-    render(<MoreItem label="Sign out" icon={() => <Text>x</Text>} />);
+    renderWithStore(<MoreItem label="Sign out" icon={() => <Text>x</Text>} />);
     expect(screen.getByText('x')).toBeTruthy();
-    expect(screen.queryByTestId('more-item-chevron')).toBeNull();
+    expect(screen.queryByTestId('more-item-chevron', { includeHiddenElements: true })).toBeNull();
   });
 
   test('in a right-to-left layout the chevron points the other way', () => {
     const rtl = jest.replaceProperty(I18nManager, 'isRTL', true);
-    render(<MoreItem label="Langue" icon />);
-    expect(StyleSheet.flatten(screen.getByTestId('more-item-chevron').props.style)).toMatchObject({
+    renderWithStore(<MoreItem label="Langue" icon />);
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('more-item-chevron', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       transform: [{ rotate: '180deg' }],
     });
     rtl.restore();
@@ -35,7 +41,7 @@ describe('MoreItem', () => {
 
   test.each(['Language', 'English'])('a tap on %s calls onPress', (text) => {
     const onPress = jest.fn();
-    render(<MoreItem label="Language" value="English" icon onPress={onPress} route="x" />);
+    renderWithStore(<MoreItem label="Language" value="English" icon onPress={onPress} route="x" />);
     fireEvent.press(screen.getByText(text));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -45,7 +51,7 @@ describe('MoreItemHeader', () => {
   test('with both flags it shows chevron, title and close button, each reaching 20 beyond', () => {
     const onPress = jest.fn();
     const onPressClose = jest.fn();
-    render(
+    renderWithStore(
       <MoreItemHeader
         label="Privacy"
         iconLeft
@@ -65,7 +71,7 @@ describe('MoreItemHeader', () => {
   });
 
   test('with neither flag it shows only the title, indented by 30', () => {
-    render(<MoreItemHeader label="Legal notice" />);
+    renderWithStore(<MoreItemHeader label="Legal notice" />);
     expect(screen.queryByTestId('more-item-header-back')).toBeNull();
     expect(screen.queryByTestId('more-item-header-close')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Legal notice').props.style)).toMatchObject({

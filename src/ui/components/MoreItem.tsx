@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  I18nManager,
-  Text as PlatformText,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { I18nManager, Text as PlatformText, StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
 
 import { IconFont } from './IconFont';
+import { Touchable, type TouchableProps } from './Touchable';
 
 export type MoreItemProps = {
   label?: string;
@@ -18,6 +13,8 @@ export type MoreItemProps = {
   /** true: the trailing chevron; a function: the element drawn in its place. */
   icon?: boolean | (() => ReactNode);
   testID?: string;
+  /** Default "button"; a row that opens a web page or another app is a link. */
+  accessibilityRole?: TouchableProps['accessibilityRole'];
   // The menu screens pass their whole menu record; the rest of it is ignored.
   [ignored: string]: unknown;
 };
@@ -47,7 +44,14 @@ export const MoreItemStyles = StyleSheet.create({
 });
 
 /** One row of a More menu list: a label, an optional value and a trailing chevron. */
-export function MoreItem({ label, value, onPress, icon = false, testID }: MoreItemProps) {
+export function MoreItem({
+  label,
+  value,
+  onPress,
+  icon = false,
+  testID,
+  accessibilityRole,
+}: MoreItemProps) {
   let trailing: ReactNode = null;
   if (typeof icon === 'function') {
     trailing = icon();
@@ -65,10 +69,11 @@ export function MoreItem({ label, value, onPress, icon = false, testID }: MoreIt
   }
 
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.9}
       onPress={onPress}
       style={MoreItemStyles.row}
+      accessibilityRole={accessibilityRole}
       testID={testID}
     >
       <PlatformText style={MoreItemStyles.label}>{label}</PlatformText>
@@ -76,6 +81,6 @@ export function MoreItem({ label, value, onPress, icon = false, testID }: MoreIt
         {!!value && <PlatformText style={MoreItemStyles.value}>{value}</PlatformText>}
         {trailing}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,14 +1,11 @@
-import {
-  I18nManager,
-  Text as PlatformText,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { I18nManager, Text as PlatformText, StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
 
+import { useTexts } from '#/ui/hooks/useTexts';
+
 import { IconFont } from './IconFont';
+import { Touchable } from './Touchable';
 
 export type MoreItemHeaderProps = {
   label?: string;
@@ -50,15 +47,17 @@ export function MoreItemHeader({
   icon,
   onPressClose,
 }: MoreItemHeaderProps) {
+  const texts = useTexts();
   const turned = I18nManager.isRTL ? MoreItemHeaderStyles.mirrored : undefined;
   return (
     <View style={MoreItemHeaderStyles.row} testID="more-item-header">
       {iconLeft === true ? (
         <View style={MoreItemHeaderStyles.titleGroup}>
-          <TouchableOpacity
+          <Touchable
             activeOpacity={0.9}
             hitSlop={reach}
             onPress={onPress}
+            accessibilityLabel={texts.accessibility.back}
             testID="more-item-header-back"
           >
             <View style={MoreItemHeaderStyles.back}>
@@ -70,7 +69,7 @@ export function MoreItemHeader({
                 style={turned}
               />
             </View>
-          </TouchableOpacity>
+          </Touchable>
           <PlatformText role="heading" style={MoreItemHeaderStyles.title}>
             {label}
           </PlatformText>
@@ -85,16 +84,17 @@ export function MoreItemHeader({
       )}
       <View style={MoreItemHeaderStyles.end}>
         {icon === true && (
-          <TouchableOpacity
+          <Touchable
             activeOpacity={0.9}
             hitSlop={reach}
             onPress={onPressClose}
+            accessibilityLabel={texts.accessibility.close}
             testID="more-item-header-close"
           >
             <View style={MoreItemHeaderStyles.close}>
               <IconFont set="Ionicons" name="close" color="#CCCCCC" size={26} style={turned} />
             </View>
-          </TouchableOpacity>
+          </Touchable>
         )}
       </View>
     </View>

@@ -1,10 +1,11 @@
-import { Text as PlatformText, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text as PlatformText, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Styles } from '#/core/common/Styles';
 import { normalizeText } from '#/core/common/StyleKit';
 
 import { SvgImage } from './SvgImage';
+import { Touchable } from './Touchable';
 
 export type NavigationBarIconProps = {
   icon?: string;
@@ -14,6 +15,8 @@ export type NavigationBarIconProps = {
   size?: number;
   /** Accepted; it has no effect. */
   color?: string;
+  /** The button's name; it draws only a picture and the badge. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -39,6 +42,9 @@ const styles = StyleSheet.create({
   }),
 });
 
+// The 40-point button reaches the 44 points a finger needs.
+const TARGET_SLOP = 2;
+
 const hasBadge = (value: number | string | undefined): value is number | string =>
   value !== undefined && value !== null && value !== 0 && value !== '' && value !== '0';
 
@@ -48,16 +54,24 @@ export function NavigationBarIcon({
   number = 0,
   onPress,
   size = Styles.IconSize.ToolBar,
+  accessibilityLabel,
   testID,
 }: NavigationBarIconProps) {
   return (
-    <TouchableOpacity style={styles.touch} onPress={onPress} testID={testID}>
+    <Touchable
+      style={styles.touch}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={TARGET_SLOP}
+      testID={testID}
+    >
       <SvgImage svgXmlData={icon} width={size} height={size} />
       {hasBadge(number) && (
-        <View style={styles.badge} testID="navigation-bar-badge">
+        // The name says the count; the badge alone would be read as a bare number.
+        <View style={styles.badge} testID="navigation-bar-badge" aria-hidden>
           <PlatformText style={styles.badgeText}>{number}</PlatformText>
         </View>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,5 +1,7 @@
 import { Animated, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from './__tests__/renderWithStore';
 
 import { FlightDetailHeader } from './FlightDetailHeader';
 import { OpacityHeader } from './OpacityHeader';
@@ -16,19 +18,19 @@ const scene = (index: number, options: object = { title: ' ' }) => ({
 
 describe('OpacityHeaderBar', () => {
   test('the first screen of a stack shows no chevron', () => {
-    render(<OpacityHeaderBar scene={scene(0)} navigation={navigation()} />);
+    renderWithStore(<OpacityHeaderBar scene={scene(0)} navigation={navigation()} />);
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
   test('on a pushed screen a tap on the chevron goes back one screen', () => {
     const nav = navigation();
-    render(<OpacityHeaderBar scene={scene(2)} navigation={nav} />);
+    renderWithStore(<OpacityHeaderBar scene={scene(2)} navigation={nav} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a route option headerLeft replaces the chevron; headerRight fills the right group', () => {
-    render(
+    renderWithStore(
       <OpacityHeaderBar
         scene={scene(1, {
           headerLeft: () => <Text>Mine</Text>,
@@ -42,14 +44,14 @@ describe('OpacityHeaderBar', () => {
   });
 
   test('an empty title shows the route name on one line', () => {
-    render(<OpacityHeaderBar scene={scene(0, { title: '' })} />);
+    renderWithStore(<OpacityHeaderBar scene={scene(0, { title: '' })} />);
     expect(screen.getByText('PrivacyPolicy').props.numberOfLines).toBe(1);
   });
 });
 
 describe('OpacityHeader', () => {
   test('a number becomes the opacity of the dark layer; the header takes no room', () => {
-    render(<OpacityHeader scene={scene(1)} opacity={0.5} />);
+    renderWithStore(<OpacityHeader scene={scene(1)} opacity={0.5} />);
     expect(StyleSheet.flatten(screen.getByTestId('opacity-header').props.style)).toMatchObject({
       position: 'absolute',
       top: 0,
@@ -60,7 +62,7 @@ describe('OpacityHeader', () => {
 
   test('a screen-owned animated value drives the layer', () => {
     const opacity = new Animated.Value(0);
-    render(<OpacityHeader scene={scene(1)} opacity={opacity} />);
+    renderWithStore(<OpacityHeader scene={scene(1)} opacity={opacity} />);
     act(() => opacity.setValue(1));
     const layer = StyleSheet.flatten(screen.getByTestId('opacity-header-background').props.style);
     expect(layer.opacity).toBe(1);
@@ -74,8 +76,10 @@ describe('FlightDetailHeader', () => {
     [undefined, false],
   ])('iconLeft %p shows the chevron: %p; the box still calls onPress', (iconLeft, shown) => {
     const onPress = jest.fn();
-    render(<FlightDetailHeader iconLeft={iconLeft} onPress={onPress} />);
-    expect(!!screen.queryByTestId('flight-detail-chevron')).toBe(shown);
+    renderWithStore(<FlightDetailHeader iconLeft={iconLeft} onPress={onPress} />);
+    expect(!!screen.queryByTestId('flight-detail-chevron', { includeHiddenElements: true })).toBe(
+      shown,
+    );
     fireEvent.press(screen.getByTestId('flight-detail-back'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
+import { useTexts } from '#/ui/hooks/useTexts';
 
 import { readScene, type HeaderNavigation, type HeaderSceneProps } from './headerScene';
 import { IconFont } from './IconFont';
@@ -51,6 +52,7 @@ export function OpacityHeaderBar({
 }: OpacityHeaderBarProps) {
   const { options, routeName, index } = readScene(sceneProps);
   const canGoBack = index > 0;
+  const texts = useTexts();
 
   let left = null;
   if (options.headerLeft) {
@@ -60,6 +62,7 @@ export function OpacityHeaderBar({
       <TouchableScale
         style={OpacityHeaderBarStyles.back}
         onPress={() => navigation?.goBack()}
+        accessibilityLabel={texts.accessibility.back}
         testID="header-back"
       >
         <IconFont set="Entypo" name="chevron-left" color="#F8F8F8" size={30} />

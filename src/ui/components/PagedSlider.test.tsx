@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from './__tests__/renderWithStore';
 import { FlatList, Text } from 'react-native';
 
 import { PagedSlider } from './PagedSlider';
@@ -9,7 +11,7 @@ function renderSlider(props: Partial<Parameters<typeof PagedSlider<string>>[0]> 
   const onDone = jest.fn();
   const onSkip = jest.fn();
   const onSlideChange = jest.fn();
-  render(
+  renderWithStore(
     <PagedSlider
       data={slides}
       renderItem={({ item, dimensions }) => (

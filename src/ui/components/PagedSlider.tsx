@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,7 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '#/ui/hooks/useTexts';
+
+import { Touchable } from './Touchable';
+
 type Size = { width: number; height: number };
+
+// A dot is reached 44 points high; across, its touch area is the dot and its spacing, since a
+// wider one would cover the next dot.
+const DOT_SLOP = { top: 17, bottom: 17, left: 0, right: 0 };
 
 export type PagedSliderProps<T> = {
   data: readonly T[];
@@ -55,6 +62,7 @@ export function PagedSlider<T>({
   style,
   testID = 'paged-slider',
 }: PagedSliderProps<T>) {
+  const texts = useTexts();
   const list = useRef<FlatList<T>>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [active, setActive] = useState(0);
@@ -86,15 +94,15 @@ export function PagedSlider<T>({
   let button: ReactNode = null;
   if (isLast && showDoneButton) {
     button = (
-      <Pressable testID={`${testID}-done`} onPress={onDone} hitSlop={8}>
+      <Touchable testID={`${testID}-done`} onPress={onDone} hitSlop={8}>
         {renderDoneButton?.()}
-      </Pressable>
+      </Touchable>
     );
   } else if (!isLast && showNextButton) {
     button = (
-      <Pressable testID={`${testID}-next`} onPress={() => show(active + 1)} hitSlop={8}>
+      <Touchable testID={`${testID}-next`} onPress={() => show(active + 1)} hitSlop={8}>
         {renderNextButton?.()}
-      </Pressable>
+      </Touchable>
     );
   }
 
@@ -124,24 +132,32 @@ export function PagedSlider<T>({
       <View style={styles.controls} pointerEvents="box-none">
         <View style={styles.side}>
           {showSkipButton && !isLast && (
-            <Pressable testID={`${testID}-skip`} onPress={onSkip ?? onDone} hitSlop={8}>
+            <Touchable testID={`${testID}-skip`} onPress={onSkip ?? onDone} hitSlop={8}>
               {renderSkipButton?.()}
-            </Pressable>
+            </Touchable>
           )}
         </View>
         {showPagination && (
           <View style={styles.dots} testID={`${testID}-dots`}>
             {data.map((_item, index) => (
-              <Pressable
+              <Touchable
                 key={index}
                 testID={`${testID}-dot-${index}`}
                 onPress={() => show(index)}
-                style={[
-                  styles.dot,
-                  dotStyle,
-                  index === active && [styles.activeDot, activeDotStyle],
-                ]}
-              />
+                accessibilityLabel={texts.formatString(texts.accessibility.slide, {
+                  0: index + 1,
+                  1: data.length,
+                })}
+                hitSlop={DOT_SLOP}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    dotStyle,
+                    index === active && [styles.activeDot, activeDotStyle],
+                  ]}
+                />
+              </Touchable>
             ))}
           </View>
         )}

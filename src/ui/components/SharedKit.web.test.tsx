@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { Images } from '#/core/common/Images';
+import * as language from '#/core/state/language';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import { BackgroundAndroid } from './BackgroundAndroid';
@@ -37,6 +38,7 @@ const store = legacy_createStore(
   combineReducers({
     user: (state = { member: { firstName: 'Anna' }, isGuestOffline: false }) => state,
     notification: (state = { unRead: 12 }) => state,
+    language: language.reducer,
   }),
 );
 

@@ -484,6 +484,22 @@ export const en = {
     /** The tab's title: the screen, then the app. */
     format: '{screen} – {app}',
   },
+  accessibility: {
+    back: 'Back',
+    close: 'Close',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    follow_flight: 'Follow this flight',
+    arrival_alert: 'Arrival alert',
+    messages: 'Messages',
+    messages_unread: 'Messages, {0} unread',
+    refresh: 'Refresh',
+    filter: 'Filter',
+    search: 'Search',
+    slide: 'Slide {0} of {1}',
+    member_card: 'Member card',
+    cover: 'Cover of {0}',
+  },
   travelDocuments: {
     add_document: 'Add a document to {0}',
     delete_document: 'Delete {0}',

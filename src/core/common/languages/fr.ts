@@ -493,6 +493,22 @@ export const fr: TextTable = {
     /** The tab's title: the screen, then the app. */
     format: '{screen} – {app}',
   },
+  accessibility: {
+    back: 'Retour',
+    close: 'Fermer',
+    show_password: 'Afficher le mot de passe',
+    hide_password: 'Masquer le mot de passe',
+    follow_flight: 'Suivre ce vol',
+    arrival_alert: "Alerte d'arrivée",
+    messages: 'Messages',
+    messages_unread: 'Messages, {0} non lus',
+    refresh: 'Actualiser',
+    filter: 'Filtrer',
+    search: 'Rechercher',
+    slide: 'Diapositive {0} sur {1}',
+    member_card: 'Carte de membre',
+    cover: 'Couverture de {0}',
+  },
   travelDocuments: {
     add_document: 'Ajouter un document à {0}',
     delete_document: 'Supprimer {0}',
