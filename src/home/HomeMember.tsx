@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
@@ -50,9 +50,16 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
   const isMounted = useRef(true);
   const openGuestPrompt = useGuestPrompt(navigation);
   const isGuest = loggedRole === userRole.GUEST;
-  // The blocks under the first view are drawn in a second, interruptible pass: drawn with the
-  // tabs in one go, the page held the browser for a long moment as the start opened it.
-  const isLowerDrawn = useDeferredValue(true, false);
+  // The page opens empty under its header, then draws its first blocks, then the blocks under the
+  // first view, each step in a pass React can interrupt and in a commit of its own, once the last
+  // one is in: drawn with the tabs in one go, the page held the browser for a long moment as the
+  // start opened it.
+  const [drawnSteps, setDrawnSteps] = useState(0);
+  useEffect(() => {
+    if (drawnSteps < 2) startTransition(() => setDrawnSteps(drawnSteps + 1));
+  }, [drawnSteps]);
+  const isUpperDrawn = drawnSteps >= 1;
+  const isLowerDrawn = drawnSteps >= 2;
 
   useEffect(() => {
     isMounted.current = true;
@@ -120,12 +127,16 @@ export default function HomeMember({ navigation }: { navigation: ScreenNavigatio
       refreshControl={pullToRefresh.control(refresh)}
     >
       <pullToRefresh.Header {...refresh} />
-      <NotificationPanel notifications={latestNotification} navigation={navigation} />
-      {isGuest && <GuestSignInBlock onSignIn={signIn} />}
-      {loadFollowFlightSuccess && (
-        <FollowedFlights flights={listFlightFollowed ?? []} navigation={navigation} />
+      {isUpperDrawn && (
+        <>
+          <NotificationPanel notifications={latestNotification} navigation={navigation} />
+          {isGuest && <GuestSignInBlock onSignIn={signIn} />}
+          {loadFollowFlightSuccess && (
+            <FollowedFlights flights={listFlightFollowed ?? []} navigation={navigation} />
+          )}
+          {!!currentFlights && <CurrentTrips trips={currentFlights} navigation={navigation} />}
+        </>
       )}
-      {!!currentFlights && <CurrentTrips trips={currentFlights} navigation={navigation} />}
       {isLowerDrawn && (
         <>
           <View style={blockLook.block}>

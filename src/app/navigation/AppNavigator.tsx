@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RouteNames as R } from '#/core/common/RouteNames';
@@ -41,6 +41,11 @@ const LazyHomeTabs = lazy(() => loadScreen(loadHomeTabs));
 /** The tabs, once their code is in (at a restored start it is fetched beside the network). */
 function HomeTabsRoute() {
   const [HomeTabs] = useState(() => loadedScreen(loadHomeTabs) ?? LazyHomeTabs);
+  // The tabs, their stack, the header and the first screen are drawn in a pass of their own that
+  // React cuts into short pieces: drawn with the route that opens them, they held the browser for
+  // one long moment. The page's own background stands for them meanwhile, a frame or a few.
+  const isDrawn = useDeferredValue(true, false);
+  if (!isDrawn) return <View style={styles.page} />;
   return (
     <Suspense
       fallback={
@@ -96,5 +101,6 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
 });
