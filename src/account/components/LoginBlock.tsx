@@ -43,6 +43,8 @@ export type LoginField = {
 
 type Props = {
   title: ReactNode;
+  /** The header's name where its title is partly a picture. */
+  accessibilityLabel?: string;
   expanded: boolean;
   onToggle: () => void;
   identifier: LoginField;
@@ -86,6 +88,7 @@ function Link({ link }: { link: NonNullable<LoginField['link']> }) {
 /** One sign-in block: a header that opens and closes it, and its form of two fields. */
 export function LoginBlock({
   title,
+  accessibilityLabel,
   expanded,
   onToggle,
   identifier,
@@ -104,6 +107,7 @@ export function LoginBlock({
       <Touchable
         style={styles.header}
         onPress={onToggle}
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded }}
         testID={`${testID}-toggle`}
       >
