@@ -60,7 +60,6 @@ function FlightNotificationRow({ item, navigation, isShowMore }: FlightNotificat
           <Touchable
             onPress={openDetail}
             activeOpacity={1}
-            accessibilityLabel={item.title ?? ''}
             style={FlightNotificationStyles.titleBox}
           >
             <Text style={FlightNotificationStyles.title} numberOfLines={1}>
@@ -72,7 +71,7 @@ function FlightNotificationRow({ item, navigation, isShowMore }: FlightNotificat
           </View>
         </View>
         {onPressText ? (
-          <Touchable onPress={onPressText} activeOpacity={1} accessibilityLabel={item.title ?? ''}>
+          <Touchable onPress={onPressText} activeOpacity={1}>
             {line}
           </Touchable>
         ) : (

@@ -48,7 +48,7 @@ function NotificationListRowView({ item, onOpen, onDelete }: NotificationListRow
       testID={`notification-row-${item.id}`}
     >
       {/* The title line and the text line both open the detail. */}
-      <Touchable onPress={open} activeOpacity={1} accessibilityLabel={item.title ?? ''}>
+      <Touchable onPress={open} activeOpacity={1}>
         <View style={NotificationListStyles.top}>
           <Text style={NotificationListStyles.title} numberOfLines={1}>
             {item.title ?? ''}
