@@ -122,6 +122,7 @@ export function Login({ navigation }: Props) {
       <View style={styles.blocks}>
         <LoginBlock
           testID="login-programme"
+          accessibilityLabel={`${texts.login_to_your} ${texts.More.club_lumara}`}
           title={
             <>
               <Text role="heading" style={titleStyle}>

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Events } from '#/core/common/Events';
 import { Images } from '#/core/common/Images';
@@ -71,21 +64,23 @@ export default function EmagazineList({
             )}
           </Touchable>
         </KioskHeader>
-        <View style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           {(
             [
               ['1', texts.all_magz],
               ['2', texts.downloaded_magz],
             ] as const
           ).map(([key, label]) => (
-            <TouchableOpacity
+            <Touchable
               key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
               onPress={() => kiosk.chooseTab(key)}
               style={[styles.tab, tab === key && styles.tabSelected]}
               testID={`magazine-tab-${key}`}
             >
               <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
-            </TouchableOpacity>
+            </Touchable>
           ))}
         </View>
         {!kiosk.hasKit && kiosk.kitLate ? (

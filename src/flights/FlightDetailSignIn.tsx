@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
@@ -12,6 +12,7 @@ import { IconFont } from '#/ui/components/IconFont';
 import { LogoSpinner } from '#/ui/components/LogoSpinner';
 import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -61,14 +62,15 @@ export function FlightDetailSignIn({
         ) : (
           <View>
             <ImageBackground source={Images.bgMyTripItem} resizeMode="cover" style={styles.band}>
-              <Pressable
+              <Touchable
                 testID="booking-detail-back"
-                accessibilityRole="button"
+                accessibilityLabel={texts.accessibility.back}
+                activeOpacity={1}
                 onPress={detail.goBack}
                 hitSlop={12}
               >
                 <IconFont set="Entypo" name="chevron-small-left" color={Color.white} size={28} />
-              </Pressable>
+              </Touchable>
               <View style={styles.bandText}>
                 <Text style={styles.bandDates} testID="booking-detail-dates">
                   {dateRange(first?.departureDateLocal, last?.departureDateLocal)}
@@ -123,14 +125,14 @@ export function FlightDetailSignIn({
                 textStyle={styles.buttonText}
                 onPress={() => void detail.onRefresh()}
               />
-              <Pressable
+              <Touchable
                 testID="booking-detail-remove"
-                accessibilityRole="button"
+                activeOpacity={1}
                 onPress={() => void detail.onRemoveReservationHandler()}
                 style={styles.remove}
               >
                 <Text style={styles.removeText}>{texts.remove_this_reservation}</Text>
-              </Pressable>
+              </Touchable>
             </View>
           </View>
         )}

@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { RouteNames as R } from '#/core/common/RouteNames';
@@ -10,6 +10,7 @@ import { selectStaticContent, selectWebLinks } from '#/core/state/information';
 import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
@@ -51,6 +52,7 @@ export function ContactUs({ navigation }: { navigation: ScreenNavigation<'Contac
       picture={svg(picture)}
       veil={veil}
       onPress={() => void openLink(url, label)}
+      accessibilityRole="link"
       testID={`contact-${id}`}
     />
   );
@@ -59,9 +61,13 @@ export function ContactUs({ navigation }: { navigation: ScreenNavigation<'Contac
     <ImageBackground source={Images.bgBlue} resizeMode="cover" style={ContactUsStyles.page}>
       <ScrollView bounces={false} testID="screen-ContactUs">
         <View style={ContactUsStyles.intro}>
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="contact-back">
+          <Touchable
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={texts.accessibility.back}
+            testID="contact-back"
+          >
             <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
-          </TouchableOpacity>
+          </Touchable>
           <Text role="heading" style={ContactUsStyles.title}>
             {texts.More.FlyingWithUs.contact_us}
           </Text>

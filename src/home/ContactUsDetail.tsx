@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
@@ -15,6 +15,7 @@ import type { MapMarker } from '#/platform/map/types';
 import { IconFont } from '#/ui/components/IconFont';
 import { Spinner } from '#/ui/components/Spinner';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { contactBlocks, markersOf, officeRegion, offices, type RegionTab } from './contactContent';
@@ -72,14 +73,15 @@ export function ContactUsDetail({
   const isFrench = lang === 'fr';
 
   const tab = (id: RegionTab, label: string) => (
-    <TouchableOpacity
+    <Touchable
+      accessibilityRole="tab"
       style={[ContactUsDetailStyles.tab, tabSelected === id && ContactUsDetailStyles.tabSelected]}
       onPress={() => onChangeTab(id)}
       testID={`contact-tab-${id}`}
       accessibilityState={{ selected: tabSelected === id }}
     >
       <Text style={ContactUsDetailStyles.tabText}>{label}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 
   return (
@@ -90,14 +92,18 @@ export function ContactUsDetail({
         testID="screen-ContactUsDetail"
       >
         <View style={ContactUsDetailStyles.intro}>
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="contact-detail-back">
+          <Touchable
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={texts.accessibility.back}
+            testID="contact-detail-back"
+          >
             <IconFont set="Entypo" name="chevron-left" size={30} color="#F8F8F8" />
-          </TouchableOpacity>
+          </Touchable>
           <Text style={ContactUsDetailStyles.title} numberOfLines={2}>
             {texts.phone_numbers_and_physical_addresses}
           </Text>
         </View>
-        <View style={ContactUsDetailStyles.tabs}>
+        <View role="tablist" style={ContactUsDetailStyles.tabs}>
           {tab('FR', texts.french_polynesia)}
           {tab('EN', texts.international)}
         </View>

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type TextInput as PlatformTextInput,
@@ -22,6 +21,7 @@ import { IconFont } from '#/ui/components/IconFont';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
 import { TextInput } from '#/ui/components/TextInput';
+import { Touchable } from '#/ui/components/Touchable';
 
 const ICON_SIZE = 20;
 
@@ -43,6 +43,8 @@ export type LoginField = {
 
 type Props = {
   title: ReactNode;
+  /** The header's name where its title is partly a picture. */
+  accessibilityLabel?: string;
   expanded: boolean;
   onToggle: () => void;
   identifier: LoginField;
@@ -72,19 +74,21 @@ function ErrorLine({ text, testID }: { text: string; testID: string }) {
 
 function Link({ link }: { link: NonNullable<LoginField['link']> }) {
   return (
-    <TouchableOpacity
+    <Touchable
+      accessibilityRole="link"
       testID={link.testID}
       onPress={link.onPress}
       style={link.alignRight ? styles.linkRight : styles.linkLeft}
     >
       <Text style={styles.link}>{link.text}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
 /** One sign-in block: a header that opens and closes it, and its form of two fields. */
 export function LoginBlock({
   title,
+  accessibilityLabel,
   expanded,
   onToggle,
   identifier,
@@ -100,7 +104,13 @@ export function LoginBlock({
 
   return (
     <View testID={testID}>
-      <TouchableOpacity style={styles.header} onPress={onToggle} testID={`${testID}-toggle`}>
+      <Touchable
+        style={styles.header}
+        onPress={onToggle}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded }}
+        testID={`${testID}-toggle`}
+      >
         <View style={styles.headerTitle}>{title}</View>
         <IconFont
           set="Entypo"
@@ -108,7 +118,7 @@ export function LoginBlock({
           size={30}
           color={Color.white}
         />
-      </TouchableOpacity>
+      </Touchable>
       <View
         style={expanded ? { marginBottom: openMargin } : styles.closed}
         testID={`${testID}-form${expanded ? '' : '-closed'}`}

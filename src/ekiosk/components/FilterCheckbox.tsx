@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Styles } from '#/core/common/Styles';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { IconSet } from '#/ui/icons/IconSet';
 
 export type FilterCheckboxProps<V> = {
@@ -30,15 +31,15 @@ export function FilterCheckbox<V>({
     setTicked(defaultState);
   }
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <Touchable
+      style={styles.row}
+      activeOpacity={0.7}
       onPress={() => {
         setTicked(!ticked);
         callback(val, !ticked);
       }}
-      // the aria form, which the browser build also hands to assistive technology
-      role="checkbox"
-      aria-checked={ticked}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
       testID={testID}
     >
       <SvgImage
@@ -47,13 +48,12 @@ export function FilterCheckbox<V>({
         height={24}
       />
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  pressed: { opacity: 0.7 },
   text: {
     marginHorizontal: 16,
     fontSize: 16,

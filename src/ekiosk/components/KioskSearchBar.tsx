@@ -1,8 +1,9 @@
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Styles } from '#/core/common/Styles';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -30,8 +31,9 @@ export function KioskSearchBar({ field, onChangeText, badge, onFilter }: Props) 
           testID="magazine-search"
         />
       </View>
-      <TouchableOpacity
+      <Touchable
         onPress={onFilter}
+        accessibilityLabel={texts.accessibility.filter}
         style={[styles.filter, badge !== '0' && styles.filterOn]}
         testID="magazine-filter"
       >
@@ -43,7 +45,7 @@ export function KioskSearchBar({ field, onChangeText, badge, onFilter }: Props) 
             </Text>
           </View>
         ) : null}
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableHighlight,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '#/core/common/Color';
 import { Images } from '#/core/common/Images';
@@ -19,6 +12,7 @@ import { selectCanAccessBooks, selectPax } from '#/core/state/magazine';
 import type { DownloadedItemRecord, PressItemRecord } from '#/platform/epressKit';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 import { failureKind } from '#/core/services/failureKind';
@@ -32,7 +26,7 @@ import {
   type ViewDetail,
 } from './pressRecords';
 
-const HIGHLIGHT = 'rgba(40,225,225,0.2)';
+const PRESSED: ViewStyle = { backgroundColor: 'rgba(40,225,225,0.2)' };
 
 export type MagazineItemProps = {
   itemUrl: string;
@@ -48,14 +42,15 @@ export type MagazineItemProps = {
 export function SeeAll({ onPressed }: { onPressed: () => void }) {
   const texts = useTexts();
   return (
-    <TouchableHighlight
-      underlayColor={HIGHLIGHT}
+    <Touchable
+      pressedStyle={PRESSED}
+      activeOpacity={0.85}
       onPress={onPressed}
       style={styles.seeAll}
       testID="magazine-see-all"
     >
       <Text style={styles.seeAllText}>{texts.magz_see_all}</Text>
-    </TouchableHighlight>
+    </Touchable>
   );
 }
 
@@ -101,8 +96,9 @@ export function MagazineItem({
   const locked = !canAccessBooks && !free && !downloaded;
   const cover = coverAddress(record);
   return (
-    <TouchableHighlight
-      underlayColor={HIGHLIGHT}
+    <Touchable
+      pressedStyle={PRESSED}
+      activeOpacity={0.85}
       onPress={() => record && onViewDetail?.(record)}
       style={[styles.card, { width: isFeatured ? 165 : 120 }, style]}
       testID={`magazine-item-${itemUrl}`}
@@ -133,7 +129,7 @@ export function MagazineItem({
           </Text>
         </View>
       </View>
-    </TouchableHighlight>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalizeText } from '#/core/common/StyleKit';
 import { Text } from '#/ui/components/Text';
+import { Touchable, type TouchableRole } from '#/ui/components/Touchable';
 
 type Props = {
   label?: string;
@@ -10,13 +11,23 @@ type Props = {
   /** The black veil over the tile, from 0 (none) to 1. */
   veil?: number;
   onPress?: () => void;
+  /** Default "button"; "link" for a tile that opens a web page. */
+  accessibilityRole?: TouchableRole;
   /** A tile of the whole width. */
   isWide?: boolean;
   testID?: string;
 };
 
 /** One tile of the contact hub: a picture over its label, on an optional dark veil. */
-export function ContactTile({ label, picture, veil = 0, onPress, isWide, testID }: Props) {
+export function ContactTile({
+  label,
+  picture,
+  veil = 0,
+  onPress,
+  accessibilityRole,
+  isWide,
+  testID,
+}: Props) {
   const content = (
     <View style={[ContactTileStyles.inner, { backgroundColor: `rgba(0,0,0,${veil})` }]}>
       {picture}
@@ -26,9 +37,15 @@ export function ContactTile({ label, picture, veil = 0, onPress, isWide, testID 
   const box = [ContactTileStyles.tile, isWide ? ContactTileStyles.wide : ContactTileStyles.half];
   if (!onPress) return <View style={box}>{content}</View>;
   return (
-    <TouchableOpacity activeOpacity={0.8} style={box} onPress={onPress} testID={testID}>
+    <Touchable
+      activeOpacity={0.8}
+      accessibilityRole={accessibilityRole}
+      style={box}
+      onPress={onPress}
+      testID={testID}
+    >
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

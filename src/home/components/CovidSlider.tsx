@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '#/core/state/hooks';
 import { actions as messageActions } from '#/core/state/message';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -53,7 +54,9 @@ export function CovidSlider({ url, language }: CovidSliderProps) {
         showDoneButton={false}
         dotStyle={styles.dot}
         renderItem={({ item: slide, dimensions }) => (
-          <Pressable
+          <Touchable
+            accessibilityRole="link"
+            activeOpacity={1}
             style={[styles.slide, styles.clearOfDots]}
             onPress={() => open(slide.title)}
             testID={`covid-${slide.key}`}
@@ -67,7 +70,7 @@ export function CovidSlider({ url, language }: CovidSliderProps) {
               }}
             />
             <Text style={styles.title}>{slide.title}</Text>
-          </Pressable>
+          </Touchable>
         )}
       />
     </ImageBackground>

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '#/core/common/Images';
 import type { NavigableName } from '#/core/common/RouteParams';
@@ -8,6 +8,7 @@ import { Styles } from '#/core/common/Styles';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { PagedSlider } from '#/ui/components/PagedSlider';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useOpenWebLink } from '#/ui/hooks/useOpenWebLink';
 import { useTexts } from '#/ui/hooks/useTexts';
 
@@ -62,7 +63,9 @@ export function DealSlider({ navigation, urlDeal, urlPackage }: DealSliderProps)
       showNextButton={false}
       showDoneButton={false}
       renderItem={({ item: slide }) => (
-        <Pressable
+        <Touchable
+          accessibilityRole={slide.routeName ? 'button' : 'link'}
+          activeOpacity={1}
           style={blockLook.fill}
           onPress={() => handlePress(slide)}
           testID={`deal-${slide.key}`}
@@ -70,7 +73,7 @@ export function DealSlider({ navigation, urlDeal, urlPackage }: DealSliderProps)
           <ImageBackground source={slide.image} style={styles.slide} resizeMode="stretch">
             <Text style={styles.title}>{slide.title}</Text>
           </ImageBackground>
-        </Pressable>
+        </Touchable>
       )}
     />
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Device } from '#/core/common/Device';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -8,6 +8,7 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { NotificationRecord } from '#/core/state/notificationModel';
 import { SvgImage } from '#/ui/components/SvgImage';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 import { IconSet } from '#/ui/icons/IconSet';
 
@@ -43,6 +44,12 @@ function FlightNotificationRow({ item, navigation, isShowMore }: FlightNotificat
   // Only the exact type opens the detail from the text line; the title always does.
   const onPressText = item.type === AUTO_NOTIFY ? openDetail : undefined;
 
+  const line = (
+    <Text style={FlightNotificationStyles.text} numberOfLines={1}>
+      {showsMessage ? plainMessage(item.message) : texts.more_info}
+    </Text>
+  );
+
   return (
     <View style={FlightNotificationStyles.row} testID={`home-notification-${item.id}`}>
       <View style={FlightNotificationStyles.icon}>
@@ -50,20 +57,26 @@ function FlightNotificationRow({ item, navigation, isShowMore }: FlightNotificat
       </View>
       <View style={FlightNotificationStyles.body}>
         <View style={FlightNotificationStyles.top}>
-          <Pressable onPress={openDetail} style={FlightNotificationStyles.titleBox}>
+          <Touchable
+            onPress={openDetail}
+            activeOpacity={1}
+            style={FlightNotificationStyles.titleBox}
+          >
             <Text style={FlightNotificationStyles.title} numberOfLines={1}>
               {item.title ?? ''}
             </Text>
-          </Pressable>
+          </Touchable>
           <View style={FlightNotificationStyles.timeBox}>
             <RelativeTime date={item.notifiedAt} style={FlightNotificationStyles.time} />
           </View>
         </View>
-        <Pressable onPress={onPressText} disabled={!onPressText}>
-          <Text style={FlightNotificationStyles.text} numberOfLines={1}>
-            {showsMessage ? plainMessage(item.message) : texts.more_info}
-          </Text>
-        </Pressable>
+        {onPressText ? (
+          <Touchable onPress={onPressText} activeOpacity={1}>
+            {line}
+          </Touchable>
+        ) : (
+          <View>{line}</View>
+        )}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '#/core/common/RouteNames';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import type { FollowedFlight } from '#/core/state/flightFollowedModel';
 import { FlightCardItem } from '#/flights/components/FlightCardItem';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 type FollowedFlightsProps = {
@@ -26,7 +27,9 @@ export function FollowedFlights({ flights, navigation }: FollowedFlightsProps) {
           navigation={navigation}
           containerStyle={index === 0 ? styles.first : undefined}
           bottomContent={
-            <Pressable
+            <Touchable
+              accessibilityRole="link"
+              activeOpacity={1}
               style={styles.more}
               testID={`home-flight-more-${String(flight.id)}`}
               onPress={() =>
@@ -34,7 +37,7 @@ export function FollowedFlights({ flights, navigation }: FollowedFlightsProps) {
               }
             >
               <Text style={styles.moreText}>{texts.more_info}</Text>
-            </Pressable>
+            </Touchable>
           }
         />
       ))}

@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Device } from '#/core/common/Device';
 import { normalizeText } from '#/core/common/StyleKit';
@@ -7,6 +7,7 @@ import { Styles } from '#/core/common/Styles';
 import type { NotificationRecord } from '#/core/state/notificationModel';
 import { IconFont } from '#/ui/components/IconFont';
 import { Text } from '#/ui/components/Text';
+import { Touchable } from '#/ui/components/Touchable';
 import { useTexts } from '#/ui/hooks/useTexts';
 
 import { plainMessage } from '../notificationText';
@@ -47,7 +48,7 @@ function NotificationListRowView({ item, onOpen, onDelete }: NotificationListRow
       testID={`notification-row-${item.id}`}
     >
       {/* The title line and the text line both open the detail. */}
-      <Pressable onPress={open}>
+      <Touchable onPress={open} activeOpacity={1}>
         <View style={NotificationListStyles.top}>
           <Text style={NotificationListStyles.title} numberOfLines={1}>
             {item.title ?? ''}
@@ -62,16 +63,16 @@ function NotificationListRowView({ item, onOpen, onDelete }: NotificationListRow
           </Text>
           <IconFont set="Entypo" name="chevron-right" size={24} color="white" />
         </View>
-      </Pressable>
-      <Pressable
+      </Touchable>
+      <Touchable
         onPress={remove}
         hitSlop={deleteReach}
+        activeOpacity={1}
         style={NotificationListStyles.delete}
-        accessibilityRole="button"
         testID={`notification-delete-${item.id}`}
       >
         <Text style={NotificationListStyles.deleteText}>{texts.delete_notification}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import {
   Image,
   Text as PlatformText,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -14,6 +13,7 @@ import {
 import { Styles } from '#/core/common/Styles';
 
 import { IconFont, type GlyphName } from './IconFont';
+import { Touchable } from './Touchable';
 
 export type ButtonIndexProps = {
   text?: string;
@@ -60,7 +60,7 @@ export function ButtonIndex({
   testID,
 }: ButtonIndexProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.9}
       onPress={onPress}
       style={[styles.touch, button, { backgroundColor: containerColor }, containerStyle]}
@@ -83,6 +83,6 @@ export function ButtonIndex({
         <View />
       )}
       <PlatformText style={[styles.label, { color: textColor }, textStyle]}>{text}</PlatformText>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

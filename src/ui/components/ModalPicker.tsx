@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextStyle,
@@ -19,6 +18,7 @@ import { Images } from '#/core/common/Images';
 import { Styles } from '#/core/common/Styles';
 
 import { IconFont, type GlyphName } from './IconFont';
+import { Touchable } from './Touchable';
 
 /** One row of a picker: an option, or a section header when `section` is set. */
 export type PickerItem = {
@@ -145,9 +145,9 @@ export function ModalPicker<T extends PickerItem = PickerItem>({
 
   return (
     <View>
-      <TouchableWithoutFeedback testID={testID} onPress={() => setModalVisible(true)}>
+      <Touchable activeOpacity={1} testID={testID} onPress={() => setModalVisible(true)}>
         <View>{children ?? field}</View>
-      </TouchableWithoutFeedback>
+      </Touchable>
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
         <View style={[styles.overlay, overlayStyle]} testID={`${testID}-list`}>
           <View style={styles.page}>

@@ -23,6 +23,8 @@ export type TouchableProps = {
   accessibilityState?: TouchableState;
   /** How far the touch area reaches past what is drawn, so that a small control is easy to hit. */
   hitSlop?: Slop;
+  /** Laid over `style` while pressed. */
+  pressedStyle?: StyleProp<ViewStyle>;
   /** The opacity while pressed; 1 keeps the look unchanged. */
   activeOpacity?: number;
   testID?: string;
@@ -43,6 +45,7 @@ export function Touchable({
   accessibilityLabel,
   accessibilityState,
   hitSlop,
+  pressedStyle,
   activeOpacity = 0.2,
   testID,
 }: TouchableProps) {
@@ -63,7 +66,11 @@ export function Touchable({
       hitSlop={pressTarget.hitSlop(hitSlop)}
       // @ts-expect-error onKeyDown is a prop of the browser's pressable only; a device has none.
       onKeyDown={pressTarget.keyHandler(accessibilityRole, onPress, disabled)}
-      style={({ pressed }) => [base, pressed && activeOpacity !== 1 && { opacity: activeOpacity }]}
+      style={({ pressed }) => [
+        base,
+        pressed && pressedStyle,
+        pressed && activeOpacity !== 1 && { opacity: activeOpacity },
+      ]}
       testID={testID}
     >
       {children}
