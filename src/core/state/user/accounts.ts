@@ -317,7 +317,8 @@ export function updateUserProfile(
       const answer = asAnswer(sent.answer);
       if (isCode(answer.statusCode, 'ORV037')) {
         storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
-        switchToAccountLanguage(dispatch, answer.language);
+        // The notice is written in the account's language, so it waits for that language's texts.
+        await switchToAccountLanguage(dispatch, answer.language);
         void dispatch(informationActions.updateCountriesLanguage());
         Analytics.setAnalyticsUserProperty(
           UserProperties.countryPreference,

@@ -59,10 +59,13 @@ export function lookUpCountryAndLanguage(
   };
 }
 
-/** Switches the interface to the account's language (any letter case). */
-export function applyInterfaceLanguage(dispatch: AppDispatch, languageCode: string): void {
+/**
+ * Switches the interface to the account's language (any letter case); settles once the texts of
+ * that language are in (or could not be fetched).
+ */
+export function applyInterfaceLanguage(dispatch: AppDispatch, languageCode: string): Promise<void> {
   const lang = languageCode.toLowerCase();
-  dispatch(languageActions.switchLanguage({ lang, rtl: false }));
+  return dispatch(languageActions.switchLanguage({ lang, rtl: false }));
 }
 
 /** The server's own message in the message dialog. */
