@@ -340,20 +340,10 @@ async function main() {
   console.log(`${''.padEnd(38)}${'app'.padStart(16)}${'floor'.padStart(16)}${'ratio'.padStart(8)}`);
   row('web JS, all (raw)', kb(appJs.raw), kb(floorJs.raw), appJs.raw / floorJs.raw);
   row('web JS, all (gzip)', kb(appJs.gzip), kb(floorJs.gzip), appJs.gzip / floorJs.gzip);
-  const appEntry = entryScript(app.web);
-  const floorEntry = entryScript(floor.web);
-  row(
-    'web JS, the entry (raw)',
-    kb(appEntry.raw),
-    kb(floorEntry.raw),
-    appEntry.raw / floorEntry.raw,
-  );
-  row(
-    'web JS, the entry (gzip)',
-    kb(appEntry.gzip),
-    kb(floorEntry.gzip),
-    appEntry.gzip / floorEntry.gzip,
-  );
+  for (const kind of ['raw', 'gzip'] as const) {
+    const [appEntry, floorEntry] = [entryScript(app.web)[kind], entryScript(floor.web)[kind]];
+    row(`web JS, the entry (${kind})`, kb(appEntry), kb(floorEntry), appEntry / floorEntry);
+  }
   row(
     'web JS for the first screen (raw)',
     kb(appFirst.raw),
