@@ -317,7 +317,7 @@ export function updateUserProfile(
       const answer = asAnswer(sent.answer);
       if (isCode(answer.statusCode, 'ORV037')) {
         storeProfileUpdate(dispatch, getState().user.loggedRole, answer);
-        switchToAccountLanguage(dispatch, answer.language);
+        const switching = switchToAccountLanguage(dispatch, answer.language);
         void dispatch(informationActions.updateCountriesLanguage());
         Analytics.setAnalyticsUserProperty(
           UserProperties.countryPreference,
@@ -327,6 +327,8 @@ export function updateUserProfile(
           UserProperties.languagePreference,
           languagePreference(answer.language),
         );
+        // the notice speaks the account's new language, whose texts may still be on their way
+        await switching;
         dispatch(
           messageActions.showMessage(Languages.your_account_has_been_updated, Languages.notice),
         );

@@ -61,8 +61,9 @@ export function showAnswerMessage(dispatch: AppDispatch, message: unknown): void
 }
 
 /** The account's language for the interface; an answer without one leaves the interface as it is. */
-export function switchToAccountLanguage(dispatch: AppDispatch, language: unknown): void {
-  if (typeof language === 'string' && language !== '') applyInterfaceLanguage(dispatch, language);
+export function switchToAccountLanguage(dispatch: AppDispatch, language: unknown): Promise<void> {
+  if (typeof language !== 'string' || language === '') return Promise.resolve();
+  return applyInterfaceLanguage(dispatch, language);
 }
 
 export function recordEvent(name: string, params: AnalyticsParams = {}): void {

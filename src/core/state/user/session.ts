@@ -60,9 +60,10 @@ export function lookUpCountryAndLanguage(
 }
 
 /** Switches the interface to the account's language (any letter case). */
-export function applyInterfaceLanguage(dispatch: AppDispatch, languageCode: string): void {
+/** Resolves once the switch is done (or, its texts out of reach, given up). */
+export function applyInterfaceLanguage(dispatch: AppDispatch, languageCode: string): Promise<void> {
   const lang = languageCode.toLowerCase();
-  dispatch(languageActions.switchLanguage({ lang, rtl: false }));
+  return dispatch(languageActions.switchLanguage({ lang, rtl: false }));
 }
 
 /** The server's own message in the message dialog. */
