@@ -19,6 +19,9 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+/* The app's requests reach mock-backend through Node's HTTP (jest/nodeFetch.ts). */
+globalThis.fetch = require('./jest/nodeFetch').nodeFetch;
+
 /*
  * The libraries' chatter stays out of test runs (the app's own log is kept out by its logger):
  * ORVELLE_TEST_LOGS=1 shows it all. Warnings and errors still show, except the notices libraries

@@ -36,17 +36,21 @@ const shims = [
     to: 'webAnimated.js',
   },
   {
-    platforms: ['web', 'android', 'ios'],
-    from: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    request: './fetch.js',
-    to: 'axiosFetchAdapter.js',
-  },
-  {
     // the navigators' tints, on React Native's own colour parser
     platforms: ['web', 'android', 'ios'],
     from: /[\\/]@react-navigation[\\/]/,
     request: 'color',
     to: 'color.js',
+  },
+  {
+    // In the browser that parser is React Native Web's own copy (an older version of the same
+    // package), so the export carries one colour parser, not two.
+    platforms: ['web'],
+    from: /[\\/]scripts[\\/]metro[\\/]shims[\\/]color\.js$/,
+    request: '@react-native/normalize-colors',
+    filePath: require.resolve('@react-native/normalize-colors', {
+      paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+    }),
   },
 ];
 const resolveDefault = config.resolver.resolveRequest;
@@ -58,7 +62,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (shim) {
     return {
       type: 'sourceFile',
-      filePath: path.join(__dirname, 'scripts', 'metro', 'shims', shim.to),
+      filePath: shim.filePath ?? path.join(__dirname, 'scripts', 'metro', 'shims', shim.to),
     };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

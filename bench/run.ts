@@ -90,6 +90,30 @@ function allScripts(dir: string) {
   };
 }
 
+/** The entry of a web export (the script the page loads first, the largest `index-*.js`). */
+function entryScript(dir: string) {
+  const [entry] = files(dir, '.js')
+    .filter((file) => path.basename(file).startsWith('index-'))
+    .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size);
+  return { raw: fs.statSync(entry).size, gzip: gzipSize(entry) };
+}
+
+/**
+ * Saving the state as the flight search grows (bench/saveCost): ms of JSON a page at 20 and 100
+ * pages, against a quarter of what saving cost before it was made once per gathered write
+ * (1.47 and 8.63 ms a page on the machine it was measured on).
+ */
+const SAVE_BUDGET_MS: Record<number, number> = { 20: 1.47 / 4, 100: 8.63 / 4 };
+function saveCost(): Map<number, number> {
+  const result = spawnSync('node', ['bench/saveCost/run.mjs'], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`bench/saveCost failed:\n${result.stderr}`);
+  const figures = new Map<number, number>();
+  for (const [, page, ms] of result.stdout.matchAll(/page\s+(\d+): ([\d.]+) ms/g)) {
+    figures.set(Number(page), Number(ms));
+  }
+  return figures;
+}
+
 const hermesSize = (dir: string) =>
   files(dir, '.hbc').reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
@@ -371,6 +395,10 @@ async function main() {
   console.log(`${''.padEnd(38)}${'app'.padStart(16)}${'floor'.padStart(16)}${'ratio'.padStart(8)}`);
   row('web JS, all (raw)', kb(appJs.raw), kb(floorJs.raw), appJs.raw / floorJs.raw);
   row('web JS, all (gzip)', kb(appJs.gzip), kb(floorJs.gzip), appJs.gzip / floorJs.gzip);
+  for (const kind of ['raw', 'gzip'] as const) {
+    const [appEntry, floorEntry] = [entryScript(app.web)[kind], entryScript(floor.web)[kind]];
+    row(`web JS, the entry (${kind})`, kb(appEntry), kb(floorEntry), appEntry / floorEntry);
+  }
   row(
     'web JS for the first screen (raw)',
     kb(appFirst.raw),
@@ -444,6 +472,15 @@ async function main() {
   ] as const) {
     row(`bytes, ${label}`, mb(quietBytes(list)), mb(budget), quietBytes(list) / budget);
     console.log(`${`requests, ${label}`.padEnd(38)}${`${quietRequests(list)}`.padStart(16)}`);
+  }
+  for (const [page, ms] of saveCost()) {
+    const budget = SAVE_BUDGET_MS[page];
+    row(
+      `JSON of saving, a page at ${page} pages`,
+      `${ms.toFixed(2)} ms`,
+      `${budget.toFixed(2)} ms`,
+      ms / budget,
+    );
   }
 }
 

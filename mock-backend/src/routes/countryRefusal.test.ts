@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { startMockBackend, type MockBackend } from '../server';
 
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const post = (path: string, body: Record<string, unknown>, language = 'en') =>
-  axios.post<{ statusCode?: unknown; message?: unknown }>(`${backend.url}${path}`, body, {
+  http.post<{ statusCode?: unknown; message?: unknown }>(`${backend.url}${path}`, body, {
     headers: { 'Accept-Language': language },
     validateStatus: () => true,
   });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { startMockBackend, type MockBackend } from '../server';
 
@@ -11,7 +11,7 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  axios.get(`${backend.url}${path}`, {
+  http.get(`${backend.url}${path}`, {
     headers,
     validateStatus: () => true,
     responseType: 'arraybuffer',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { issueTokens } from '../auth';
 import { startMockBackend, type MockBackend } from '../server';
@@ -19,14 +19,14 @@ type Flight = Record<string, unknown>;
 type Schedule = { data: Flight[]; totalItems: number; departureAirport: Record<string, string> };
 
 async function schedule(query: string): Promise<Schedule> {
-  const answer = await axios.get<Schedule>(`${backend.url}/api/flights/getFlights?${query}`);
+  const answer = await http.get<Schedule>(`${backend.url}/api/flights/getFlights?${query}`);
   return answer.data;
 }
 
 test('the schedule pages by 6 over several days and shows every status', async () => {
   // 08:10 UTC today: OV330 left Brisbane five minutes ago
   const today = new Date(backend.context.now()).toISOString().slice(0, 10);
-  await axios.post(`${backend.url}/__control/clock`, { now: `${today}T08:10:00Z` });
+  await http.post(`${backend.url}/__control/clock`, { now: `${today}T08:10:00Z` });
   const first = await schedule('page=1&itemsPerPage=6');
   expect(first.data).toHaveLength(6);
   const pages = Math.ceil(first.totalItems / 6);
@@ -57,14 +57,14 @@ test('follow, alert and unfollow change what the followed list answers', async (
   const { data } = await schedule(`departureDateLocal=${tomorrow}&originAirportCode=LAX`);
   const id = data.find((f) => f.flightStatus === 'Scheduled')?.id;
   const post = (path: string, body: object) =>
-    axios.post(`${backend.url}${path}`, body, { headers }).then((r) => r.data);
+    http.post(`${backend.url}${path}`, body, { headers }).then((r) => r.data);
 
   expect((await post('/api/user/follow-flight', { ovflightId: id })).statusCode).toBe('ORV013');
   expect((await post('/api/user/follow-flight', { ovflightId: id })).statusCode).toBe('ORV019');
   expect((await post('/api/users/alert-flight', { ovflightId: id, alertType: 2 })).statusCode).toBe(
     'ORV086',
   );
-  const followed = await axios.get(`${backend.url}/api/user/followed-flight`, { headers });
+  const followed = await http.get(`${backend.url}/api/user/followed-flight`, { headers });
   expect(followed.data).toMatchObject({
     code: 200,
     totalItems: 1,
@@ -78,7 +78,7 @@ test('follow, alert and unfollow change what the followed list answers', async (
 });
 
 test('a refused token is answered "ORV404"', async () => {
-  const answer = await axios.get(`${backend.url}/api/user/followed-flight`, {
+  const answer = await http.get(`${backend.url}/api/user/followed-flight`, {
     headers: { Authorization: 'Bearer forged.token.value' },
   });
   expect(answer.data.statusCode).toBe('ORV404');
@@ -86,16 +86,16 @@ test('a refused token is answered "ORV404"', async () => {
 
 test('programme activities page by 6 for programme members only', async () => {
   const url = `${backend.url}/api/club-lumara/user/activities?page=4&itemsPerPage=6`;
-  const page = await axios.post(url, {}, { headers: bearer('2001', 'CLUB_LUMARA') });
+  const page = await http.post(url, {}, { headers: bearer('2001', 'CLUB_LUMARA') });
   expect(page.data).toMatchObject({ totalItems: 20 });
   expect(page.data.data).toHaveLength(2);
-  const refused = await axios.post(url, {}, { headers: bearer('1001') });
+  const refused = await http.post(url, {}, { headers: bearer('1001') });
   expect(refused.data.statusCode).toBe('ORV403');
 });
 
 test('one flight by its id, with the caller follow state; an unknown id is refused', async () => {
   const get = (id: unknown, headers = {}) =>
-    axios
+    http
       .get(`${backend.url}/api/flights/getFlight?ovflightId=${id}`, { headers })
       .then((r) => r.data as { code: number; data?: { flight: Flight } });
   const { data } = await schedule('page=1');

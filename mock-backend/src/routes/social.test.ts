@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { startMockBackend, type MockBackend } from '../server';
 
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const page = (path: string) =>
-  axios.get<string>(`${backend.url}${path}`, { validateStatus: () => true });
+  http.get<string>(`${backend.url}${path}`, { validateStatus: () => true });
 
 test('a provider page lists its fixture identities, not the refused one, and answers one origin', async () => {
   const answer = await page(

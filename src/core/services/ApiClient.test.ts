@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { issueTokens, signAccessToken, type Identity } from '../../../mock-backend/src/auth';
 
@@ -36,8 +36,7 @@ const REPEAT = { repeatAfterRenewal: true };
 
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
 
-const control = (path: string, body: object) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+const control = (path: string, body: object) => http.post(`${backend.url}/__control/${path}`, body);
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW_S * 1000);
@@ -427,6 +426,33 @@ describe('outcomes', () => {
 
     expect(failure).toBeDefined();
     expect((failure as { data?: unknown }).data).toBeUndefined();
+  });
+
+  test('an answer that is not JSON resolves with its text', async () => {
+    const answer = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('<p>maintenance</p>', { status: 200 }));
+    try {
+      await expect(ApiClient.get('/api/x')).resolves.toBe('<p>maintenance</p>');
+    } finally {
+      answer.mockRestore();
+    }
+  });
+
+  test('a form goes without a stated type, so that its boundary is the one the HTTP layer sets', async () => {
+    const send = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('{"statusCode":200}', { status: 200 }));
+    try {
+      const form = new FormData();
+      form.append('category', 'passport');
+      await ApiClient.post('/api/x', form, { contentType: 'multipart/form-data' });
+      const [, init] = send.mock.calls[0];
+      expect(init?.body).toBe(form);
+      expect(Object.keys(init?.headers as object)).not.toContain('Content-Type');
+    } finally {
+      send.mockRestore();
+    }
   });
 
   test('the time-out is 30 seconds', () => {

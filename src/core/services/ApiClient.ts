@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { logger } from '#/platform/logger';
 
 import { ACCESS_TOKEN_REFRESH_LIMIT, SERVER_URL } from './Constants';
@@ -26,6 +25,25 @@ export type RefreshResponse = ApiResponse & {
 };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * An answer as the HTTP layer gave it: what a caller of `getUrlFromWebservice` resolves with, and
+ * what a request rejects with when the server answered with an error status.
+ */
+export type HttpAnswer<T = unknown> = {
+  status: number;
+  statusText: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body read as JSON, or its text when it is not JSON ("" when it is empty). */
+  data: T;
+};
+
+/**
+ * What a request rejects with when no answer came (no network, the server unreachable, or the
+ * time limit passed): a record without `data`, so callers tell it from an error answer.
+ */
+export type NoAnswer = { status: 0; reason: 'no answer' | 'timed out' };
 
 /** The session's tokens as the client reads them. */
 export type SessionTokens = { token: string | null; refreshToken: string | null };
@@ -152,6 +170,65 @@ function serialiseBody(body: unknown): unknown {
   if (typeof body === 'string') return body;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
   return JSON.stringify(body);
+}
+
+type RequestHeaders = { bearer: string | null | undefined; contentType: string; language: string };
+
+function requestInit(method: HttpMethod, body: unknown, sent: RequestHeaders): RequestInit {
+  const headers: Record<string, string> = {
+    Accept: JSON_CONTENT_TYPE,
+    'Accept-Language': sent.language,
+  };
+  const data = serialiseBody(body);
+  const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
+  // A form's type carries the boundary that only the HTTP layer knows, so it sets the type itself;
+  // a request without a body has no type to state.
+  if (data !== undefined && !isForm) headers['Content-Type'] = sent.contentType;
+  if (sent.bearer) headers.Authorization = `Bearer ${sent.bearer}`;
+  return { method, headers, body: data as BodyInit | undefined };
+}
+
+/** The body read as JSON when it is JSON, otherwise as its text. */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // not JSON: the caller gets the text as it came
+    return text;
+  }
+}
+
+/**
+ * Sends one request and reads its whole answer within the time limit; rejects with a `NoAnswer`
+ * when nothing (or only part of an answer) came in time or the connection failed.
+ */
+async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      headers,
+      data: readBody(text),
+    };
+  } catch {
+    // The HTTP layer's own error says nothing a caller may use; it may even name the address.
+    const failure: NoAnswer = {
+      status: 0,
+      reason: controller.signal.aborted ? 'timed out' : 'no answer',
+    };
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function failureKind(error: unknown): string {
@@ -302,38 +379,27 @@ class BackendClient {
     body: unknown,
     bearer: string | null | undefined,
     options: RequestOptions,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpAnswer> {
+    let init: RequestInit;
     try {
-      const headers: Record<string, string> = {
-        Accept: JSON_CONTENT_TYPE,
-        'Content-Type': options.contentType ?? JSON_CONTENT_TYPE,
-        'Accept-Language': options.language ?? this.session.language(),
-      };
-      if (bearer) headers.Authorization = `Bearer ${bearer}`;
-      const answer = await axios.request({
-        method,
-        url,
-        headers,
-        data: serialiseBody(body),
-        timeout: this.timeoutMs,
-        // The body goes out as it was serialised here; the answer is read as JSON when it is JSON.
-        transformRequest: [(data: unknown) => data],
+      init = requestInit(method, body, {
+        bearer,
+        contentType: options.contentType ?? JSON_CONTENT_TYPE,
+        language: options.language ?? this.session.language(),
       });
-      return answer;
     } catch (error) {
-      if (isAxiosError(error)) {
-        if (error.response) {
-          debugLog(method, url, error.response.status);
-          throw error.response;
-        }
-        if (error.request) {
-          debugLog(method, url, error.code === 'ECONNABORTED' ? 'timed out' : 'no answer');
-          throw error.request;
-        }
-      }
       debugLog(method, url, 'not sent');
       throw error;
     }
+    const answer = await fetchWithin(url, init, this.timeoutMs).catch((failure: unknown) => {
+      debugLog(method, url, (failure as NoAnswer).reason);
+      throw failure;
+    });
+    if (answer.status < 200 || answer.status > 299) {
+      debugLog(method, url, answer.status);
+      throw answer;
+    }
+    return answer;
   }
 
   /**
@@ -355,7 +421,7 @@ class BackendClient {
     url: string,
     body: unknown,
     options: RequestOptions,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpAnswer> {
     const { renew = true, endSessionOnExpiry = true, repeatAfterRenewal = false } = options;
     const isGiven = 'bearer' in options;
     // The session's token as the request goes out: one renewed meanwhile is the one it sends.
@@ -390,7 +456,7 @@ class BackendClient {
     lastName: string | null = null,
     market: string | null = null,
     language: string | null = null,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpAnswer> {
     try {
       return await this.sendWithSession(
         'POST',

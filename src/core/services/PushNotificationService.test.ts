@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 import { Platform } from 'react-native';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
@@ -239,7 +239,7 @@ describe('pushes received while the app runs', () => {
       jest.replaceProperty(Device, 'isAndroid', isAndroid);
       device.permissions = ['denied', 'denied'];
       device.badge = 2;
-      await axios.post(`${backend.url}/__control/override`, {
+      await http.post(`${backend.url}/__control/override`, {
         path: '/api/users/my-unread-notification',
         body: { statusCode: 200, unRead: 0 },
       });
@@ -291,7 +291,7 @@ describe('pushes received while the app runs', () => {
     await service.init();
     await settle();
     backend.reset();
-    await axios.post(`${backend.url}/__control/latency`, {
+    await http.post(`${backend.url}/__control/latency`, {
       path: '/api/users/my-unread-notification',
       ms: 200,
     });

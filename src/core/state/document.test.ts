@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
 import { documentFiles } from '#/platform/documentFiles';
@@ -67,7 +67,7 @@ beforeEach(async () => {
 
 describe('the requests', () => {
   test('a rejected fetch shows the technical apology titled "Error" and ends loading', async () => {
-    await axios.post(`${backend.url}/__control/fail`, { path: '/api/users/1006/get-document/123' });
+    await http.post(`${backend.url}/__control/fail`, { path: '/api/users/1006/get-document/123' });
     await store.dispatch(actions.fetchDocument());
     expect(store.getState().message).toMatchObject({
       message: 'Sorry, something went wrong. Please try again.',
@@ -110,7 +110,7 @@ describe('the requests', () => {
   });
 
   test('an upload answered with no stored file shows the accepted formats', async () => {
-    await axios.post(`${backend.url}/__control/override`, {
+    await http.post(`${backend.url}/__control/override`, {
       path: '/api/users/1006/upload/document',
       body: [],
     });

@@ -6,7 +6,7 @@
  * throwing, no loading flag stays set, the saved data stays as it was (and well-formed), and the
  * callbacks the action promises are settled: a broken answer never runs a success callback.
  */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 import { REHYDRATE } from 'redux-persist';
 
 import type { BackendStore } from './__tests__/backendStore';
@@ -555,7 +555,7 @@ async function startWith(as: Row['as'], path: string, answer: Record<string, unk
     payload: startStates[as ?? 'member'],
   } as never);
   harness.store.dispatch({ type: 'HIDE_MESSAGE' });
-  await axios.post(`${mockServer.url}/__control/override`, { path, ...answer });
+  await http.post(`${mockServer.url}/__control/override`, { path, ...answer });
   return state();
 }
 

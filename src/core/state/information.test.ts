@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { Config } from '#/core/common/Config';
 import { Events } from '#/core/common/Events';
@@ -15,8 +15,7 @@ jest.mock('#/platform/keychain', () =>
 jest.mock('#/platform/appVersion', () => ({ appVersion: { get: jest.fn(() => '1.0.0') } }));
 
 const backend = setUpMockBackend();
-const control = (path: string, body: object) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+const control = (path: string, body: object) => http.post(`${backend.url}/__control/${path}`, body);
 const information = () => store.getState().information;
 
 beforeEach(() => {
@@ -61,7 +60,7 @@ describe('fetchInfoContent', () => {
     'version %s required with %s installed: forced update %s',
     async (required, installed, opens) => {
       jest.mocked(appVersion.get).mockReturnValue(installed);
-      const data = (await axios.get(`${backend.url}/storage-data`)).data;
+      const data = (await http.get(`${backend.url}/storage-data`)).data;
       await control('override', {
         path: '/storage-data',
         body: { ...data, force_update_version: required },
@@ -118,7 +117,7 @@ describe('fetchInfoContent', () => {
   });
 
   test('a country list keeps only its well-formed entries', async () => {
-    const data = (await axios.get(`${backend.url}/storage-data`)).data;
+    const data = (await http.get(`${backend.url}/storage-data`)).data;
     await control('override', {
       path: '/storage-data',
       body: { ...data, country: [null, { key: 'PF', label: 'French Polynesia' }, { key: 'FR' }] },

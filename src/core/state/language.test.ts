@@ -109,16 +109,15 @@ describe('French comes when first chosen', () => {
   function freshStart(): Fresh {
     let fresh!: Fresh;
     jest.isolateModules(() => {
-      const http = require('axios') as typeof import('axios');
       const { ApiClient } =
         require('#/core/services/ApiClient') as typeof import('#/core/services/ApiClient');
       fresh = {
         sentLanguage: async () => {
           const request = jest
-            .spyOn(http.default, 'request')
-            .mockResolvedValue({ status: 200, data: {}, headers: {} });
+            .spyOn(globalThis, 'fetch')
+            .mockResolvedValue(new Response('{}', { status: 200 }));
           await ApiClient.get('/api/users/get-my-notification?recent=3');
-          const headers = request.mock.calls.at(-1)?.[0].headers as Record<string, unknown>;
+          const headers = request.mock.calls.at(-1)?.[1]?.headers as Record<string, unknown>;
           request.mockRestore();
           return headers['Accept-Language'];
         },

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import type * as TripModule from './myTrip';
 import type { BackendStore } from './__tests__/backendStore';
@@ -321,7 +321,7 @@ describe('bookedPNR', () => {
   test('the redirect page shows what it received', async () => {
     await book('R3TZ8P', 'Dupont', 'https://www.orvelle.com/checkin?lang=fr');
     const address = openURL.mock.calls[0][0] as string;
-    const page = await axios.get<string>(address, { responseType: 'text' });
+    const page = await http.get<string>(address, { responseType: 'text' });
 
     expect(page.data).toContain('<td data-key="PNRID">5101</td>');
     expect(page.data).toContain('<td data-key="uri">https://www.orvelle.com/checkin?lang=fr</td>');

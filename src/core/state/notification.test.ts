@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
 
@@ -31,9 +31,7 @@ const badge = () => setBadgeNumber.mock.calls.at(-1)?.[0];
 const listRequests = () =>
   backend.requests().filter((request) => request.path === '/api/users/get-my-notification');
 
-// The test setup replaces the global fetch; axios talks to the server directly.
-const control = (path: string, body: object) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+const control = (path: string, body: object) => http.post(`${backend.url}/__control/${path}`, body);
 
 async function eventually(check: () => void) {
   for (let tries = 0; ; tries += 1) {

@@ -246,3 +246,75 @@ test('a failed write reaches every caller gathered into it, and the next write g
   await storage.setItem('k', 'c');
   expect(mockMemory.items.get('k')?.password).toBe('c');
 });
+
+test('a burst of changes is one write, of the latest state', async () => {
+  const { store } = await startApp();
+  const { actions } = require('./language') as typeof import('./language');
+  await settleWrites();
+  await settleWrites();
+  const setGenericPassword = jest.spyOn(mockMemory.keychain, 'setGenericPassword');
+  const writesBefore = setGenericPassword.mock.calls.length;
+
+  for (const lang of ['fr', 'en', 'fr', 'en', 'fr']) {
+    store.dispatch(actions.switchLanguage({ lang, rtl: false }));
+  }
+  await settleWrites();
+
+  expect(setGenericPassword.mock.calls.length - writesBefore).toBe(1);
+  expect(JSON.parse((savedEntry() ?? {}).language as string)).toEqual(store.getState().language);
+});
+
+describe('the saved entry', () => {
+  const { createEntryWriter } = require('./persistStorage') as typeof import('./persistStorage');
+  /** The entry's format: a JSON object of each slice's own JSON text. */
+  const asSavedBefore = (slices: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    );
+
+  test.each([
+    ['plain fields', { language: { lang: 'fr', rtl: false }, _persist: { version: -1 } }],
+    [
+      'lists, nulls and numbers',
+      { flight: { list: [{ id: 1, gate: null }, { id: 2.5 }], totalItems: 0, loaded: true } },
+    ],
+    [
+      'what JSON leaves out or turns into null',
+      { user: { token: undefined, list: [undefined, NaN, Infinity], at: new Date(0) } },
+    ],
+    [
+      'texts that need escaping',
+      { information: { text: 'quote " back \\ new\nline \u2028 é 😀 <b>', 'key "x"': 1 } },
+    ],
+  ])('is the same text as before, with %s', (_name, slices) => {
+    expect(createEntryWriter()(slices)).toBe(asSavedBefore(slices));
+  });
+
+  test('a list that grows by a page serialises only the new page', () => {
+    const write = createEntryWriter();
+    const read = jest.fn(() => 'CDG');
+    const first = { id: 1 };
+    Object.defineProperty(first, 'origin', { get: read, enumerable: true });
+    const pageOne = { list: [first], totalItems: 2 };
+    write({ flight: pageOne });
+
+    const pageTwo = { ...pageOne, list: [...pageOne.list, { id: 2, origin: 'NCE' }] };
+    const text = write({ flight: pageTwo });
+
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(text).toBe(asSavedBefore({ flight: pageTwo }));
+  });
+
+  test('a slice that cannot be serialised keeps the text it was last saved with', () => {
+    const write = createEntryWriter();
+    write({ user: { token: 't' }, language: { lang: 'en' } });
+    const looped: Record<string, unknown> = { token: 'u' };
+    looped.self = looped;
+
+    const text = write({ user: looped, language: { lang: 'fr' } });
+
+    expect(text).toBe(asSavedBefore({ user: { token: 't' }, language: { lang: 'fr' } }));
+  });
+});

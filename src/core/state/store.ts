@@ -30,7 +30,9 @@ export const persistConfig = {
   blacklist: [...unsavedSlices],
   stateReconciler: autoMergeLevel2,
   transforms: [dropTransientFields],
-  // Every change is staged at once; the storage gathers quick successive changes into one write.
+  // Every change is staged at once, as the slices themselves; the storage gathers quick successive
+  // changes into one write and serialises the entry once for it.
+  serialize: false,
   throttle: 0,
   timeout: 0,
 };

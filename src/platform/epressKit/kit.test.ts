@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../jest/http';
 
 import { issueTokens } from '../../../mock-backend/src/auth';
 import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 
-import { nodeFetch } from './__tests__/nodeFetch';
+import { nodeFetch } from '../../../jest/nodeFetch';
 import { createMemoryStorage } from './__tests__/memoryStorage';
 import { ItemGroupCriteria, ItemTitleCriteria, OrCriteria } from './criteria';
 import { REQUEST_TIME_LIMIT_MS, kitOn } from './kit';
@@ -17,13 +17,13 @@ let EPressKit: ReturnType<typeof kitOn>;
 let callback: jest.Mock;
 
 const control = (path: string, body: object = {}) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+  http.post(`${backend.url}/__control/${path}`, body);
 const sent = (suffix: string) => backend.requests().filter((r) => r.path.endsWith(suffix));
 const app = () => `${backend.url}/epress/v1/apps/orvelle`;
 
 async function signInAnswer(): Promise<unknown> {
   const { token } = issueTokens(backend.context, { userId: '7', role: 'MEMBER' });
-  const answer = await axios.get(`${backend.url}/api/adaptive/token`, {
+  const answer = await http.get(`${backend.url}/api/adaptive/token`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return answer.data;
@@ -375,7 +375,7 @@ describe('downloads and the local store', () => {
       const kit = await signedInKit();
       const item = await titleElsewhere(kit);
       const path = new URL(item.medias[0].url).pathname;
-      await axios.post(`${elsewhere.url}/__control/override`, {
+      await http.post(`${elsewhere.url}/__control/override`, {
         path,
         text: '%PDF-1.4\n%%EOF\n',
         contentType: 'application/pdf',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../../jest/http';
 
 import { issueTokens, signAccessToken, type Identity } from '../../../../mock-backend/src/auth';
 
@@ -172,7 +172,7 @@ describe("requests that carry the session's token", () => {
   test("the e-press token resolves with the backend's whole answer", async () => {
     signIn(tokenExpiringIn(3000));
     const answer = { token: 'press', expiresIn: 3600, account: { id: 'p1' } };
-    await axios.post(`${backend.url}/__control/override`, {
+    await http.post(`${backend.url}/__control/override`, {
       path: '/api/adaptive/token',
       body: answer,
     });
@@ -184,7 +184,7 @@ describe('requests with their own rules', () => {
   test('the flight search goes with the session token as it is, in its language, and "ORV110" ends nothing', async () => {
     const token = tokenExpiringIn(60);
     signIn(token);
-    await axios.post(`${backend.url}/__control/override`, {
+    await http.post(`${backend.url}/__control/override`, {
       path: '/api/flights/getFlights',
       body: { statusCode: 'ORV110' },
     });
@@ -202,7 +202,7 @@ describe('requests with their own rules', () => {
   test('the booking-management address goes with the session token as it is and the whole answer', async () => {
     const token = tokenExpiringIn(60);
     signIn(token);
-    await axios.post(`${backend.url}/__control/override`, {
+    await http.post(`${backend.url}/__control/override`, {
       path: '/api/pnr/getBookingInfosUrl',
       body: { statusCode: 'ORV110', data: { url: 'https://x' } },
     });

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApiClient, REPEAT, type ApiResponse } from '../ApiClient';
+import { ApiClient, REPEAT, type ApiResponse, type HttpAnswer } from '../ApiClient';
 
 // The user's trips and bookings, and the à la carte services sold with them.
 
@@ -35,8 +33,7 @@ export const bookingManagementUrl = (
   lastName: string,
   market: string | null,
   language: string | null,
-): Promise<AxiosResponse<unknown>> =>
-  ApiClient.getUrlFromWebservice(pnrNumber, lastName, market, language);
+): Promise<HttpAnswer> => ApiClient.getUrlFromWebservice(pnrNumber, lastName, market, language);
 
 /** The à la carte services of the user's bookings. */
 export const ancillaries = (): Promise<unknown> => ApiClient.get('/api/ancillaries');

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../jest/http';
 
 /**
  * A real store talking to mock-backend over loopback, for the slices' tests. The test file mocks
@@ -42,8 +42,7 @@ export async function startBackendStore(mockServer: { url: string }): Promise<Ba
     },
     requestsTo: (path) => backend.requests().filter((request) => request.path === path),
     async control(path, body) {
-      // The test setup replaces the global fetch; axios talks to the server directly.
-      await axios.post(`${backend.url}/__control/${path}`, body);
+      await http.post(`${backend.url}/__control/${path}`, body);
     },
     async close() {
       await settle(backend);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../../jest/http';
 
 import { issueTokens, type Identity } from '../../../../mock-backend/src/auth';
 
@@ -40,8 +40,7 @@ let events: jest.SpyInstance;
 let toasts: string[];
 let toastListener: { remove(): void };
 
-const control = (path: string, body: object) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+const control = (path: string, body: object) => http.post(`${backend.url}/__control/${path}`, body);
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
 const user = () => store.getState().user;
 const dialog = () => store.getState().message;

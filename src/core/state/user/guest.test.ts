@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
-import axios from 'axios';
+import { http } from '../../../../jest/http';
 
 import { issueTokens } from '../../../../mock-backend/src/auth';
 
@@ -38,8 +38,7 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 const backend = setUpMockBackend();
 let events: jest.SpyInstance;
 
-const control = (path: string, body: object) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+const control = (path: string, body: object) => http.post(`${backend.url}/__control/${path}`, body);
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
 const user = () => store.getState().user;
 const dialog = () => store.getState().message;

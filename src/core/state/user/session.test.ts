@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { http } from '../../../../jest/http';
 
 import { issueTokens } from '../../../../mock-backend/src/auth';
 
@@ -17,8 +17,7 @@ jest.mock('#/platform/keychain', () =>
 );
 
 const backend = setUpMockBackend();
-const control = (path: string, body: object) =>
-  axios.post(`${backend.url}/__control/${path}`, body);
+const control = (path: string, body: object) => http.post(`${backend.url}/__control/${path}`, body);
 const sent = (path: string) => backend.requests().filter((request) => request.path === path);
 
 function signInMember() {
@@ -59,7 +58,7 @@ describe('refreshToken', () => {
     signInMember();
     await store.dispatch(actions.refreshToken());
     const replaced = sent('/api/token/refresh')[0].body;
-    const answer = await axios.post(`${backend.url}/api/token/refresh`, replaced);
+    const answer = await http.post(`${backend.url}/api/token/refresh`, replaced);
     expect(answer.data.isEnabled).toBe(false);
   });
 });
@@ -115,7 +114,7 @@ test('logoutInvalidToken online ends the refresh token at the server', async () 
   const { refreshToken } = signInMember();
   await store.dispatch(actions.logoutInvalidToken());
   expect(sent('/api/logout')[0].body).toEqual({ refreshToken });
-  const answer = await axios.post(`${backend.url}/api/token/refresh`, { refreshToken });
+  const answer = await http.post(`${backend.url}/api/token/refresh`, { refreshToken });
   expect(answer.data.isEnabled).toBe(false);
 });
 

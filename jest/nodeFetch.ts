@@ -1,8 +1,9 @@
 import { request as httpRequest } from 'node:http';
 
 /**
- * A fetch over loopback for the Jest tests, whose set-up replaces the global one: the method,
- * headers, body and abort signal the kit uses, with a streamed answer body.
+ * A fetch over loopback for the Jest tests: Expo's runtime puts its native fetch in place, which
+ * has no native side under Jest. The method, headers, text body and abort signal the app uses,
+ * with a streamed answer body.
  */
 export function nodeFetch(input: string | URL | Request, init: RequestInit = {}) {
   return new Promise<Response>((resolve, reject) => {
@@ -10,12 +11,13 @@ export function nodeFetch(input: string | URL | Request, init: RequestInit = {})
     const signal = init.signal ?? undefined;
     const abortError = () => Object.assign(new Error('aborted'), { name: 'AbortError' });
     if (signal?.aborted) return reject(abortError());
-    const outgoing = httpRequest(url, {
-      method: init.method ?? 'GET',
-      headers: init.headers as Record<string, string> | undefined,
-    });
+    const body = init.body === undefined || init.body === null ? undefined : String(init.body);
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+    // as a browser does, a text body goes with its length rather than in chunks
+    if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+    const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers });
     outgoing.on('response', (incoming) => {
-      const body = new ReadableStream<Uint8Array>({
+      const stream = new ReadableStream<Uint8Array>({
         start(controller) {
           incoming.on('data', (chunk: Buffer) => controller.enqueue(new Uint8Array(chunk)));
           incoming.on('end', () => controller.close());
@@ -26,16 +28,22 @@ export function nodeFetch(input: string | URL | Request, init: RequestInit = {})
           });
         },
       });
-      const headers = new Headers();
+      const answerHeaders = new Headers();
       for (const [name, value] of Object.entries(incoming.headers)) {
-        if (typeof value === 'string') headers.set(name, value);
+        if (typeof value === 'string') answerHeaders.set(name, value);
       }
       const status = incoming.statusCode ?? 0;
-      resolve(new Response(status === 204 ? null : body, { status, headers }));
+      resolve(
+        new Response(status === 204 ? null : stream, {
+          status,
+          statusText: incoming.statusMessage ?? '',
+          headers: answerHeaders,
+        }),
+      );
     });
     outgoing.on('error', (error) => reject(signal?.aborted ? abortError() : error));
     signal?.addEventListener('abort', () => outgoing.destroy());
-    if (init.body !== undefined && init.body !== null) outgoing.write(String(init.body));
+    if (body !== undefined) outgoing.write(body);
     outgoing.end();
   });
 }
