@@ -17,6 +17,7 @@ import { SvgImage } from '#/ui/components/SvgImage';
 import { IconSet } from '#/ui/icons/IconSet';
 
 import { AppNavigator } from './AppNavigator';
+import { homeArrival } from './homeArrival';
 import { NavigationService } from './NavigationService';
 import { focusedPlace, type NavState } from './resolveRoute';
 import { HOME_TAB_ROUTE } from './routeTable';
@@ -175,6 +176,44 @@ describe('the start-up switch', () => {
     await go(R.MoreDetail);
     expect(shownTab()).toBe(TabNames.more);
     expect(shownStack()).toEqual([R.MoreScreen, R.MoreDetail]);
+  });
+});
+
+describe('Home drawn ahead while the start waits', () => {
+  test('hidden and with no screen view while held; shown as it was drawn once released', async () => {
+    await act(async () => {
+      homeArrival.hold();
+      NavigationService.preloadBranch(R.HomeStack);
+    });
+    await settle();
+    const ahead = rootState().preloadedRoutes?.find((route) => route.name === R.HomeStack);
+    expect(ahead?.key).toBeDefined();
+    expect(shownStack()).toEqual([R.AuthLoading]);
+    expect(screenViews('home_screen')).toBe(0);
+
+    await act(async () => {
+      NavigationService.navigate(R.Home);
+      homeArrival.release();
+    });
+    await settle();
+    expect(rootState().routes.map((route) => route.key)).toEqual([ahead?.key]);
+    expect(shownStack()).toEqual([R.Home]);
+    await waitFor(() => expect(screenViews('home_screen')).toBe(1));
+  });
+
+  test('asked for on another route, the home branch opens there', async () => {
+    await act(async () => {
+      homeArrival.hold();
+      NavigationService.preloadBranch(R.HomeStack);
+    });
+    await settle();
+    await act(async () => {
+      NavigationService.navigate(R.MyTrips);
+      homeArrival.release();
+    });
+    await settle();
+    expect(shownTab()).toBe(TabNames.myTrips);
+    expect(shownStack()).toEqual([R.MyTrips]);
   });
 });
 

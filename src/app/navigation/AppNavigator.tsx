@@ -1,6 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RouteNames as R } from '#/core/common/RouteNames';
@@ -10,6 +18,7 @@ import { useTexts } from '#/ui/hooks/useTexts';
 import { AuthLoading } from './AuthLoading';
 import { documentTitle } from './documentTitle';
 import { onNavigationChanged, watchSessionOwner } from './freshTabs';
+import { useIsHomeHeld } from './homeArrival';
 import { loadHomeTabs } from './homeTabsLoader';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
@@ -60,10 +69,14 @@ function HomeTabsRoute() {
 }
 
 function HomeStackNavigator() {
+  // Drawn ahead while the start waits (see homeArrival): hidden, its effects held until it shows.
+  const isHeld = useIsHomeHeld();
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: stackCardStyle }}>
-      <HomeStack.Screen name={HOME_TAB_ROUTE} component={HomeTabsRoute} />
-    </HomeStack.Navigator>
+    <Activity mode={isHeld ? 'hidden' : 'visible'}>
+      <HomeStack.Navigator screenOptions={{ headerShown: false, cardStyle: stackCardStyle }}>
+        <HomeStack.Screen name={HOME_TAB_ROUTE} component={HomeTabsRoute} />
+      </HomeStack.Navigator>
+    </Activity>
   );
 }
 

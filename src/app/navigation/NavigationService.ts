@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { NavigableName, RouteParams } from '#/core/common/RouteParams';
-import { RouteNames as R } from '#/core/common/RouteNames';
+import { RouteNames as R, TabNames } from '#/core/common/RouteNames';
 import { logger } from '#/platform/logger';
 
 import { resolveRoute, type NavState, type RouteTarget } from './resolveRoute';
@@ -49,6 +49,19 @@ export function findState(state: NavState | undefined, path: string[]): NavState
   return current;
 }
 
+/** Whether the home branch asked for is the one it opens on by itself. */
+function opensAsDrawn(
+  target: Extract<RouteTarget, { branch: typeof R.HomeStack }>,
+  params: Params,
+) {
+  const home = tabStackRoutes[TabNames.home][0];
+  return (
+    target.tab === TabNames.home &&
+    (target.route === undefined || target.route === home) &&
+    params === undefined
+  );
+}
+
 /** The actions that carry out a resolved navigation on the current tree. */
 export function actionsFor(
   root: NavState | undefined,
@@ -56,6 +69,17 @@ export function actionsFor(
   params: Params,
 ): NavigationAction[] {
   if (target.kind === 'branch') {
+    // The home branch drawn ahead (see homeArrival) is kept as it is drawn, when it is asked for
+    // as it opens anyway: on the home tab's first route.
+    const ahead = root?.preloadedRoutes?.find((route) => route.name === target.branch);
+    if (ahead?.key && target.branch === R.HomeStack && opensAsDrawn(target, params)) {
+      return [
+        CommonActions.reset({
+          index: 0,
+          routes: [{ key: ahead.key, name: R.HomeStack }],
+        } as never),
+      ];
+    }
     const state =
       target.branch === R.AuthStack
         ? stackShowing(authStackRoutes[0], target.route, params)
@@ -116,6 +140,16 @@ export const NavigationService = {
     }
     for (const action of actionsFor(root, target, params)) navigator.dispatch(action);
     return true;
+  },
+
+  /**
+   * Draws a branch of the start-up switch ahead, without showing it (the root stack's preload);
+   * a later navigation to it shows what was drawn.
+   */
+  preloadBranch(branch: typeof R.HomeStack) {
+    if (!navigator?.isReady()) return;
+    const root = navigator.getRootState() as NavState | undefined;
+    navigator.dispatch({ ...CommonActions.preload(branch), target: root?.key } as NavigationAction);
   },
 
   /** The whole navigator state, or undefined before the navigator is attached. */

@@ -7,6 +7,8 @@ export type NavState = {
   key?: string;
   index?: number;
   routes: { name: string; key?: string; state?: NavState; params?: object }[];
+  /** A stack's routes drawn ahead, not shown. */
+  preloadedRoutes?: { name: string; key?: string }[];
 };
 
 export type Branch = typeof R.AuthLoading | typeof R.AuthStack | typeof R.HomeStack;

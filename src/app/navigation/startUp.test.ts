@@ -12,8 +12,11 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { rootReducer } from '#/core/state/rootReducer';
 import type { RootState } from '#/core/state/types';
 import { actions as userActions, userRole, type UserState } from '#/core/state/user';
+import { LOGOUT } from '#/core/state/user/types';
 
+import { homeArrival } from './homeArrival';
 import { loadHomeTabs } from './homeTabsLoader';
+import { NavigationService } from './NavigationService';
 import { routeEntries } from './routeTable';
 import type { ScreenNavigation } from '#/core/common/ScreenNavigation';
 import { HOME_DELAY_MS, startUp } from './startUp';
@@ -57,6 +60,8 @@ const fetchInfoContent = jest.spyOn(informationActions, 'fetchInfoContent');
 const refreshToken = jest.spyOn(userActions, 'refreshToken');
 const clearNotifications = jest.spyOn(notificationActions, 'clearNotifications');
 const fetchLastestNotifications = jest.spyOn(notificationActions, 'fetchLastestNotifications');
+
+const preloadBranch = jest.spyOn(NavigationService, 'preloadBranch');
 
 const navigation = { navigate: jest.fn() } as unknown as ScreenNavigation & {
   navigate: jest.Mock;
@@ -142,7 +147,8 @@ describe('start-up routing', () => {
       );
       expect(navigation.navigate).not.toHaveBeenCalled();
 
-      jest.advanceTimersByTime(HOME_DELAY_MS - 1);
+      // (the code Home needs comes in meanwhile)
+      await jest.advanceTimersByTimeAsync(HOME_DELAY_MS - 1);
       expect(navigation.navigate).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(navigatedTo()).toEqual([R.Home]);
@@ -278,7 +284,8 @@ describe('code fetched while the start waits for the download', () => {
   ];
 
   test.each([
-    ['a stored session: Home and the tabs', session, ['Home', 'tabs']],
+    // a stored session's renewal goes first: Home's code comes while the timer after it runs
+    ['a stored session: nothing yet', session, []],
     ['nothing stored: the welcome route', {}, ['Wellcome']],
   ])('%s, once the download is asked for', async (_case, user, expected) => {
     mockStore = createTestStore(user);
@@ -351,13 +358,49 @@ describe('code fetched while the start waits for the download', () => {
     homeScreen.mockResolvedValue({ default: () => null });
 
     await startUp(navigation);
-    jest.advanceTimersByTime(HOME_DELAY_MS - 1);
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(HOME_DELAY_MS - 1);
 
     expect(homeScreen).toHaveBeenCalled();
+    expect(loadHomeTabs).toHaveBeenCalled();
+    // drawn ahead, hidden, with its effects held
+    expect(preloadBranch).toHaveBeenCalledWith(R.HomeStack);
+    expect(homeArrival.isHeld()).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(PushNotificationService.init).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(navigatedTo()).toEqual([R.Home]);
+    expect(homeArrival.isHeld()).toBe(false);
+  });
+
+  test('a renewed session whose code is late: Home opens after the 500 ms, once its code is in', async () => {
+    jest.useFakeTimers();
+    mockStore = createTestStore(session);
+    let codeIn: () => void = () => undefined;
+    homeScreen.mockReturnValue(
+      new Promise((resolve) => (codeIn = () => resolve({ default: () => null }))),
+    );
+
+    await startUp(navigation);
+    await jest.advanceTimersByTimeAsync(HOME_DELAY_MS + 100);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    codeIn();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(navigatedTo()).toEqual([R.Home]);
+    expect(homeArrival.isHeld()).toBe(false);
+  });
+
+  test('a session that ended during the timer: Home is not opened, and nothing stays held', async () => {
+    jest.useFakeTimers();
+    mockStore = createTestStore(session);
+    homeScreen.mockResolvedValue({ default: () => null });
+
+    await startUp(navigation);
+    await jest.advanceTimersByTimeAsync(HOME_DELAY_MS - 1);
+    mockStore.dispatch({ type: LOGOUT, payload: { isNewGuest: false } });
+    jest.advanceTimersByTime(1);
+
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(homeArrival.isHeld()).toBe(false);
   });
 });

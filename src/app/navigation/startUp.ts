@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { Device } from '#/core/common/Device';
 import { RouteNames as R } from '#/core/common/RouteNames';
 import { isOnline } from '#/core/services/isOnline';
@@ -9,7 +11,9 @@ import { actions as notificationActions } from '#/core/state/notification';
 import { store } from '#/core/state/store';
 import { actions as userActions } from '#/core/state/user';
 
+import { homeArrival } from './homeArrival';
 import { loadHomeTabs } from './homeTabsLoader';
+import { NavigationService } from './NavigationService';
 import { routeEntries } from './routeTable';
 import { loadScreen } from './screenModules';
 import type { ScreenLoader } from './routeEntry';
@@ -29,8 +33,11 @@ const firstRouteCode: Record<FirstRoute, () => ScreenLoader[]> = {
   [R.AuthStack]: () => [routeEntries[R.Wellcome].screen],
 };
 
-/** The code fetched ahead for one end of the start; `isIn` settles once it is in or has failed. */
-type Warmed = { route: FirstRoute; isIn: Promise<void> };
+/**
+ * The code fetched ahead for one end of the start; `isIn` settles once it is in or has failed,
+ * and `hasLanded` says whether it has.
+ */
+type Warmed = { route: FirstRoute; isIn: Promise<void>; hasLanded: () => boolean };
 
 /**
  * Opens `route`, once the code asked for it ahead is in. A route shown before its code lands
@@ -60,19 +67,32 @@ function startOffline(navigation: Navigation, warmed?: Warmed) {
 function navigationHomeScreen(navigation: Navigation) {
   store.dispatch(notificationActions.clearNotifications());
   void store.dispatch(notificationActions.fetchLastestNotifications());
+  // The timer leaves the page idle: Home's code is fetched and Home is drawn meanwhile, out of
+  // sight and with none of its effects run, so that the end of the timer only has to show it.
+  const warmed = warmFirstRoute(R.Home);
+  homeArrival.hold();
+  NavigationService.preloadBranch(R.HomeStack);
+  // Shown as a transition, which React draws in short pieces rather than in one long task.
+  const show = () =>
+    startTransition(() => {
+      // A session that ended meanwhile (an expired answer signs out to the welcome route) stays ended.
+      if (store.getState().user.token) navigation.navigate(R.Home);
+      homeArrival.release();
+    });
   setTimeout(() => {
-    // A session that ended meanwhile (an expired answer signs out to the welcome route) stays ended.
-    if (store.getState().user.token) navigation.navigate(R.Home);
+    if (warmed.hasLanded()) show();
+    else void warmed.isIn.then(show);
   }, HOME_DELAY_MS);
 }
 
-async function bootstrap(navigation: ScreenNavigation, warmed: Warmed) {
+async function bootstrap(navigation: ScreenNavigation, warmed?: Warmed) {
   const { token, loggedRole } = store.getState().user;
   // The saved start-up content is replaced by a download that succeeds and kept when it fails,
   // so it is not emptied beforehand.
   const isDownloaded = await store.dispatch(informationActions.fetchInfoContent());
   if (!isDownloaded) {
-    await startOffline(navigation, warmed);
+    // without the download no renewal follows: a stored session opens Home once its code is in
+    await startOffline(navigation, warmed ?? (token ? warmFirstRoute(R.Home) : undefined));
     return;
   }
   PushNotificationService.setNavigation(navigation);
@@ -89,21 +109,25 @@ async function bootstrap(navigation: ScreenNavigation, warmed: Warmed) {
 }
 
 /**
- * The code of the route the start most likely ends on is fetched while the start waits for the
- * download and the renewal (in the browser each screen is a bundle of its own), not after; nothing
- * of it is drawn or started. A stored session most likely ends on Home, with the tabs; anything
- * else always ends on the welcome route.
+ * The code of the route the start ends on is fetched before the route opens (in the browser each
+ * screen is a bundle of its own): the welcome route's while the download is on its way, Home's
+ * (with the tabs) once the renewal has answered, while the timer runs, so that the renewal does
+ * not wait behind it. Nothing of it is started here.
  */
 function warmFirstRoute(route: FirstRoute): Warmed {
+  let hasLanded = false;
   const isIn = new Promise<void>((resolve) => {
     // Once the download is on its way: inserting the bundles' scripts holds the page for a moment.
     setTimeout(() => {
       // A failed fetch is left to the route, which asks again when shown and says so if it still cannot.
       const loads = firstRouteCode[route]().map((load) => loadScreen(load).catch(() => undefined));
-      void Promise.all(loads).then(() => resolve());
+      void Promise.all(loads).then(() => {
+        hasLanded = true;
+        resolve();
+      });
     }, 0);
   });
-  return { route, isIn };
+  return { route, isIn, hasLanded: () => hasLanded };
 }
 
 /** The start-up routing, run once per launch by the first route. */
@@ -122,5 +146,6 @@ export async function startUp(navigation: ScreenNavigation): Promise<void> {
     navigation.navigate(R.Home);
     return;
   }
-  await bootstrap(navigation, warmFirstRoute(token ? R.Home : R.AuthStack));
+  // A stored session's renewal goes out first: Home's code is fetched while the timer after it runs.
+  await bootstrap(navigation, token ? undefined : warmFirstRoute(R.AuthStack));
 }
