@@ -201,6 +201,22 @@ describe('Home drawn ahead while the start waits', () => {
     await waitFor(() => expect(screenViews('home_screen')).toBe(1));
   });
 
+  test('dropped unshown, as for a session that ended meanwhile: none of it runs', async () => {
+    await act(async () => {
+      homeArrival.hold();
+      NavigationService.preloadBranch(R.HomeStack);
+    });
+    await settle();
+    await act(async () => {
+      NavigationService.dropPreloaded();
+      homeArrival.release();
+    });
+    await settle();
+    expect(rootState().preloadedRoutes ?? []).toEqual([]);
+    expect(shownStack()).toEqual([R.AuthLoading]);
+    expect(screenViews('home_screen')).toBe(0);
+  });
+
   test('asked for on another route, the home branch opens there', async () => {
     await act(async () => {
       homeArrival.hold();

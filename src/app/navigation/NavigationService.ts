@@ -152,6 +152,14 @@ export const NavigationService = {
     navigator.dispatch({ ...CommonActions.preload(branch), target: root?.key } as NavigationAction);
   },
 
+  /** Leaves the root stack's preloaded branches undrawn. */
+  dropPreloaded() {
+    if (!navigator?.isReady()) return;
+    const root = navigator.getRootState() as NavState | undefined;
+    if (!root?.preloadedRoutes?.length) return;
+    navigator.dispatch(CommonActions.reset({ ...root, preloadedRoutes: [] } as never));
+  },
+
   /** The whole navigator state, or undefined before the navigator is attached. */
   rootState(): NavState | undefined {
     if (!navigator?.isReady()) return undefined;

@@ -70,13 +70,19 @@ function navigationHomeScreen(navigation: Navigation) {
   // The timer leaves the page idle: Home's code is fetched and Home is drawn meanwhile, out of
   // sight and with none of its effects run, so that the end of the timer only has to show it.
   const warmed = warmFirstRoute(R.Home);
-  homeArrival.hold();
-  NavigationService.preloadBranch(R.HomeStack);
+  // Drawn once its code is in, so that not even out of sight does it draw a loading state.
+  void warmed.isIn.then(() => {
+    if (!store.getState().user.token) return;
+    homeArrival.hold();
+    NavigationService.preloadBranch(R.HomeStack);
+  });
   // Shown as a transition, which React draws in short pieces rather than in one long task.
   const show = () =>
     startTransition(() => {
-      // A session that ended meanwhile (an expired answer signs out to the welcome route) stays ended.
+      // A session that ended meanwhile (an expired answer signs out to the welcome route) stays
+      // ended, and what was drawn for it goes unshown.
       if (store.getState().user.token) navigation.navigate(R.Home);
+      else NavigationService.dropPreloaded();
       homeArrival.release();
     });
   setTimeout(() => {
