@@ -168,6 +168,38 @@ describe('schedule pages', () => {
     ]);
   });
 
+  test('a page of airports the lists have keeps them as they were; a renamed one takes its name', () => {
+    const page = (departure: FlightModule.AirportOption[]) => ({
+      type: flight.FETCH_FLIGHTS_SUCCESS,
+      payload: { data: [], totalItems: 0, departure, destination: [] },
+    });
+    const first = flight.reducer(
+      undefined,
+      page([
+        { key: 'LAX', label: 'Los Angeles' },
+        { key: 'SYD', label: 'Sydney' },
+      ]),
+    );
+    const again = flight.reducer(first, page([{ key: 'SYD', label: 'Sydney' }]));
+    const renamed = flight.reducer(
+      again,
+      page([
+        { key: 'SYD', label: 'Sydney Kingsford' },
+        { key: 'AKL', label: 'Auckland' },
+      ]),
+    );
+
+    expect(again.departure).toBe(first.departure);
+    expect(again.destination).toBe(first.destination);
+    expect(renamed.departure?.map((o) => o.label)).toEqual([
+      '-',
+      'Los Angeles',
+      'Sydney Kingsford',
+      'Auckland',
+    ]);
+    expect(renamed.departure?.[1]).toBe(first.departure?.[1]);
+  });
+
   test.each([
     ['a schedule page', null, 6],
     ['an answer without data', { body: { statusCode: 'ORV500' } }, 0],

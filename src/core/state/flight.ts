@@ -248,8 +248,14 @@ function mergeChoices(
   added: AirportOption[],
   withEmptyChoice: boolean,
 ): AirportOption[] {
+  // Most pages bring airports the list already has: those keep their objects, and a page that
+  // brings none keeps the list itself, so the saved state reuses their text instead of writing
+  // the choices again at every page. (A page's airports come from a table: one option a key.)
+  const labels = new Map((old ?? []).map((option) => [option.key, option.label]));
+  const changed = added.filter((option) => labels.get(option.key) !== option.label);
+  if (old && !withEmptyChoice && changed.length === 0) return old;
   const head = withEmptyChoice ? [emptyChoice()] : [];
-  return Utils.mergeArray([...head, ...(old ?? []), ...added]);
+  return Utils.mergeArray([...head, ...(old ?? []), ...changed]);
 }
 
 const setInEntries = (

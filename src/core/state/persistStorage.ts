@@ -48,11 +48,32 @@ const escaped = (text: string): string => JSON.stringify(text).slice(1, -1);
 // A text that JSON writes as it is, between quotes, both times.
 const PLAIN_TEXT = /^[^"\\\u0000-\u001f\ud800-\udfff]*$/;
 
+// Most of a new page's values are scalars: the common ones are written here directly, as a JSON
+// call for each (and a second one to escape its text) cost more than the writing itself.
 function encodeScalar(value: unknown): string | undefined {
-  if (typeof value === 'string' && PLAIN_TEXT.test(value)) return `\\"${value}\\"`;
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  const text = JSON.stringify(value) as string | undefined;
-  return text === undefined ? undefined : escaped(text);
+  switch (typeof value) {
+    case 'string':
+      return PLAIN_TEXT.test(value) ? `\\"${value}\\"` : escaped(JSON.stringify(value));
+    case 'number':
+      // JSON writes a finite number as `String` does (-0 as 0), and any other as null.
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    default: {
+      // null, and what JSON leaves out (undefined, functions, symbols) or refuses (bigint)
+      const text = JSON.stringify(value) as string | undefined;
+      return text === undefined ? undefined : escaped(text);
+    }
+  }
+}
+
+/** What `JSON.stringify` writes in place of `value`: the result of its `toJSON`, if it has one. */
+function jsonValue(value: unknown, key: string): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  return typeof toJSON === 'function'
+    ? (toJSON as (key: string) => unknown).call(value, key)
+    : value;
 }
 
 /**
@@ -66,6 +87,13 @@ function encodeScalar(value: unknown): string | undefined {
  */
 export function createEntryWriter() {
   const pieces = new WeakMap<object, string>();
+  /**
+   * A list grows by a page as a new array that starts with the old one's items. Its text so far
+   * (without the closing bracket) is kept under its first item, so that the next page's list
+   * only compares the items it shares with it, rather than looking up each one's text again:
+   * with hundreds of flights, that walk was most of a page's cost.
+   */
+  const listsByFirstItem = new WeakMap<object, { items: readonly unknown[]; open: string }>();
   // the field names repeat from one record to the next
   const names = new Map<string, string>();
   const name = (field: string): string => {
@@ -76,34 +104,55 @@ export function createEntryWriter() {
     }
     return text;
   };
-  const lastSaved = new Map<string, string>();
+  // each slice's member of the entry as last saved, `"key":"text"`, and the value it was made of
+  const lastSaved = new Map<string, { value: unknown; member: string }>();
 
-  // The escaped JSON text of a value, or undefined where JSON leaves the value out.
-  function encode(value: unknown, key: string, open: Set<object>): string | undefined {
-    if (value !== null && typeof value === 'object' && 'toJSON' in value) {
-      const toJSON = (value as { toJSON?: unknown }).toJSON;
-      if (typeof toJSON === 'function') {
-        value = (toJSON as (key: string) => unknown).call(value, key);
-      }
+  /** The earlier list that `list` begins with, if its text was kept. */
+  function listBefore(list: readonly unknown[]) {
+    const first = list[0];
+    if (first === null || typeof first !== 'object') return undefined;
+    const before = listsByFirstItem.get(first);
+    if (before === undefined || before.items.length > list.length) return undefined;
+    for (let index = 1; index < before.items.length; index += 1) {
+      if (before.items[index] !== list[index]) return undefined;
     }
+    return before;
+  }
+
+  function encodeList(list: readonly unknown[], open: Set<object>): string {
+    const before = listBefore(list);
+    let text = before?.open ?? '[';
+    // Only a list whose items' texts follow from the items alone is kept to be grown: an item
+    // with a `toJSON` of its own (a date) is written afresh each time.
+    let keepable = true;
+    for (let index = before?.items.length ?? 0; index < list.length; index += 1) {
+      const item = jsonValue(list[index], String(index));
+      if (!Object.is(item, list[index])) keepable = false;
+      // Built by appending rather than joining: an appended text refers to its parts instead of
+      // copying them, so a long list is not copied again here.
+      text += `${index > 0 ? ',' : ''}${encode(item, open) ?? 'null'}`;
+    }
+    const first = list[0];
+    if (keepable && first !== null && typeof first === 'object') {
+      listsByFirstItem.set(first, { items: list, open: text });
+    }
+    return `${text}]`;
+  }
+
+  // The escaped JSON text of a value after its `toJSON`, or undefined where JSON leaves it out.
+  function encode(value: unknown, open: Set<object>): string | undefined {
     if (value === null || typeof value !== 'object') return encodeScalar(value);
     const known = pieces.get(value);
     if (known !== undefined) return known;
     if (open.has(value)) throw new TypeError('the state holds a cycle');
     open.add(value);
-    // Built by appending rather than joining: an appended text refers to its parts instead of
-    // copying them, so a long list that gained a page is not copied again here.
     let text: string;
     if (Array.isArray(value)) {
-      text = '[';
-      value.forEach((item, index) => {
-        text += `${index > 0 ? ',' : ''}${encode(item, String(index), open) ?? 'null'}`;
-      });
-      text += ']';
+      text = encodeList(value, open);
     } else {
       text = '{';
       for (const field of Object.keys(value)) {
-        const part = encode((value as Record<string, unknown>)[field], field, open);
+        const part = encode(jsonValue((value as Record<string, unknown>)[field], field), open);
         if (part === undefined) continue;
         text += `${text.length > 1 ? ',' : ''}${name(field)}:${part}`;
       }
@@ -116,16 +165,23 @@ export function createEntryWriter() {
 
   return (slices: SavedSlices): string => {
     let entry = '';
-    for (const [key, value] of Object.entries(slices)) {
-      try {
-        const text = encode(value, key, new Set());
-        if (text !== undefined) lastSaved.set(key, `"${text}"`);
-      } catch (error) {
-        // a slice holding something that is not plain data: its last saved text stays
-        logger.warn('a saved slice could not be serialised', failureKind(error));
+    for (const key of Object.keys(slices)) {
+      const value = jsonValue(slices[key], key);
+      let saved = lastSaved.get(key);
+      // most writes change one slice: the others are the same objects, with the same members
+      if (saved === undefined || !Object.is(saved.value, value)) {
+        try {
+          const text = encode(value, new Set());
+          if (text !== undefined) {
+            saved = { value, member: `${JSON.stringify(key)}:"${text}"` };
+            lastSaved.set(key, saved);
+          }
+        } catch (error) {
+          // a slice holding something that is not plain data: its last saved text stays
+          logger.warn('a saved slice could not be serialised', failureKind(error));
+        }
       }
-      const saved = lastSaved.get(key);
-      if (saved !== undefined) entry += `${entry === '' ? '' : ','}${JSON.stringify(key)}:${saved}`;
+      if (saved !== undefined) entry += `${entry === '' ? '' : ','}${saved.member}`;
     }
     for (const key of lastSaved.keys()) if (!(key in slices)) lastSaved.delete(key);
     return `{${entry}}`;

@@ -288,8 +288,96 @@ describe('the saved entry', () => {
       'texts that need escaping',
       { information: { text: 'quote " back \\ new\nline \u2028 é 😀 <b>', 'key "x"': 1 } },
     ],
+    [
+      'awkward numbers',
+      { flight: { list: [-0, NaN, Infinity, -Infinity, 1e21, 5e-324, 0.1 + 0.2, -1.5e-7] } },
+    ],
+    [
+      'awkward texts',
+      {
+        user: { tab: '\t', nul: '\u0000', lone: '\ud800 \udfff', pair: '\ud83d\ude00', empty: '' },
+      },
+    ],
+    [
+      'nested objects and lists',
+      { myTrip: { trips: [{ legs: [{ at: { code: 'CDG', gate: null } }], empty: [] }], x: {} } },
+    ],
+    [
+      'fields JSON leaves out',
+      { user: { gone: undefined, fn: () => 1, sym: Symbol('s'), kept: 0, list: [() => 1] } },
+    ],
+    [
+      'toJSON and dates, in lists and fields',
+      {
+        notification: {
+          at: new Date(Date.UTC(2027, 0, 5, 8, 30)),
+          list: [new Date(0), { toJSON: (key: string) => `item ${key}` }],
+          own: { toJSON: (key: string) => ({ key, nested: { toJSON: () => 'once' } }) },
+          gone: { toJSON: () => undefined },
+        },
+      },
+    ],
+    ['a list with holes', { flight: { list: [1, , 3] } }],
   ])('is the same text as before, with %s', (_name, slices) => {
     expect(createEntryWriter()(slices)).toBe(asSavedBefore(slices));
+  });
+
+  const flight = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    gate: 'A1',
+    ...extra,
+  });
+  const pageOne = [flight(1), flight(2), flight(3)];
+  const pageTwo = [...pageOne, flight(4), flight(5)];
+  test.each<[string, unknown[][]]>([
+    ['grows by a page, twice', [pageOne, pageTwo, [...pageTwo, flight(6)]]],
+    [
+      'has a record changed in the middle',
+      [pageTwo, pageTwo.map((f) => (f.id === 3 ? { ...f, gate: 'B2' } : f))],
+    ],
+    ['loses its last records', [pageTwo, pageOne]],
+    ['loses its first record', [pageTwo, pageTwo.slice(1)]],
+    ['is the same records in a new list', [pageTwo, [...pageTwo]]],
+    ['is emptied and filled again', [pageTwo, [], pageOne]],
+    [
+      'holds dates that grow',
+      [
+        [pageOne[0], new Date(1)],
+        [pageOne[0], new Date(2), new Date(3)],
+      ],
+    ],
+    [
+      'holds texts and numbers',
+      [
+        ['a', 1],
+        ['a', 1, 'b'],
+      ],
+    ],
+  ])('a list that %s is the same text as before at each write', (_name, lists) => {
+    const write = createEntryWriter();
+    for (const list of lists) {
+      const slices = { flight: { list, totalItems: list.length } };
+      expect(write(slices)).toBe(asSavedBefore(slices));
+    }
+  });
+
+  test('a list that grows by a page does not look at its earlier records again', () => {
+    const write = createEntryWriter();
+    let looks = 0;
+    const watched = (record: object) =>
+      new Proxy(record, {
+        get: (target, field, receiver) => ((looks += 1), Reflect.get(target, field, receiver)),
+        has: (target, field) => ((looks += 1), Reflect.has(target, field)),
+      });
+    const first = [watched(flight(1)), watched(flight(2))];
+    write({ flight: { list: first } });
+    looks = 0;
+
+    const grown = { flight: { list: [...first, flight(3)] } };
+    const text = write(grown);
+
+    expect(looks).toBe(0);
+    expect(text).toBe(asSavedBefore(grown));
   });
 
   test('a list that grows by a page serialises only the new page', () => {
