@@ -8,13 +8,17 @@ type Artifact = {
   source: string;
 };
 
+type Packing = { small: number; most: number; firstScreens: string[] };
 const { regroup } = require('./chunkGroups') as {
   regroup: (
     artifacts: Artifact[],
     graph: unknown,
     moduleId: (path: string) => number,
+    packing?: Packing,
   ) => Artifact[];
 };
+// the groups as they are cut, none packed
+const unpacked: Packing = { small: 0, most: 0, firstScreens: [] };
 
 // A small app: the entry loads screens A, B and C lazily, and module S3 lazily too; S1, S2 and
 // S3 are shared, so the export put them into its common bundle.
@@ -111,16 +115,17 @@ const artifacts: Artifact[] = [
   },
 ];
 
-const result = regroup(artifacts, graph, (path) => ids[path]);
+const result = regroup(artifacts, graph, (path) => ids[path], unpacked);
 const groups = result.filter((artifact) => artifact.filename.includes('__shared-'));
 const groupWith = (name: string) =>
   `/${groups.find((group) => group.source.includes(`/*${name}*/`))?.filename}`;
 const newEntry = result.find((artifact) => artifact.filename.includes('/index-'))!;
 
 /** The entry's loader, run over a stand-in for the bundle loader: the URLs each load fetches. */
-function loads(url: string): string[] {
+const loads = (url: string) => loadsOf(newEntry, url);
+function loadsOf(start: Artifact, url: string): string[] {
   const fetched: string[] = [];
-  const loader = newEntry.source.split('\n').filter((line) => !/^(__d|__r|\/\/#)/.test(line));
+  const loader = start.source.split('\n').filter((line) => !/^(__d|__r|\/\/#)/.test(line));
   const sandbox: Record<string, unknown> = {};
   const document = {
     createElement: () => ({}),
@@ -187,6 +192,213 @@ describe('the shared bundle, cut into groups', () => {
 
   test('an export without a shared bundle (a device bundle) is left as it is', () => {
     const withoutCommon = artifacts.filter((artifact) => artifact.filename !== common);
-    expect(regroup(withoutCommon, graph, (path) => ids[path])).toBe(withoutCommon);
+    expect(regroup(withoutCommon, graph, (path) => ids[path], unpacked)).toBe(withoutCommon);
+  });
+});
+
+// Apps for the packing rule: the entry imports each screen lazily; `pad` makes a piece weigh.
+type Spec = {
+  screens: Record<string, { needs: string[]; pad?: number; from?: string }>;
+  shared: Record<string, number>; // a shared module and its padding
+  packing: Omit<Packing, 'most'> & { most?: number };
+};
+const SMALL = 200; // the packing's `small` in these apps: pad 0 is small, pad 300 is not
+
+function exported({ screens, shared, packing }: Spec) {
+  const names = ['E', ...Object.keys(screens), ...Object.keys(shared)];
+  const idOf = Object.fromEntries(names.map((name, i) => [name, i]));
+  const url = (name: string) =>
+    `/${folder}/${name}-${name
+      .toLowerCase()
+      .padEnd(32, '0')
+      .slice(0, 32)
+      .replace(/[^0-9a-f]/g, 'f')}.js`;
+  const importersOf = (name: string) => screens[name].from ?? 'E';
+  const lazyOf = (importer: string) =>
+    Object.keys(screens).filter((name) => importersOf(name) === importer);
+  const edgesOf = (name: string): [string, boolean][] => [
+    ...lazyOf(name).map((target): [string, boolean] => [target, true]),
+    ...(screens[name]?.needs ?? []).map((target): [string, boolean] => [target, false]),
+  ];
+  const graph = {
+    dependencies: new Map(
+      names.map((name) => [
+        name,
+        {
+          dependencies: new Map(
+            edgesOf(name).map(([target, isLazy], i) => [
+              String(i),
+              { absolutePath: target, data: { data: { asyncType: isLazy ? 'async' : null } } },
+            ]),
+          ),
+        },
+      ]),
+    ),
+  };
+  const definition = (name: string, pad = 0) => {
+    const deps = edgesOf(name).map(([target]) => idOf[target]);
+    const lazy = lazyOf(name);
+    const map = lazy.length
+      ? JSON.stringify({
+          ...deps,
+          paths: Object.fromEntries(lazy.map((target) => [idOf[target], url(target)])),
+        })
+      : JSON.stringify(deps);
+    return `__d(function(g,r,i,a,m,e,d){/*${name}*/${'x'.repeat(pad)}},${idOf[name]},${map});`;
+  };
+  const start: Artifact = {
+    filename: url('index').slice(1),
+    type: 'js',
+    metadata: { isAsync: false, requires: [runtime, common], modulePaths: ['E'], paths: {} },
+    source: `${definition('E')}\n__r(0);`,
+  };
+  const input: Artifact[] = [
+    { filename: runtime, type: 'js', metadata: { isAsync: false, requires: [] }, source: '' },
+    start,
+    ...Object.entries(screens).map(([name, { pad }]) => ({
+      filename: url(name).slice(1),
+      type: 'js',
+      metadata: { isAsync: true, requires: [runtime], modulePaths: [name], paths: {} },
+      source: definition(name, pad),
+    })),
+    {
+      filename: common,
+      type: 'js',
+      metadata: { isAsync: false, requires: [runtime], modulePaths: Object.keys(shared) },
+      source: Object.entries(shared)
+        .map(([name, pad]) => definition(name, pad))
+        .join('\n'),
+    },
+  ];
+  const output = regroup(input, graph, (path) => idOf[path], { most: 1e6, ...packing });
+  const scripts = output.filter((artifact) => artifact.type === 'js');
+  const after = scripts.find((artifact) => artifact.filename.includes('/index-'))!;
+  const held = (file: string) =>
+    [
+      ...(scripts.find((artifact) => `/${artifact.filename}` === file)?.source ?? '').matchAll(
+        /\/\*(\w+)\*\//g,
+      ),
+    ].map(([, name]) => name);
+  /** The URL its importer loads a screen by, as its dependency map now says. */
+  const urlOf = (name: string) => {
+    const importer = importersOf(name);
+    const source = scripts.find((artifact) => held(`/${artifact.filename}`).includes(importer))!;
+    const paths = [...source.source.matchAll(/"paths":(\{[^}]*\})/g)].map(([, m]) => JSON.parse(m));
+    return Object.assign({}, ...paths)[idOf[name]] as string;
+  };
+  /** What a screen's load defines: its own and every group fetched with it. */
+  const loaded = (name: string) => loadsOf(after, urlOf(name)).flatMap(held).sort();
+  /** The modules, grouped as the export's files hold them (the start's own left out). */
+  const files = scripts
+    .filter((artifact) => artifact !== after && artifact.filename !== runtime)
+    .map((artifact) => held(`/${artifact.filename}`).sort())
+    .sort((a, b) => a.join().localeCompare(b.join()));
+  return { files, loaded, names: Object.keys(screens) };
+}
+
+/** Everything a screen needs, itself included. */
+const neededBy = ({ screens }: Spec, name: string) => [name, ...screens[name].needs];
+
+describe('small groups and screens, packed', () => {
+  const big = 300;
+  test.each<[string, Spec, string[][]]>([
+    [
+      'small groups no first screen fetches share one file',
+      {
+        screens: {
+          A: { needs: ['S1', 'S2'], pad: big },
+          B: { needs: ['S1'], pad: big },
+          C: { needs: ['S2'], pad: big },
+        },
+        shared: { S1: 0, S2: 0 },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A'], ['B'], ['C'], ['S1', 'S2']],
+    ],
+    [
+      'a group of `small` bytes or more stays alone',
+      {
+        screens: {
+          A: { needs: ['S1', 'S2'], pad: big },
+          B: { needs: ['S1'], pad: big },
+          C: { needs: ['S2'], pad: big },
+        },
+        shared: { S1: 0, S2: big },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A'], ['B'], ['C'], ['S1'], ['S2']],
+    ],
+    [
+      "a first screen's groups go only with groups the same first screens fetch",
+      {
+        screens: {
+          W: { needs: ['S1', 'S2'], pad: big },
+          A: { needs: ['S1'], pad: big },
+          B: { needs: ['S2', 'S3'], pad: big },
+          C: { needs: ['S3', 'S4'], pad: big },
+          D: { needs: ['S4'], pad: big },
+        },
+        shared: { S1: 0, S2: 0, S3: 0, S4: 0 },
+        packing: { small: SMALL, firstScreens: ['W'] },
+      },
+      [['A'], ['B'], ['C'], ['D'], ['S1', 'S2'], ['S3', 'S4'], ['W']],
+    ],
+    [
+      'a file holds at most `most` bytes, what the same screens need side by side',
+      {
+        screens: {
+          A: { needs: ['S1', 'S2'], pad: big },
+          B: { needs: ['S1', 'S3'], pad: big },
+          C: { needs: ['S2', 'S3'], pad: big },
+        },
+        shared: { S1: 100, S2: 100, S3: 100 },
+        packing: { small: SMALL, most: 350, firstScreens: [] },
+      },
+      [['A'], ['B'], ['C'], ['S1', 'S2'], ['S3']],
+    ],
+    [
+      'small screens only the start imports are packed with the groups, first screens are not',
+      {
+        screens: {
+          W: { needs: ['S1'] },
+          A: { needs: ['S1', 'S2'] },
+          B: { needs: ['S2'] },
+          C: { needs: ['S1'], pad: big },
+        },
+        shared: { S1: 0, S2: 0 },
+        packing: { small: SMALL, firstScreens: ['W'] },
+      },
+      [['A', 'B', 'S2'], ['C'], ['S1'], ['W']],
+    ],
+    [
+      'a screen another screen imports stays a file of its own',
+      {
+        screens: { A: { needs: ['S1'] }, B: { needs: ['S1'] }, D: { needs: ['S1'], from: 'A' } },
+        shared: { S1: 0 },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A', 'B', 'S1'], ['D']],
+    ],
+  ])('%s', (_, spec, files) => {
+    const app = exported(spec);
+    expect(app.files).toEqual(files);
+    // whatever is packed, every screen gets everything it needs
+    for (const name of app.names) {
+      expect(app.loaded(name)).toEqual(expect.arrayContaining(neededBy(spec, name)));
+    }
+    // and a first screen nothing more
+    for (const name of spec.packing.firstScreens) {
+      expect(app.loaded(name)).toEqual(neededBy(spec, name).sort());
+    }
+  });
+
+  test('a first screen that is not among the bundles stops the build', () => {
+    expect(() =>
+      exported({
+        screens: { A: { needs: ['S1'] }, B: { needs: ['S1'] } },
+        shared: { S1: 0 },
+        packing: { small: SMALL, firstScreens: ['Welcome'] },
+      }),
+    ).toThrow('no lazily loaded bundle is named Welcome');
   });
 });
