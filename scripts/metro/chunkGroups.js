@@ -10,12 +10,15 @@
 // page.
 //
 // Each file served is compressed on its own: small groups and screens weigh, gzipped one by one,
-// nearly twice what they weigh together. So small pieces are packed (`PACKING`): a group, or a
-// lazily loaded bundle only the entry imports, under `small` bytes joins others of its kind in a
-// file of up to `most` bytes, and whoever needs any of them fetches that file. Groups are of a
-// kind when the same first screens fetch them (`firstScreens`, and the start's own lazy imports),
-// so that a first screen fetches the same code as before, in fewer files, and nothing more; the
-// first screens' own bundles are never packed.
+// nearly twice what they weigh together. So small pieces are packed (`PACKING`): a group under
+// `small` bytes joins groups of its kind in a file of up to `most` bytes, and whoever needs any
+// of them fetches that file. Groups are of a kind when the same first screens fetch them
+// (`firstScreens`, and the start's own lazy imports), so that a first screen fetches the same
+// code as before, in fewer files, and nothing more. Small bundles only the entry imports are
+// packed the same way, with each other only. A lazily imported module runs at once if it is
+// there (Expo tries it before fetching), so nothing may bring it without what it needs: a bundle
+// runs after its groups, a packed file of bundles is fetched only with what all of them need, and
+// neither a group holding such a module nor a first screen's bundle is packed.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -23,6 +26,7 @@ const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /** What is packed, in raw bytes: pieces under `small`, into files of up to `most`. */
 const PACKING = { small: 12000, most: 48000 };
+const BUNDLES = '\0bundles'; // the kind of the bundles, which no group shares
 
 /**
  * Installs, before the app runs, the loader that fetches a bundle's groups with it. The table is
@@ -69,9 +73,22 @@ function loaderSource(groupsByBundle, stylesByFile, base) {
     '    set: function (inner) {',
     '      load = function (url) {',
     '        var list = url.indexOf(base) === 0 ? groups[url.slice(base.length)] || [] : [];',
-    '        var wanted = list.map(function (i) { return base + files[i]; }).concat([url]);',
-    '        var loads = wanted.map(function (each) { return inner(each); });',
-    '        wanted.forEach(function (each) {',
+    '        var needed = list.map(function (i) { return base + files[i]; });',
+    '        // the bundle downloads beside its groups but runs after them: a screen whose code is',
+    '        // there is drawn at once, so it must not be there before what it needs',
+    '        if (needed.length) {',
+    "          var hint = document.createElement('link');",
+    "          hint.rel = 'preload';",
+    "          hint.as = 'script';",
+    '          hint.href = url;',
+    '          document.head.appendChild(hint);',
+    '        }',
+    '        var loads = [',
+    '          Promise.all(needed.map(function (each) { return inner(each); })).then(function () {',
+    '            return inner(url);',
+    '          }),',
+    '        ];',
+    '        needed.concat([url]).forEach(function (each) {',
     '          (styles[each.slice(base.length)] || []).forEach(function (href) { loads.push(sheet(href)); });',
     '        });',
     '        return Promise.all(loads).then(function () {});',
@@ -238,8 +255,11 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
   // The pieces to pack: the groups, and the lazily loaded bundles that only the entry imports
   // (its dependency maps name them, and it is renamed anyway) and that hold definitions alone.
   const pieces = [];
+  const targetGroups = new Set([...lazyNeeds.keys()].map((target) => keyOf.get(target)));
   for (const [key, code] of groupOf) {
-    if (key === '') continue;
+    // A lazily imported module runs at once when it is there: its group comes only with what it
+    // needs, so is never packed with what others need.
+    if (key === '' || targetGroups.has(key)) continue;
     const kind = key.split('\n').filter(isFirst).join('\n');
     pieces.push({ key, kind, source: code.join('\n') });
   }
@@ -252,8 +272,10 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
     const isOnlyTheEntrys =
       entry.source.includes(quoted) &&
       scripts.every((script) => script === entry || !script.source.includes(quoted));
+    // Bundles are packed with bundles only: a file holding a screen is fetched only to show one
+    // of its screens, so with what they all need.
     if (isDefinitions && isOnlyTheEntrys) {
-      pieces.push({ key: bundle.filename, kind: '', source, bundle });
+      pieces.push({ key: bundle.filename, kind: BUNDLES, source, bundle });
     }
   }
 
@@ -261,6 +283,8 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
   // the same screens need lies together) into files of up to `most` bytes.
   const files = [];
   const kinds = new Map();
+  for (const key of targetGroups)
+    files.push([{ key, kind: '', source: groupOf.get(key).join('\n') }]);
   for (const piece of pieces) {
     if (piece.source.length >= packing.small) files.push([piece]);
     else (kinds.get(piece.kind) ?? kinds.set(piece.kind, []).get(piece.kind)).push(piece);

@@ -121,29 +121,34 @@ const groupWith = (name: string) =>
   `/${groups.find((group) => group.source.includes(`/*${name}*/`))?.filename}`;
 const newEntry = result.find((artifact) => artifact.filename.includes('/index-'))!;
 
-/** The entry's loader, run over a stand-in for the bundle loader: the URLs each load fetches. */
-const loads = (url: string) => loadsOf(newEntry, url);
-function loadsOf(start: Artifact, url: string): string[] {
-  const fetched: string[] = [];
+/**
+ * The entry's loader, run over a stand-in for the bundle loader: the URLs one load fetches (the
+ * scripts and the style sheets), in the order they run.
+ */
+async function runLoad(start: Artifact, url: string): Promise<string[]> {
+  const ran: string[] = [];
   const loader = start.source.split('\n').filter((line) => !/^(__d|__r|\/\/#)/.test(line));
   const sandbox: Record<string, unknown> = {};
   const document = {
     createElement: () => ({}),
     head: {
-      appendChild: (link: { href: string; onload: () => void }) => {
-        fetched.push(link.href);
+      appendChild: (link: { rel: string; href: string; onload: () => void }) => {
+        if (link.rel !== 'stylesheet') return; // a download hint: the script itself runs below
+        ran.push(link.href);
         link.onload();
       },
     },
   };
   vm.runInNewContext(loader.join('\n'), { globalThis: sandbox, Promise, document });
   sandbox.__loadBundleAsync = (each: string) => {
-    fetched.push(each);
+    ran.push(each);
     return Promise.resolve();
   };
-  void (sandbox.__loadBundleAsync as (url: string) => Promise<void>)(url);
-  return fetched.sort();
+  await (sandbox.__loadBundleAsync as (url: string) => Promise<void>)(url);
+  return ran;
 }
+const loadsOf = async (start: Artifact, url: string) => (await runLoad(start, url)).sort();
+const loads = (url: string) => loadsOf(newEntry, url);
 
 describe('the shared bundle, cut into groups', () => {
   test('is gone, and nothing of it loads with the page', () => {
@@ -160,14 +165,21 @@ describe('the shared bundle, cut into groups', () => {
   test.each([
     ['B', ['S1']],
     ['C', ['S2']],
-  ])('screen %s fetches its own bundle with the groups of %j', (name, shared) => {
+  ])('screen %s fetches its own bundle with the groups of %j', async (name, shared) => {
     const url = `/${bundle(name).filename}`;
-    expect(loads(url)).toEqual([url, ...shared.map(groupWith)].sort());
+    expect(await loads(url)).toEqual([url, ...shared.map(groupWith)].sort());
   });
 
-  test('a style sheet only a lazy screen imports comes with that screen, not with the page', () => {
+  test('a screen runs after its groups, so that it is never there without them', async () => {
     const url = `/${bundle('A').filename}`;
-    expect(loads(url)).toEqual(
+    const ran = (await runLoad(newEntry, url)).filter((each) => each.endsWith('.js'));
+    expect(ran.pop()).toBe(url);
+    expect(ran.sort()).toEqual([groupWith('S1'), groupWith('S2')].sort());
+  });
+
+  test('a style sheet only a lazy screen imports comes with that screen, not with the page', async () => {
+    const url = `/${bundle('A').filename}`;
+    expect(await loads(url)).toEqual(
       [url, groupWith('S1'), groupWith('S2'), '/_expo/static/css/map-1.css'].sort(),
     );
     const types = Object.fromEntries(result.map((artifact) => [artifact.filename, artifact.type]));
@@ -176,12 +188,12 @@ describe('the shared bundle, cut into groups', () => {
     expect(types['_expo/static/css/reset-1.css']).toBe('css');
   });
 
-  test("the entry's lazy import of a shared module fetches its group and what that needs", () => {
+  test("the entry's lazy import of a shared module fetches its group and what that needs", async () => {
     const definition = newEntry.source.split('\n')[0];
     const map = JSON.parse(/,0,(\{.*\})\);$/.exec(definition)![1]);
     expect(map.paths).toEqual({ 6: groupWith('S3') });
     expect(map[1]).toBe(1);
-    expect(loads(groupWith('S3'))).toEqual([groupWith('S3'), groupWith('S1')].sort());
+    expect(await loads(groupWith('S3'))).toEqual([groupWith('S3'), groupWith('S1')].sort());
   });
 
   test('the entry takes a name of its own content, and its map follows', () => {
@@ -200,11 +212,12 @@ describe('the shared bundle, cut into groups', () => {
 type Spec = {
   screens: Record<string, { needs: string[]; pad?: number; from?: string }>;
   shared: Record<string, number>; // a shared module and its padding
+  lazy?: Record<string, string[]>; // shared modules the start imports lazily, and what they need
   packing: Omit<Packing, 'most'> & { most?: number };
 };
 const SMALL = 200; // the packing's `small` in these apps: pad 0 is small, pad 300 is not
 
-function exported({ screens, shared, packing }: Spec) {
+function exported({ screens, shared, lazy = {}, packing }: Spec) {
   const names = ['E', ...Object.keys(screens), ...Object.keys(shared)];
   const idOf = Object.fromEntries(names.map((name, i) => [name, i]));
   const url = (name: string) =>
@@ -213,12 +226,16 @@ function exported({ screens, shared, packing }: Spec) {
       .padEnd(32, '0')
       .slice(0, 32)
       .replace(/[^0-9a-f]/g, 'f')}.js`;
-  const importersOf = (name: string) => screens[name].from ?? 'E';
+  const importersOf = (name: string) => screens[name]?.from ?? 'E';
   const lazyOf = (importer: string) =>
     Object.keys(screens).filter((name) => importersOf(name) === importer);
   const edgesOf = (name: string): [string, boolean][] => [
     ...lazyOf(name).map((target): [string, boolean] => [target, true]),
-    ...(screens[name]?.needs ?? []).map((target): [string, boolean] => [target, false]),
+    ...(name === 'E' ? Object.keys(lazy) : []).map((target): [string, boolean] => [target, true]),
+    ...(screens[name]?.needs ?? lazy[name] ?? []).map((target): [string, boolean] => [
+      target,
+      false,
+    ]),
   ];
   const graph = {
     dependencies: new Map(
@@ -287,17 +304,20 @@ function exported({ screens, shared, packing }: Spec) {
     return Object.assign({}, ...paths)[idOf[name]] as string;
   };
   /** What a screen's load defines: its own and every group fetched with it. */
-  const loaded = (name: string) => loadsOf(after, urlOf(name)).flatMap(held).sort();
+  const loaded = async (name: string) => (await loadsOf(after, urlOf(name))).flatMap(held).sort();
   /** The modules, grouped as the export's files hold them (the start's own left out). */
   const files = scripts
     .filter((artifact) => artifact !== after && artifact.filename !== runtime)
     .map((artifact) => held(`/${artifact.filename}`).sort())
     .sort((a, b) => a.join().localeCompare(b.join()));
-  return { files, loaded, names: Object.keys(screens) };
+  return { files, loaded, names: [...Object.keys(screens), ...Object.keys(lazy)] };
 }
 
 /** Everything a screen needs, itself included. */
-const neededBy = ({ screens }: Spec, name: string) => [name, ...screens[name].needs];
+const neededBy = ({ screens, lazy }: Spec, name: string) => [
+  name,
+  ...(screens[name]?.needs ?? lazy?.[name] ?? []),
+];
 
 describe('small groups and screens, packed', () => {
   const big = 300;
@@ -357,7 +377,7 @@ describe('small groups and screens, packed', () => {
       [['A'], ['B'], ['C'], ['S1', 'S2'], ['S3']],
     ],
     [
-      'small screens only the start imports are packed with the groups, first screens are not',
+      'small screens only the start imports are packed together, first screens are not',
       {
         screens: {
           W: { needs: ['S1'] },
@@ -368,7 +388,7 @@ describe('small groups and screens, packed', () => {
         shared: { S1: 0, S2: 0 },
         packing: { small: SMALL, firstScreens: ['W'] },
       },
-      [['A', 'B', 'S2'], ['C'], ['S1'], ['W']],
+      [['A', 'B'], ['C'], ['S1'], ['S2'], ['W']],
     ],
     [
       'a screen another screen imports stays a file of its own',
@@ -377,18 +397,28 @@ describe('small groups and screens, packed', () => {
         shared: { S1: 0 },
         packing: { small: SMALL, firstScreens: [] },
       },
-      [['A', 'B', 'S1'], ['D']],
+      [['A', 'B'], ['D'], ['S1']],
     ],
-  ])('%s', (_, spec, files) => {
+    [
+      'the group of a module the start imports lazily is packed with nothing',
+      {
+        screens: { A: { needs: ['S1', 'S2'], pad: big }, B: { needs: ['S2'], pad: big } },
+        shared: { S1: 0, S2: 0, S3: 0 },
+        lazy: { S3: ['S1'] },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A'], ['B'], ['S1'], ['S2'], ['S3']],
+    ],
+  ])('%s', async (_, spec, files) => {
     const app = exported(spec);
     expect(app.files).toEqual(files);
     // whatever is packed, every screen gets everything it needs
     for (const name of app.names) {
-      expect(app.loaded(name)).toEqual(expect.arrayContaining(neededBy(spec, name)));
+      expect(await app.loaded(name)).toEqual(expect.arrayContaining(neededBy(spec, name)));
     }
     // and a first screen nothing more
     for (const name of spec.packing.firstScreens) {
-      expect(app.loaded(name)).toEqual(neededBy(spec, name).sort());
+      expect(await app.loaded(name)).toEqual(neededBy(spec, name).sort());
     }
   });
 
