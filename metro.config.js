@@ -69,6 +69,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The code screens share loads with the screens, not with the first one (scripts/metro/chunkGroups.js).
-config.serializer.customSerializer = withChunkGroups(config.serializer.customSerializer);
+// The first screens' bundles: the welcome screen, and the home branch a restored session opens.
+config.serializer.customSerializer = withChunkGroups(config.serializer.customSerializer, {
+  firstScreens: ['Wellcome', 'HomeTabs', 'HomeMember'],
+});
 
 module.exports = config;

@@ -15,12 +15,16 @@ test('the web app opens past the persistence gate into the start-up routing', as
 });
 
 test.describe('screens not opened yet', () => {
-  const loginBundle = /\/_expo\/static\/js\/web\/Login-[^/]*\.js$/;
+  // the script that holds the sign-in screen: small screens share a script, so it is found by
+  // what it holds (a field only that screen draws), not by its name
+  const scripts = /\/_expo\/static\/js\/web\/[^/]*\.js$/;
+  const holdsLogin = (source: string) => source.includes('"login-email"');
 
   test('come while the app is idle, so one opens offline', async ({ page, context }) => {
-    const prefetched = page.waitForResponse((answer) => loginBundle.test(answer.url()), {
-      timeout: 30_000,
-    });
+    const prefetched = page.waitForResponse(
+      async (answer) => scripts.test(answer.url()) && holdsLogin(await answer.text()),
+      { timeout: 30_000 },
+    );
     await page.goto('/');
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
     await prefetched;
@@ -33,14 +37,18 @@ test.describe('screens not opened yet', () => {
   test('a screen whose code cannot be fetched says so, and its retry opens it', async ({
     page,
   }) => {
-    await page.route(loginBundle, (route) => route.abort('internetdisconnected'));
+    await page.route(scripts, async (route) => {
+      const response = await route.fetch();
+      if (holdsLogin(await response.text())) await route.abort('internetdisconnected');
+      else await route.fulfill({ response });
+    });
     await page.goto('/');
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
     await page.getByTestId('wellcome-login').click();
     await expect(page.getByTestId('screen-not-loaded')).toContainText(
       'This screen could not be loaded. Check your connection and try again.',
     );
-    await page.unroute(loginBundle);
+    await page.unroute(scripts);
     await page.getByTestId('screen-retry').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
   });

@@ -8,10 +8,25 @@
 // only defines modules, as a lazy bundle does, so the order in which they arrive does not matter.
 // Only what the entry itself needs (a lazy import of a shared module from the entry) stays on the
 // page.
+//
+// Each file served is compressed on its own: small groups and screens weigh, gzipped one by one,
+// nearly twice what they weigh together. So small pieces are packed (`PACKING`): a group under
+// `small` bytes joins groups of its kind in a file of up to `most` bytes, and whoever needs any
+// of them fetches that file. Groups are of a kind when the same first screens fetch them
+// (`firstScreens`, and the start's own lazy imports), so that a first screen fetches the same
+// code as before, in fewer files, and nothing more. Small bundles only the entry imports are
+// packed the same way, with each other only. A lazily imported module runs at once if it is
+// there (Expo tries it before fetching), so nothing may bring it without what it needs: a bundle
+// runs after its groups, a packed file of bundles is fetched only with what all of them need, and
+// neither a group holding such a module nor a first screen's bundle is packed.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/** What is packed, in raw bytes: pieces under `small`, into files of up to `most`. */
+const PACKING = { small: 12000, most: 48000 };
+const BUNDLES = '\0bundles'; // the kind of the bundles, which no group shares
 
 /**
  * Installs, before the app runs, the loader that fetches a bundle's groups with it. The table is
@@ -58,9 +73,22 @@ function loaderSource(groupsByBundle, stylesByFile, base) {
     '    set: function (inner) {',
     '      load = function (url) {',
     '        var list = url.indexOf(base) === 0 ? groups[url.slice(base.length)] || [] : [];',
-    '        var wanted = list.map(function (i) { return base + files[i]; }).concat([url]);',
-    '        var loads = wanted.map(function (each) { return inner(each); });',
-    '        wanted.forEach(function (each) {',
+    '        var needed = list.map(function (i) { return base + files[i]; });',
+    '        // the bundle downloads beside its groups but runs after them: a screen whose code is',
+    '        // there is drawn at once, so it must not be there before what it needs',
+    '        if (needed.length) {',
+    "          var hint = document.createElement('link');",
+    "          hint.rel = 'preload';",
+    "          hint.as = 'script';",
+    '          hint.href = url;',
+    '          document.head.appendChild(hint);',
+    '        }',
+    '        var loads = [',
+    '          Promise.all(needed.map(function (each) { return inner(each); })).then(function () {',
+    '            return inner(url);',
+    '          }),',
+    '        ];',
+    '        needed.concat([url]).forEach(function (each) {',
     '          (styles[each.slice(base.length)] || []).forEach(function (href) { loads.push(sheet(href)); });',
     '        });',
     '        return Promise.all(loads).then(function () {});',
@@ -77,12 +105,17 @@ const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
 const rehashed = (filename, source) =>
   filename.replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(source)}.js`);
 
+/** A bundle's code without its closing comments (the source map's address, the debug id). */
+const withoutComments = (source) =>
+  source.replace(/\n?\/\/# (sourceMappingURL|debugId)=.*$/gm, '').replace(/\n+$/, '');
+
 /**
  * The module definitions of a bundle, in their order: each starts a line with `__d(`. The count
  * must be the bundle's, or the bundle is not laid out as this step expects.
  */
+
 function splitDefinitions(source, count) {
-  const body = source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
+  const body = withoutComments(source);
   const starts = [];
   const pattern = /(^|\n)__d\(/g;
   let match;
@@ -143,9 +176,9 @@ function withPath(source, importer, target, url) {
 /**
  * Rewrites the artifacts of a web export: the shared bundle becomes groups, the entry learns
  * which groups each lazy bundle needs. Anything without a shared bundle is left as it is.
- * `moduleId` gives a module's id, as the bundles number them.
+ * `moduleId` gives a module's id, as the bundles number them; `packing` says what is packed.
  */
-function regroup(artifacts, graph, moduleId) {
+function regroup(artifacts, graph, moduleId, packing = PACKING) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const common = scripts.find((artifact) => COMMON.test(artifact.filename));
   if (!common) return artifacts;
@@ -209,41 +242,136 @@ function regroup(artifacts, graph, moduleId) {
   const folder = path.posix.dirname(common.filename);
   const runtime = common.metadata.requires ?? [];
   const prefix = '/';
+  const scriptName = (filename) => path.posix.basename(filename).replace(/-[0-9a-f]{32}\.js$/, '');
+  const firstScreens = new Set(packing.firstScreens ?? []);
+  for (const name of firstScreens) {
+    if (!bundles.some((bundle) => bundle !== entry && scriptName(bundle.filename) === name)) {
+      throw new Error(`chunkGroups: no lazily loaded bundle is named ${name}`);
+    }
+  }
+  // who fetches a piece at the start: the first screens' bundles and the start's lazy imports
+  const isFirst = (user) => user.startsWith('@') || firstScreens.has(scriptName(user));
+
+  // The pieces to pack: the groups, and the lazily loaded bundles that only the entry imports
+  // (its dependency maps name them, and it is renamed anyway) and that hold definitions alone.
+  const pieces = [];
+  const targetGroups = new Set([...lazyNeeds.keys()].map((target) => keyOf.get(target)));
+  for (const [key, code] of groupOf) {
+    // A lazily imported module runs at once when it is there: its group comes only with what it
+    // needs, so is never packed with what others need.
+    if (key === '' || targetGroups.has(key)) continue;
+    const kind = key.split('\n').filter(isFirst).join('\n');
+    pieces.push({ key, kind, source: code.join('\n') });
+  }
+  const bundleUrl = new Map();
+  for (const bundle of bundles) {
+    if (bundle === entry || isFirst(bundle.filename)) continue;
+    const quoted = JSON.stringify(prefix + bundle.filename);
+    const source = withoutComments(bundle.source);
+    const isDefinitions = source.startsWith('__d(') && !/\n__r\(/.test(source);
+    const isOnlyTheEntrys =
+      entry.source.includes(quoted) &&
+      scripts.every((script) => script === entry || !script.source.includes(quoted));
+    // Bundles are packed with bundles only: a file holding a screen is fetched only to show one
+    // of its screens, so with what they all need.
+    if (isDefinitions && isOnlyTheEntrys) {
+      pieces.push({ key: bundle.filename, kind: BUNDLES, source, bundle });
+    }
+  }
+
+  // Pieces of a kind under `small` are packed in the order of their users' names (so that what
+  // the same screens need lies together) into files of up to `most` bytes.
+  const files = [];
+  const kinds = new Map();
+  for (const key of targetGroups)
+    files.push([{ key, kind: '', source: groupOf.get(key).join('\n') }]);
+  for (const piece of pieces) {
+    if (piece.source.length >= packing.small) files.push([piece]);
+    else (kinds.get(piece.kind) ?? kinds.set(piece.kind, []).get(piece.kind)).push(piece);
+  }
+  for (const kind of [...kinds.keys()].sort()) {
+    let file = [];
+    let size = 0;
+    for (const piece of kinds
+      .get(kind)
+      .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))) {
+      if (file.length && size + piece.source.length > packing.most) {
+        files.push(file);
+        file = [];
+        size = 0;
+      }
+      file.push(piece);
+      size += piece.source.length + 1;
+    }
+    if (file.length) files.push(file);
+  }
+
   const groupsByBundle = {};
   const entryGroups = [];
   const groupArtifacts = [];
   const urlOfKey = new Map();
-  for (const [key, code] of groupOf) {
-    const source = code.join('\n');
+  const foldedBundles = new Set();
+  if (groupOf.has('')) {
+    const source = groupOf.get('').join('\n');
     const filename = `${folder}/__shared-${hashOf(source)}.js`;
-    urlOfKey.set(key, prefix + filename);
-    const isForEntry = key === '';
     groupArtifacts.push({
       filename,
       originFilename: common.originFilename,
       type: 'js',
-      metadata: { isAsync: !isForEntry, requires: runtime, modulePaths: [], paths: {} },
+      metadata: { isAsync: false, requires: runtime, modulePaths: [], paths: {} },
       source,
     });
-    if (isForEntry) entryGroups.push(filename);
+    entryGroups.push(filename);
+  }
+  for (const file of files) {
+    const [only] = file;
+    if (file.length === 1 && only.bundle) continue; // a bundle alone stays as it is
+    const source = file.map((piece) => piece.source).join('\n');
+    const filename = `${folder}/__shared-${hashOf(source)}.js`;
+    for (const piece of file) {
+      if (piece.bundle) {
+        bundleUrl.set(piece.bundle.filename, prefix + filename);
+        foldedBundles.add(piece.bundle);
+      } else urlOfKey.set(piece.key, prefix + filename);
+    }
+    groupArtifacts.push({
+      filename,
+      originFilename: common.originFilename,
+      type: 'js',
+      metadata: { isAsync: true, requires: runtime, modulePaths: [], paths: {} },
+      source,
+    });
+  }
+  const urlOfBundle = (filename) => bundleUrl.get(filename) ?? prefix + filename;
+  const urlOf = (modulePath) => urlOfKey.get(keyOf.get(modulePath));
+
+  // What each request fetches beside itself: a bundle's groups, a packed file's bundles' groups
+  // (never the file itself), and for a lazy import of a shared module, the groups it needs.
+  const fetches = new Map();
+  const addFetch = (requested, url) => {
+    if (url === requested) return;
+    (fetches.get(requested) ?? fetches.set(requested, new Set()).get(requested)).add(url);
+  };
+  for (const key of groupOf.keys()) {
     for (const user of key.split('\n')) {
-      if (!user || user.startsWith('@')) continue;
-      (groupsByBundle[prefix + user] ??= []).push(prefix + filename);
+      if (user && !user.startsWith('@')) addFetch(urlOfBundle(user), urlOfKey.get(key));
     }
   }
-  const urlOf = (modulePath) => urlOfKey.get(keyOf.get(modulePath));
   for (const [target, needed] of lazyNeeds) {
-    const own = urlOf(target);
-    const others = new Set(groupsByBundle[own] ?? []);
-    for (const modulePath of needed) if (urlOf(modulePath) !== own) others.add(urlOf(modulePath));
-    groupsByBundle[own] = [...others].sort();
+    for (const modulePath of needed) addFetch(urlOf(target), urlOf(modulePath));
   }
+  for (const [requested, urls] of fetches) groupsByBundle[requested] = [...urls].sort();
 
   // The entry's lazy imports of shared modules fetch their groups: each importer's list of
-  // bundles to fetch (its dependency map's `paths`) gains the target's group.
+  // bundles to fetch (its dependency map's `paths`) gains the target's group. A packed bundle
+  // is fetched as the file that holds it.
   let entrySource = entry.source;
   for (const [importer, target] of lazyImports) {
     entrySource = withPath(entrySource, moduleId(importer), moduleId(target), urlOf(target));
+  }
+  for (const bundle of foldedBundles) {
+    const quoted = JSON.stringify(prefix + bundle.filename);
+    entrySource = entrySource.split(quoted).join(JSON.stringify(urlOfBundle(bundle.filename)));
   }
 
   // A style sheet that only lazily loaded code imports (the map's) is not linked from the page:
@@ -258,7 +386,7 @@ function regroup(artifacts, graph, moduleId) {
       (bundle) => bundle !== entry && bundle.metadata.modulePaths.some(isIt),
     );
     const sharedPath = sharedPaths.find(isIt);
-    const file = holder ? prefix + holder.filename : sharedPath && urlOf(sharedPath);
+    const file = holder ? urlOfBundle(holder.filename) : sharedPath && urlOf(sharedPath);
     if (!file) continue;
     (stylesByFile[file] ??= []).push(prefix + style.filename);
     lazyStyles.add(style);
@@ -296,14 +424,21 @@ function regroup(artifacts, graph, moduleId) {
     if (artifact === commonMap) return [];
     if (artifact === entry) return [renamedEntry];
     if (artifact === entryMap) return [{ ...artifact, filename: `${entryName}.map` }];
+    if ([...foldedBundles].some((bundle) => artifact === bundle || artifact === mapOf(bundle))) {
+      return [];
+    }
     // written out as a file, not linked from the page
     if (lazyStyles.has(artifact)) return [{ ...artifact, type: 'lazy-style' }];
     return [artifact];
   });
 }
 
-/** Wraps Expo's serializer: its web export's shared bundle is cut into groups. */
-function withChunkGroups(serializer) {
+/**
+ * Wraps Expo's serializer: its web export's shared bundle is cut into groups. `firstScreens` names
+ * the lazily loaded bundles the first screens fetch (`Wellcome` for `Wellcome-<hash>.js`): what
+ * they need is never packed with what they do not.
+ */
+function withChunkGroups(serializer, { firstScreens = [] } = {}) {
   const grouped = async (entryPoint, preModules, graph, options) => {
     const result = await serializer(entryPoint, preModules, graph, options);
     const isObject =
@@ -316,7 +451,10 @@ function withChunkGroups(serializer) {
       environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
     };
     const moduleId = (modulePath) => options.createModuleId(modulePath, context);
-    const regrouped = { ...assets, artifacts: regroup(assets.artifacts, graph, moduleId) };
+    const regrouped = {
+      ...assets,
+      artifacts: regroup(assets.artifacts, graph, moduleId, { ...PACKING, firstScreens }),
+    };
     return isObject ? regrouped : JSON.stringify(regrouped);
   };
   return Object.assign(grouped, serializer);

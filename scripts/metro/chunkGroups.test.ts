@@ -8,13 +8,17 @@ type Artifact = {
   source: string;
 };
 
+type Packing = { small: number; most: number; firstScreens: string[] };
 const { regroup } = require('./chunkGroups') as {
   regroup: (
     artifacts: Artifact[],
     graph: unknown,
     moduleId: (path: string) => number,
+    packing?: Packing,
   ) => Artifact[];
 };
+// the groups as they are cut, none packed
+const unpacked: Packing = { small: 0, most: 0, firstScreens: [] };
 
 // A small app: the entry loads screens A, B and C lazily, and module S3 lazily too; S1, S2 and
 // S3 are shared, so the export put them into its common bundle.
@@ -111,34 +115,40 @@ const artifacts: Artifact[] = [
   },
 ];
 
-const result = regroup(artifacts, graph, (path) => ids[path]);
+const result = regroup(artifacts, graph, (path) => ids[path], unpacked);
 const groups = result.filter((artifact) => artifact.filename.includes('__shared-'));
 const groupWith = (name: string) =>
   `/${groups.find((group) => group.source.includes(`/*${name}*/`))?.filename}`;
 const newEntry = result.find((artifact) => artifact.filename.includes('/index-'))!;
 
-/** The entry's loader, run over a stand-in for the bundle loader: the URLs each load fetches. */
-function loads(url: string): string[] {
-  const fetched: string[] = [];
-  const loader = newEntry.source.split('\n').filter((line) => !/^(__d|__r|\/\/#)/.test(line));
+/**
+ * The entry's loader, run over a stand-in for the bundle loader: the URLs one load fetches (the
+ * scripts and the style sheets), in the order they run.
+ */
+async function runLoad(start: Artifact, url: string): Promise<string[]> {
+  const ran: string[] = [];
+  const loader = start.source.split('\n').filter((line) => !/^(__d|__r|\/\/#)/.test(line));
   const sandbox: Record<string, unknown> = {};
   const document = {
     createElement: () => ({}),
     head: {
-      appendChild: (link: { href: string; onload: () => void }) => {
-        fetched.push(link.href);
+      appendChild: (link: { rel: string; href: string; onload: () => void }) => {
+        if (link.rel !== 'stylesheet') return; // a download hint: the script itself runs below
+        ran.push(link.href);
         link.onload();
       },
     },
   };
   vm.runInNewContext(loader.join('\n'), { globalThis: sandbox, Promise, document });
   sandbox.__loadBundleAsync = (each: string) => {
-    fetched.push(each);
+    ran.push(each);
     return Promise.resolve();
   };
-  void (sandbox.__loadBundleAsync as (url: string) => Promise<void>)(url);
-  return fetched.sort();
+  await (sandbox.__loadBundleAsync as (url: string) => Promise<void>)(url);
+  return ran;
 }
+const loadsOf = async (start: Artifact, url: string) => (await runLoad(start, url)).sort();
+const loads = (url: string) => loadsOf(newEntry, url);
 
 describe('the shared bundle, cut into groups', () => {
   test('is gone, and nothing of it loads with the page', () => {
@@ -155,14 +165,21 @@ describe('the shared bundle, cut into groups', () => {
   test.each([
     ['B', ['S1']],
     ['C', ['S2']],
-  ])('screen %s fetches its own bundle with the groups of %j', (name, shared) => {
+  ])('screen %s fetches its own bundle with the groups of %j', async (name, shared) => {
     const url = `/${bundle(name).filename}`;
-    expect(loads(url)).toEqual([url, ...shared.map(groupWith)].sort());
+    expect(await loads(url)).toEqual([url, ...shared.map(groupWith)].sort());
   });
 
-  test('a style sheet only a lazy screen imports comes with that screen, not with the page', () => {
+  test('a screen runs after its groups, so that it is never there without them', async () => {
     const url = `/${bundle('A').filename}`;
-    expect(loads(url)).toEqual(
+    const ran = (await runLoad(newEntry, url)).filter((each) => each.endsWith('.js'));
+    expect(ran.pop()).toBe(url);
+    expect(ran.sort()).toEqual([groupWith('S1'), groupWith('S2')].sort());
+  });
+
+  test('a style sheet only a lazy screen imports comes with that screen, not with the page', async () => {
+    const url = `/${bundle('A').filename}`;
+    expect(await loads(url)).toEqual(
       [url, groupWith('S1'), groupWith('S2'), '/_expo/static/css/map-1.css'].sort(),
     );
     const types = Object.fromEntries(result.map((artifact) => [artifact.filename, artifact.type]));
@@ -171,12 +188,12 @@ describe('the shared bundle, cut into groups', () => {
     expect(types['_expo/static/css/reset-1.css']).toBe('css');
   });
 
-  test("the entry's lazy import of a shared module fetches its group and what that needs", () => {
+  test("the entry's lazy import of a shared module fetches its group and what that needs", async () => {
     const definition = newEntry.source.split('\n')[0];
     const map = JSON.parse(/,0,(\{.*\})\);$/.exec(definition)![1]);
     expect(map.paths).toEqual({ 6: groupWith('S3') });
     expect(map[1]).toBe(1);
-    expect(loads(groupWith('S3'))).toEqual([groupWith('S3'), groupWith('S1')].sort());
+    expect(await loads(groupWith('S3'))).toEqual([groupWith('S3'), groupWith('S1')].sort());
   });
 
   test('the entry takes a name of its own content, and its map follows', () => {
@@ -187,6 +204,231 @@ describe('the shared bundle, cut into groups', () => {
 
   test('an export without a shared bundle (a device bundle) is left as it is', () => {
     const withoutCommon = artifacts.filter((artifact) => artifact.filename !== common);
-    expect(regroup(withoutCommon, graph, (path) => ids[path])).toBe(withoutCommon);
+    expect(regroup(withoutCommon, graph, (path) => ids[path], unpacked)).toBe(withoutCommon);
+  });
+});
+
+// Apps for the packing rule: the entry imports each screen lazily; `pad` makes a piece weigh.
+type Spec = {
+  screens: Record<string, { needs: string[]; pad?: number; from?: string }>;
+  shared: Record<string, number>; // a shared module and its padding
+  lazy?: Record<string, string[]>; // shared modules the start imports lazily, and what they need
+  packing: Omit<Packing, 'most'> & { most?: number };
+};
+const SMALL = 200; // the packing's `small` in these apps: pad 0 is small, pad 300 is not
+
+function exported({ screens, shared, lazy = {}, packing }: Spec) {
+  const names = ['E', ...Object.keys(screens), ...Object.keys(shared)];
+  const idOf = Object.fromEntries(names.map((name, i) => [name, i]));
+  const url = (name: string) =>
+    `/${folder}/${name}-${name
+      .toLowerCase()
+      .padEnd(32, '0')
+      .slice(0, 32)
+      .replace(/[^0-9a-f]/g, 'f')}.js`;
+  const importersOf = (name: string) => screens[name]?.from ?? 'E';
+  const lazyOf = (importer: string) =>
+    Object.keys(screens).filter((name) => importersOf(name) === importer);
+  const edgesOf = (name: string): [string, boolean][] => [
+    ...lazyOf(name).map((target): [string, boolean] => [target, true]),
+    ...(name === 'E' ? Object.keys(lazy) : []).map((target): [string, boolean] => [target, true]),
+    ...(screens[name]?.needs ?? lazy[name] ?? []).map((target): [string, boolean] => [
+      target,
+      false,
+    ]),
+  ];
+  const graph = {
+    dependencies: new Map(
+      names.map((name) => [
+        name,
+        {
+          dependencies: new Map(
+            edgesOf(name).map(([target, isLazy], i) => [
+              String(i),
+              { absolutePath: target, data: { data: { asyncType: isLazy ? 'async' : null } } },
+            ]),
+          ),
+        },
+      ]),
+    ),
+  };
+  const definition = (name: string, pad = 0) => {
+    const deps = edgesOf(name).map(([target]) => idOf[target]);
+    const lazy = lazyOf(name);
+    const map = lazy.length
+      ? JSON.stringify({
+          ...deps,
+          paths: Object.fromEntries(lazy.map((target) => [idOf[target], url(target)])),
+        })
+      : JSON.stringify(deps);
+    return `__d(function(g,r,i,a,m,e,d){/*${name}*/${'x'.repeat(pad)}},${idOf[name]},${map});`;
+  };
+  const start: Artifact = {
+    filename: url('index').slice(1),
+    type: 'js',
+    metadata: { isAsync: false, requires: [runtime, common], modulePaths: ['E'], paths: {} },
+    source: `${definition('E')}\n__r(0);`,
+  };
+  const input: Artifact[] = [
+    { filename: runtime, type: 'js', metadata: { isAsync: false, requires: [] }, source: '' },
+    start,
+    ...Object.entries(screens).map(([name, { pad }]) => ({
+      filename: url(name).slice(1),
+      type: 'js',
+      metadata: { isAsync: true, requires: [runtime], modulePaths: [name], paths: {} },
+      source: definition(name, pad),
+    })),
+    {
+      filename: common,
+      type: 'js',
+      metadata: { isAsync: false, requires: [runtime], modulePaths: Object.keys(shared) },
+      source: Object.entries(shared)
+        .map(([name, pad]) => definition(name, pad))
+        .join('\n'),
+    },
+  ];
+  const output = regroup(input, graph, (path) => idOf[path], { most: 1e6, ...packing });
+  const scripts = output.filter((artifact) => artifact.type === 'js');
+  const after = scripts.find((artifact) => artifact.filename.includes('/index-'))!;
+  const held = (file: string) =>
+    [
+      ...(scripts.find((artifact) => `/${artifact.filename}` === file)?.source ?? '').matchAll(
+        /\/\*(\w+)\*\//g,
+      ),
+    ].map(([, name]) => name);
+  /** The URL its importer loads a screen by, as its dependency map now says. */
+  const urlOf = (name: string) => {
+    const importer = importersOf(name);
+    const source = scripts.find((artifact) => held(`/${artifact.filename}`).includes(importer))!;
+    const paths = [...source.source.matchAll(/"paths":(\{[^}]*\})/g)].map(([, m]) => JSON.parse(m));
+    return Object.assign({}, ...paths)[idOf[name]] as string;
+  };
+  /** What a screen's load defines: its own and every group fetched with it. */
+  const loaded = async (name: string) => (await loadsOf(after, urlOf(name))).flatMap(held).sort();
+  /** The modules, grouped as the export's files hold them (the start's own left out). */
+  const files = scripts
+    .filter((artifact) => artifact !== after && artifact.filename !== runtime)
+    .map((artifact) => held(`/${artifact.filename}`).sort())
+    .sort((a, b) => a.join().localeCompare(b.join()));
+  return { files, loaded, names: [...Object.keys(screens), ...Object.keys(lazy)] };
+}
+
+/** Everything a screen needs, itself included. */
+const neededBy = ({ screens, lazy }: Spec, name: string) => [
+  name,
+  ...(screens[name]?.needs ?? lazy?.[name] ?? []),
+];
+
+describe('small groups and screens, packed', () => {
+  const big = 300;
+  test.each<[string, Spec, string[][]]>([
+    [
+      'small groups no first screen fetches share one file',
+      {
+        screens: {
+          A: { needs: ['S1', 'S2'], pad: big },
+          B: { needs: ['S1'], pad: big },
+          C: { needs: ['S2'], pad: big },
+        },
+        shared: { S1: 0, S2: 0 },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A'], ['B'], ['C'], ['S1', 'S2']],
+    ],
+    [
+      'a group of `small` bytes or more stays alone',
+      {
+        screens: {
+          A: { needs: ['S1', 'S2'], pad: big },
+          B: { needs: ['S1'], pad: big },
+          C: { needs: ['S2'], pad: big },
+        },
+        shared: { S1: 0, S2: big },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A'], ['B'], ['C'], ['S1'], ['S2']],
+    ],
+    [
+      "a first screen's groups go only with groups the same first screens fetch",
+      {
+        screens: {
+          W: { needs: ['S1', 'S2'], pad: big },
+          A: { needs: ['S1'], pad: big },
+          B: { needs: ['S2', 'S3'], pad: big },
+          C: { needs: ['S3', 'S4'], pad: big },
+          D: { needs: ['S4'], pad: big },
+        },
+        shared: { S1: 0, S2: 0, S3: 0, S4: 0 },
+        packing: { small: SMALL, firstScreens: ['W'] },
+      },
+      [['A'], ['B'], ['C'], ['D'], ['S1', 'S2'], ['S3', 'S4'], ['W']],
+    ],
+    [
+      'a file holds at most `most` bytes, what the same screens need side by side',
+      {
+        screens: {
+          A: { needs: ['S1', 'S2'], pad: big },
+          B: { needs: ['S1', 'S3'], pad: big },
+          C: { needs: ['S2', 'S3'], pad: big },
+        },
+        shared: { S1: 100, S2: 100, S3: 100 },
+        packing: { small: SMALL, most: 350, firstScreens: [] },
+      },
+      [['A'], ['B'], ['C'], ['S1', 'S2'], ['S3']],
+    ],
+    [
+      'small screens only the start imports are packed together, first screens are not',
+      {
+        screens: {
+          W: { needs: ['S1'] },
+          A: { needs: ['S1', 'S2'] },
+          B: { needs: ['S2'] },
+          C: { needs: ['S1'], pad: big },
+        },
+        shared: { S1: 0, S2: 0 },
+        packing: { small: SMALL, firstScreens: ['W'] },
+      },
+      [['A', 'B'], ['C'], ['S1'], ['S2'], ['W']],
+    ],
+    [
+      'a screen another screen imports stays a file of its own',
+      {
+        screens: { A: { needs: ['S1'] }, B: { needs: ['S1'] }, D: { needs: ['S1'], from: 'A' } },
+        shared: { S1: 0 },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A', 'B'], ['D'], ['S1']],
+    ],
+    [
+      'the group of a module the start imports lazily is packed with nothing',
+      {
+        screens: { A: { needs: ['S1', 'S2'], pad: big }, B: { needs: ['S2'], pad: big } },
+        shared: { S1: 0, S2: 0, S3: 0 },
+        lazy: { S3: ['S1'] },
+        packing: { small: SMALL, firstScreens: [] },
+      },
+      [['A'], ['B'], ['S1'], ['S2'], ['S3']],
+    ],
+  ])('%s', async (_, spec, files) => {
+    const app = exported(spec);
+    expect(app.files).toEqual(files);
+    // whatever is packed, every screen gets everything it needs
+    for (const name of app.names) {
+      expect(await app.loaded(name)).toEqual(expect.arrayContaining(neededBy(spec, name)));
+    }
+    // and a first screen nothing more
+    for (const name of spec.packing.firstScreens) {
+      expect(await app.loaded(name)).toEqual(neededBy(spec, name).sort());
+    }
+  });
+
+  test('a first screen that is not among the bundles stops the build', () => {
+    expect(() =>
+      exported({
+        screens: { A: { needs: ['S1'] }, B: { needs: ['S1'] } },
+        shared: { S1: 0 },
+        packing: { small: SMALL, firstScreens: ['Welcome'] },
+      }),
+    ).toThrow('no lazily loaded bundle is named Welcome');
   });
 });
