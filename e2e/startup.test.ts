@@ -54,16 +54,20 @@ test.describe('screens not opened yet', () => {
   });
 });
 
-/** Notes, from the page's start, whether any route's loading placeholder was ever in the page. */
+/**
+ * Notes, from the page's start, whether any route's loading placeholder was ever shown: in the
+ * page and drawn (one inside a branch drawn ahead, out of sight, is not shown until that branch is).
+ */
 async function watchPlaceholders(page: Page) {
   await page.addInitScript(() => {
     const seen = window as unknown as { placeholderShown?: boolean };
     new MutationObserver(() => {
-      if (
-        document.querySelector('[data-testid="screen-loading"], [data-testid="home-tabs-loading"]')
-      )
+      const placeholders = document.querySelectorAll(
+        '[data-testid="screen-loading"], [data-testid="home-tabs-loading"]',
+      );
+      if ([...placeholders].some((placeholder) => placeholder.getClientRects().length > 0))
         seen.placeholderShown = true;
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 

@@ -70,12 +70,8 @@ function navigationHomeScreen(navigation: Navigation) {
   // The timer leaves the page idle: Home's code is fetched and Home is drawn meanwhile, out of
   // sight and with none of its effects run, so that the end of the timer only has to show it.
   const warmed = warmFirstRoute(R.Home);
-  // Drawn once its code is in, so that not even out of sight does it draw a loading state.
-  void warmed.isIn.then(() => {
-    if (!store.getState().user.token) return;
-    homeArrival.hold();
-    NavigationService.preloadBranch(R.HomeStack);
-  });
+  homeArrival.hold();
+  NavigationService.preloadBranch(R.HomeStack);
   // Shown as a transition, which React draws in short pieces rather than in one long task.
   const show = () =>
     startTransition(() => {
