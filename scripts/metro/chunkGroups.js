@@ -52,6 +52,7 @@ function loaderSource(groupsByBundle, stylesByFile, base) {
     `  var groups = ${JSON.stringify(table)};`,
     `  var styles = ${JSON.stringify(Object.fromEntries(Object.entries(stylesByFile).map(([url, sheets]) => [within(url), sheets])))};`,
     '  var linked = {};',
+    '  var hinted = {};',
     '  function sheet(href) {',
     '    if (!linked[href]) {',
     '      linked[href] = new Promise(function (done) {',
@@ -76,7 +77,8 @@ function loaderSource(groupsByBundle, stylesByFile, base) {
     '        var needed = list.map(function (i) { return base + files[i]; });',
     '        // the bundle downloads beside its groups but runs after them: a screen whose code is',
     '        // there is drawn at once, so it must not be there before what it needs',
-    '        if (needed.length) {',
+    '        if (needed.length && !hinted[url]) {',
+    '          hinted[url] = true;',
     "          var hint = document.createElement('link');",
     "          hint.rel = 'preload';",
     "          hint.as = 'script';",
@@ -99,6 +101,12 @@ function loaderSource(groupsByBundle, stylesByFile, base) {
   ].join('\n');
 }
 
+/** The collection kept under `key` in `map`, made with `make` the first time. */
+function under(map, key, make) {
+  if (!map.has(key)) map.set(key, make());
+  return map.get(key);
+}
+
 const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
 
 /** A file name with its content hash replaced: `index-<old>.js` → `index-<new>.js`. */
@@ -113,7 +121,6 @@ const withoutComments = (source) =>
  * The module definitions of a bundle, in their order: each starts a line with `__d(`. The count
  * must be the bundle's, or the bundle is not laid out as this step expects.
  */
-
 function splitDefinitions(source, count) {
   const body = withoutComments(source);
   const starts = [];
@@ -287,7 +294,7 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
     files.push([{ key, kind: '', source: groupOf.get(key).join('\n') }]);
   for (const piece of pieces) {
     if (piece.source.length >= packing.small) files.push([piece]);
-    else (kinds.get(piece.kind) ?? kinds.set(piece.kind, []).get(piece.kind)).push(piece);
+    else under(kinds, piece.kind, () => []).push(piece);
   }
   for (const kind of [...kinds.keys()].sort()) {
     let file = [];
@@ -350,7 +357,7 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
   const fetches = new Map();
   const addFetch = (requested, url) => {
     if (url === requested) return;
-    (fetches.get(requested) ?? fetches.set(requested, new Set()).get(requested)).add(url);
+    under(fetches, requested, () => new Set()).add(url);
   };
   for (const key of groupOf.keys()) {
     for (const user of key.split('\n')) {
@@ -419,14 +426,14 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
     },
   };
   const commonMap = mapOf(common);
+  // a packed bundle is written only as part of its file
+  const folded = new Set([...foldedBundles].flatMap((bundle) => [bundle, mapOf(bundle)]));
   return artifacts.flatMap((artifact) => {
     if (artifact === common) return groupArtifacts;
     if (artifact === commonMap) return [];
     if (artifact === entry) return [renamedEntry];
     if (artifact === entryMap) return [{ ...artifact, filename: `${entryName}.map` }];
-    if ([...foldedBundles].some((bundle) => artifact === bundle || artifact === mapOf(bundle))) {
-      return [];
-    }
+    if (folded.has(artifact)) return [];
     // written out as a file, not linked from the page
     if (lazyStyles.has(artifact)) return [{ ...artifact, type: 'lazy-style' }];
     return [artifact];

@@ -209,7 +209,7 @@ describe('the shared bundle, cut into groups', () => {
 });
 
 // Apps for the packing rule: the entry imports each screen lazily; `pad` makes a piece weigh.
-type Spec = {
+type TestApp = {
   screens: Record<string, { needs: string[]; pad?: number; from?: string }>;
   shared: Record<string, number>; // a shared module and its padding
   lazy?: Record<string, string[]>; // shared modules the start imports lazily, and what they need
@@ -217,7 +217,7 @@ type Spec = {
 };
 const SMALL = 200; // the packing's `small` in these apps: pad 0 is small, pad 300 is not
 
-function exported({ screens, shared, lazy = {}, packing }: Spec) {
+function exported({ screens, shared, lazy = {}, packing }: TestApp) {
   const names = ['E', ...Object.keys(screens), ...Object.keys(shared)];
   const idOf = Object.fromEntries(names.map((name, i) => [name, i]));
   const url = (name: string) =>
@@ -314,14 +314,14 @@ function exported({ screens, shared, lazy = {}, packing }: Spec) {
 }
 
 /** Everything a screen needs, itself included. */
-const neededBy = ({ screens, lazy }: Spec, name: string) => [
+const neededBy = ({ screens, lazy }: TestApp, name: string) => [
   name,
   ...(screens[name]?.needs ?? lazy?.[name] ?? []),
 ];
 
 describe('small groups and screens, packed', () => {
   const big = 300;
-  test.each<[string, Spec, string[][]]>([
+  test.each<[string, TestApp, string[][]]>([
     [
       'small groups no first screen fetches share one file',
       {
@@ -409,16 +409,16 @@ describe('small groups and screens, packed', () => {
       },
       [['A'], ['B'], ['S1'], ['S2'], ['S3']],
     ],
-  ])('%s', async (_, spec, files) => {
-    const app = exported(spec);
+  ])('%s', async (_, testApp, files) => {
+    const app = exported(testApp);
     expect(app.files).toEqual(files);
     // whatever is packed, every screen gets everything it needs
     for (const name of app.names) {
-      expect(await app.loaded(name)).toEqual(expect.arrayContaining(neededBy(spec, name)));
+      expect(await app.loaded(name)).toEqual(expect.arrayContaining(neededBy(testApp, name)));
     }
     // and a first screen nothing more
-    for (const name of spec.packing.firstScreens) {
-      expect(await app.loaded(name)).toEqual(neededBy(spec, name).sort());
+    for (const name of testApp.packing.firstScreens) {
+      expect(await app.loaded(name)).toEqual(neededBy(testApp, name).sort());
     }
   });
 

@@ -180,12 +180,16 @@ describe('the start-up switch', () => {
 });
 
 describe('Home drawn ahead while the start waits', () => {
-  test('hidden and with no screen view while held; shown as it was drawn once released', async () => {
+  async function drawHomeAhead() {
     await act(async () => {
       homeArrival.hold();
       NavigationService.preloadBranch(R.HomeStack);
     });
     await settle();
+  }
+
+  test('hidden and with no screen view while held; shown as it was drawn once released', async () => {
+    await drawHomeAhead();
     const ahead = rootState().preloadedRoutes?.find((route) => route.name === R.HomeStack);
     expect(ahead?.key).toBeDefined();
     expect(shownStack()).toEqual([R.AuthLoading]);
@@ -202,11 +206,7 @@ describe('Home drawn ahead while the start waits', () => {
   });
 
   test('dropped unshown, as for a session that ended meanwhile: none of it runs', async () => {
-    await act(async () => {
-      homeArrival.hold();
-      NavigationService.preloadBranch(R.HomeStack);
-    });
-    await settle();
+    await drawHomeAhead();
     await act(async () => {
       NavigationService.dropPreloaded();
       homeArrival.release();
@@ -218,11 +218,7 @@ describe('Home drawn ahead while the start waits', () => {
   });
 
   test('asked for on another route, the home branch opens there', async () => {
-    await act(async () => {
-      homeArrival.hold();
-      NavigationService.preloadBranch(R.HomeStack);
-    });
-    await settle();
+    await drawHomeAhead();
     await act(async () => {
       NavigationService.navigate(R.MyTrips);
       homeArrival.release();

@@ -119,7 +119,8 @@ async function bootstrap(navigation: ScreenNavigation, warmed?: Warmed) {
 function warmFirstRoute(route: FirstRoute): Warmed {
   let hasLanded = false;
   const isIn = new Promise<void>((resolve) => {
-    // Once the download is on its way: inserting the bundles' scripts holds the page for a moment.
+    // In a task of its own, once the request under way has gone out: inserting the bundles'
+    // scripts holds the page for a moment.
     setTimeout(() => {
       // A failed fetch is left to the route, which asks again when shown and says so if it still cannot.
       const loads = firstRouteCode[route]().map((load) => loadScreen(load).catch(() => undefined));
