@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
+import { SafeAreaRoot } from '#/platform/safeArea';
 import { screenBundles } from '#/platform/screenBundles';
 
 import { Color } from '#/core/common/Color';
@@ -28,6 +28,19 @@ function Loading() {
       <ActivityIndicator size="large" color={Color.ORVdeepBlue} />
     </View>
   );
+}
+
+// Restoring starts as the app's code is read, before the first pass: in the browser the saved entry
+// is read within the same turn, so that pass already draws the navigator.
+const persistor = startPersistence();
+
+/** The persistence gate: `loading` until the saved state is restored, then its children. */
+function PersistenceGate({ loading, children }: { loading: ReactNode; children: ReactNode }) {
+  const isRestored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
+  return isRestored ? children : loading;
 }
 
 PushNotificationService.connect(pushSession());
@@ -69,21 +82,22 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 
 /** The root: the store, the persistence gate, then the navigator with the overlays above it. */
 export function App() {
-  const [persistor] = useState(() => startPersistence());
   const isReady = useFirstFaces();
   return (
     <Provider store={store}>
-      <PersistGate loading={<Loading />} persistor={persistor}>
+      <PersistenceGate loading={<Loading />}>
         {isReady ? (
           <View style={styles.root}>
             <StatusBar barStyle="light-content" backgroundColor="#00264a" />
-            <AppNavigator />
+            <SafeAreaRoot>
+              <AppNavigator />
+            </SafeAreaRoot>
             <Overlays />
           </View>
         ) : (
           <Loading />
         )}
-      </PersistGate>
+      </PersistenceGate>
     </Provider>
   );
 }

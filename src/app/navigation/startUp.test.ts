@@ -383,6 +383,8 @@ describe('code fetched while the start waits for the download', () => {
     await startUp(navigation);
     await jest.advanceTimersByTimeAsync(HOME_DELAY_MS + 100);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // nothing of Home is drawn before its code is in: it would draw its loading state
+    expect(preloadBranch).not.toHaveBeenCalled();
     codeIn();
     await jest.advanceTimersByTimeAsync(0);
 

@@ -71,7 +71,11 @@ function navigationHomeScreen(navigation: Navigation) {
   // sight and with none of its effects run, so that the end of the timer only has to show it.
   const warmed = warmFirstRoute(R.Home);
   homeArrival.hold();
-  NavigationService.preloadBranch(R.HomeStack);
+  // Drawn once its code is in: drawn before, its routes would show their loading state out of
+  // sight, and React then holds the real screens back for a while after it, past the timer.
+  void warmed.isIn.then(() => {
+    if (store.getState().user.token) NavigationService.preloadBranch(R.HomeStack);
+  });
   // Shown as a transition, which React draws in short pieces rather than in one long task.
   const show = () =>
     startTransition(() => {
