@@ -147,17 +147,19 @@ export const NavigationService = {
    * a later navigation to it shows what was drawn.
    */
   preloadBranch(branch: typeof R.HomeStack) {
-    if (!navigator?.isReady()) return;
-    const root = navigator.getRootState() as NavState | undefined;
-    navigator.dispatch({ ...CommonActions.preload(branch), target: root?.key } as NavigationAction);
+    const root = NavigationService.rootState();
+    if (!root) return;
+    NavigationService.dispatch({
+      ...CommonActions.preload(branch),
+      target: root.key,
+    } as NavigationAction);
   },
 
   /** Leaves the root stack's preloaded branches undrawn. */
   dropPreloaded() {
-    if (!navigator?.isReady()) return;
-    const root = navigator.getRootState() as NavState | undefined;
+    const root = NavigationService.rootState();
     if (!root?.preloadedRoutes?.length) return;
-    navigator.dispatch(CommonActions.reset({ ...root, preloadedRoutes: [] } as never));
+    NavigationService.dispatch(CommonActions.reset({ ...root, preloadedRoutes: [] } as never));
   },
 
   /** The whole navigator state, or undefined before the navigator is attached. */

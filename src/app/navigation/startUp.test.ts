@@ -150,7 +150,7 @@ describe('start-up routing', () => {
       // (the code Home needs comes in meanwhile)
       await jest.advanceTimersByTimeAsync(HOME_DELAY_MS - 1);
       expect(navigation.navigate).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
+      await jest.advanceTimersByTimeAsync(1);
       expect(navigatedTo()).toEqual([R.Home]);
       expect(HOME_DELAY_MS).toBe(500);
     },
@@ -367,7 +367,7 @@ describe('code fetched while the start waits for the download', () => {
     expect(homeArrival.isHeld()).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(PushNotificationService.init).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(navigatedTo()).toEqual([R.Home]);
     expect(homeArrival.isHeld()).toBe(false);
   });
@@ -400,7 +400,7 @@ describe('code fetched while the start waits for the download', () => {
     await startUp(navigation);
     await jest.advanceTimersByTimeAsync(HOME_DELAY_MS - 1);
     mockStore.dispatch({ type: LOGOUT, payload: { isNewGuest: false } });
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
 
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(homeArrival.isHeld()).toBe(false);

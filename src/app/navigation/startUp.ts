@@ -33,11 +33,8 @@ const firstRouteCode: Record<FirstRoute, () => ScreenLoader[]> = {
   [R.AuthStack]: () => [routeEntries[R.Wellcome].screen],
 };
 
-/**
- * The code fetched ahead for one end of the start; `isIn` settles once it is in or has failed,
- * and `hasLanded` says whether it has.
- */
-type Warmed = { route: FirstRoute; isIn: Promise<void>; hasLanded: () => boolean };
+/** The code fetched ahead for one end of the start; `isIn` settles once it is in or has failed. */
+type Warmed = { route: FirstRoute; isIn: Promise<void> };
 
 /**
  * Opens `route`, once the code asked for it ahead is in. A route shown before its code lands
@@ -85,10 +82,8 @@ function navigationHomeScreen(navigation: Navigation) {
       else NavigationService.dropPreloaded();
       homeArrival.release();
     });
-  setTimeout(() => {
-    if (warmed.hasLanded()) show();
-    else void warmed.isIn.then(show);
-  }, HOME_DELAY_MS);
+  // code already in is shown within the timer's own task
+  setTimeout(() => void warmed.isIn.then(show), HOME_DELAY_MS);
 }
 
 async function bootstrap(navigation: ScreenNavigation, warmed?: Warmed) {
@@ -121,20 +116,16 @@ async function bootstrap(navigation: ScreenNavigation, warmed?: Warmed) {
  * not wait behind it. Nothing of it is started here.
  */
 function warmFirstRoute(route: FirstRoute): Warmed {
-  let hasLanded = false;
   const isIn = new Promise<void>((resolve) => {
     // In a task of its own, once the request under way has gone out: inserting the bundles'
     // scripts holds the page for a moment.
     setTimeout(() => {
       // A failed fetch is left to the route, which asks again when shown and says so if it still cannot.
       const loads = firstRouteCode[route]().map((load) => loadScreen(load).catch(() => undefined));
-      void Promise.all(loads).then(() => {
-        hasLanded = true;
-        resolve();
-      });
+      void Promise.all(loads).then(() => resolve());
     }, 0);
   });
-  return { route, isIn, hasLanded: () => hasLanded };
+  return { route, isIn };
 }
 
 /** The start-up routing, run once per launch by the first route. */

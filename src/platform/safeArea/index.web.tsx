@@ -5,8 +5,8 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import type { SafeAreaRootComponent } from './types';
 
 // The page does not ask for `viewport-fit=cover`, so a browser reports no safe-area insets. The
-// stacks are told so from the start: otherwise the outermost one measures the page for them
-// after the first screen is drawn, and the navigators are drawn again.
+// stacks are told so from the start: otherwise the outermost one adds a provider of its own,
+// which measures the page once it is drawn (a forced style read) and draws again.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export const SafeAreaRoot: SafeAreaRootComponent = ({ children }) => {
