@@ -69,9 +69,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The code screens share loads with the screens, not with the first one (scripts/metro/chunkGroups.js).
-// The first screens' bundles: the welcome screen, and the home branch a restored session opens.
+// The first screens' bundles: the home branch a restored session opens (the welcome screen's code
+// is in the entry, see routes.ts).
 config.serializer.customSerializer = withChunkGroups(config.serializer.customSerializer, {
-  firstScreens: ['Wellcome', 'HomeTabs', 'HomeMember'],
+  firstScreens: ['HomeTabs', 'HomeMember'],
 });
 
 module.exports = config;

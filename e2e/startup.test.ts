@@ -75,18 +75,46 @@ const placeholderShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { placeholderShown?: boolean }).placeholderShown);
 
 test.describe('the start waits on its own code', () => {
-  test('the welcome route, whose code comes after the download, draws with no placeholder', async ({
+  test('the welcome route draws with no placeholder, from code the page itself lists', async ({
     page,
   }) => {
     await watchPlaceholders(page);
-    // the welcome screen's code arrives well after the start-up download has answered
-    await page.route(/\/_expo\/static\/js\/web\/Wellcome-[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
-      await route.continue();
+    await page.addInitScript(() => {
+      const seen = window as unknown as { welcomeShownAt?: number };
+      const watch = new MutationObserver(() => {
+        const screen = document.querySelector('[data-testid="screen-Wellcome"]');
+        if (!screen || screen.getClientRects().length === 0) return;
+        seen.welcomeShownAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true, attributes: true });
     });
     await page.goto('/');
-    await expect(page.getByTestId('screen-Wellcome')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Continue as guest')).toBeVisible({ timeout: 15_000 });
     expect(await placeholderShown(page)).toBeFalsy();
+    // the scripts that held the welcome screen's code (found by a button only it draws) by the
+    // time it showed, and the scripts the page lists itself
+    const { listed, holdingWelcome } = await page.evaluate(async () => {
+      const html = await (await fetch('/')).text();
+      const shownAt = (window as unknown as { welcomeShownAt: number }).welcomeShownAt;
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt && entry.name.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      const holding = await Promise.all(
+        fetched.map(async (path) =>
+          (await (await fetch(path)).text()).includes('"wellcome-login"'),
+        ),
+      );
+      return {
+        listed: [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map(
+          ([, src]) => new URL(src, location.href).pathname,
+        ),
+        holdingWelcome: fetched.filter((_path, i) => holding[i]),
+      };
+    });
+    expect(holdingWelcome).toHaveLength(1);
+    expect(listed).toContain(holdingWelcome[0]);
   });
 
   test('a restored session: Home draws with no placeholder, and nothing of it runs before the 500 ms', async ({

@@ -442,7 +442,7 @@ function regroup(artifacts, graph, moduleId, packing = PACKING) {
 
 /**
  * Wraps Expo's serializer: its web export's shared bundle is cut into groups. `firstScreens` names
- * the lazily loaded bundles the first screens fetch (`Wellcome` for `Wellcome-<hash>.js`): what
+ * the lazily loaded bundles the first screens fetch (`HomeTabs` for `HomeTabs-<hash>.js`): what
  * they need is never packed with what they do not.
  */
 function withChunkGroups(serializer, { firstScreens = [] } = {}) {

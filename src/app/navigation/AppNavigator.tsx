@@ -26,8 +26,9 @@ import { HOME_TAB_ROUTE } from './routeTable';
 import { loadedScreen, loadScreen } from './screenModules';
 import { stackCardStyle } from './stackCard';
 import { stackScreens } from './stackScreens';
+import { createSwitchNavigator } from './switchNavigator';
 
-const RootStack = createStackNavigator();
+const RootStack = createSwitchNavigator();
 const HomeStack = createStackNavigator();
 
 const authStackOptions: StackNavigationOptions = {
@@ -102,9 +103,7 @@ export function AppNavigator() {
       linking={linking}
       documentTitle={documentTitle(texts)}
     >
-      <RootStack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none', cardStyle: stackCardStyle }}
-      >
+      <RootStack.Navigator screenOptions={{ cardStyle: stackCardStyle }}>
         <RootStack.Screen name={R.AuthLoading} component={AuthLoading} />
         <RootStack.Screen name={R.AuthStack} component={AuthStackNavigator} />
         <RootStack.Screen name={R.HomeStack} component={HomeStackNavigator} />

@@ -40,7 +40,11 @@ export const routes = [
     name: R.Wellcome,
     // The screen ends a stale session itself: it knows whether a guest is on the way to an
     // account (a hand-over the route does not carry).
-    screen: () => import('#/account/Wellcome'),
+    // The first screen of a cold start comes with the start's own code, run only when the route
+    // first opens: the route never waits on a fetch of its code after the start-up download.
+    screen: () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- in the entry, run when opened
+      Promise.resolve(require('#/account/Wellcome') as typeof import('#/account/Wellcome')),
     stacks: [AUTH],
     header: 'default',
     screenView: 'welcome_screen',

@@ -110,15 +110,15 @@ async function bootstrap(navigation: ScreenNavigation, warmed?: Warmed) {
 }
 
 /**
- * The code of the route the start ends on is fetched before the route opens (in the browser each
- * screen is a bundle of its own): the welcome route's while the download is on its way, Home's
- * (with the tabs) once the renewal has answered, while the timer runs, so that the renewal does
- * not wait behind it. Nothing of it is started here.
+ * The code of the route the start ends on is loaded before the route opens: the welcome route's
+ * (which comes with the entry) is run while the download is on its way; Home's with the tabs (in
+ * the browser, bundles of their own) is fetched once the renewal has answered, while the timer
+ * runs, so that the renewal does not wait behind it. Nothing of it is started here.
  */
 function warmFirstRoute(route: FirstRoute): Warmed {
   const isIn = new Promise<void>((resolve) => {
-    // In a task of its own, once the request under way has gone out: inserting the bundles'
-    // scripts holds the page for a moment.
+    // In a task of its own, once the request under way has gone out: running a module, or
+    // inserting the bundles' scripts, holds the page for a moment.
     setTimeout(() => {
       // A failed fetch is left to the route, which asks again when shown and says so if it still cannot.
       const loads = firstRouteCode[route]().map((load) => loadScreen(load).catch(() => undefined));
