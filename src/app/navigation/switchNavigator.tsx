@@ -39,7 +39,7 @@ function SwitchNavigator(props: SwitchNavigatorProps) {
   const shown = state.routes[state.index]?.key;
   const drawn = [
     ...state.routes.map((route) => descriptors[route.key]),
-    ...state.preloadedRoutes.map((route) => descriptors[route.key] ?? describe(route, true)),
+    ...state.preloadedRoutes.map((route) => describe(route, true)),
   ];
   return (
     <NavigationContent>
